@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the page origin and the documented defaults', () => {
+    const s = readSettings({}, 'https://shop.example.com');
+    expect(s.apiBase).toBe('https://shop.example.com/');
+    expect(s.apiDomain).toBe('shop.example.com');
+    expect(s.requestTimeoutMs).toBe(30_000);
+    expect(s.googleApiKey).toBe('');
+    expect(s.stripePublishableKey).toBe('');
+  });
+
+  it('reads VITE_ values and adds the trailing slash to base addresses', () => {
+    const s = readSettings(
+      {
+        VITE_API_BASE: 'https://api.example.com',
+        VITE_API_DOMAIN: 'example.com',
+        VITE_GOOGLE_API_BASE: 'https://g.example.com',
+        VITE_REQUEST_TIMEOUT_MS: '5000',
+        VITE_PELECARD_BASE: 'https://pay.example.com/pc',
+      },
+      'http://localhost:8080',
+    );
+    expect(s.apiBase).toBe('https://api.example.com/');
+    expect(s.apiDomain).toBe('example.com');
+    expect(s.googleApiBase).toBe('https://g.example.com/');
+    expect(s.requestTimeoutMs).toBe(5000);
+    expect(s.pelecardBase).toBe('https://pay.example.com/pc/');
+  });
+
+  it.each(['', '  ', 'abc', '-1', '0'])('ignores an unusable time-out %j', (value) => {
+    expect(readSettings({ VITE_REQUEST_TIMEOUT_MS: value }, 'http://x').requestTimeoutMs).toBe(30_000);
+  });
+
+  it('keeps the default domain when the base address is malformed', () => {
+    expect(readSettings({ VITE_API_BASE: 'not a url' }, 'http://x').apiDomain).toBe('localhost');
+  });
+});
