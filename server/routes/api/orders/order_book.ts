@@ -1,0 +1,73 @@
+// The demo back-end's orders of this run: numbers handed out, acceptance polls, Stripe pre-orders, reminders.
+import { randomBytes } from 'node:crypto';
+import type { ServerContext } from '../../../context';
+
+/** How many status checks answer "in progress" before an order is accepted. */
+export const IN_PROGRESS_POLLS = 2;
+
+export interface BookedOrder {
+  orderId: number;
+  shopId: number;
+  userId: number;
+  total: number;
+  polls: number;
+}
+
+export interface Preorder {
+  uniqueId: string;
+  shopId: number;
+  userId: number;
+  polls: number;
+}
+
+export interface Reminder {
+  onesignalId: string;
+  shopId: number;
+  userId: number;
+}
+
+export class OrderBook {
+  private nextOrderId = 5001;
+  readonly orders = new Map<number, BookedOrder>();
+  readonly preorders = new Map<string, Preorder>();
+  readonly reminders: Reminder[] = [];
+
+  book(shopId: number, userId: number, total: number): BookedOrder {
+    const order: BookedOrder = { orderId: this.nextOrderId++, shopId, userId, total, polls: 0 };
+    this.orders.set(order.orderId, order);
+    return order;
+  }
+
+  /** The order when it belongs to this shop and user; each call counts as one poll. */
+  poll(orderId: number, shopId: number, userId: number): BookedOrder | undefined {
+    const order = this.orders.get(orderId);
+    if (!order || order.shopId !== shopId || order.userId !== userId) return undefined;
+    order.polls += 1;
+    return order;
+  }
+
+  preorder(shopId: number, userId: number): Preorder {
+    const pre: Preorder = { uniqueId: `pre_${randomBytes(8).toString('hex')}`, shopId, userId, polls: 0 };
+    this.preorders.set(pre.uniqueId, pre);
+    return pre;
+  }
+
+  pollPreorder(uniqueId: string, shopId: number, userId: number): Preorder | undefined {
+    const pre = this.preorders.get(uniqueId);
+    if (!pre || pre.shopId !== shopId || pre.userId !== userId) return undefined;
+    pre.polls += 1;
+    return pre;
+  }
+}
+
+const KEY = 'orders.book';
+
+/** The run's order book, made on first use. */
+export function orderBook(ctx: ServerContext): OrderBook {
+  let book = ctx.state.get(KEY) as OrderBook | undefined;
+  if (!book) {
+    book = new OrderBook();
+    ctx.state.set(KEY, book);
+  }
+  return book;
+}
