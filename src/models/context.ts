@@ -1,0 +1,50 @@
+// The one seam through which records reach app-wide state (language, clock, catalogue...).
+// The app wires it once at start-up; tests replace single slots and restore them.
+import type { Language } from './enums/language';
+
+export interface ModelContext {
+  /** The stored app language ("none" before one is chosen). */
+  language: () => Language;
+  /** The server clock's present instant. */
+  serverNow: () => Date;
+  /** The device's own clock (dine-in weekday test, dated windows' day). */
+  deviceNow: () => Date;
+  /** The device's time zone, in which wall-clock fields of the clocks are taken. */
+  deviceTimeZone: () => string;
+  /** The catalogue text of a message key in the current language. */
+  message: (key: string) => string;
+}
+
+function systemTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+/** What records see when nothing was wired: no language, the device clock, keys as texts. */
+export const defaultModelContext: Readonly<ModelContext> = Object.freeze({
+  language: (): Language => 'none',
+  serverNow: () => new Date(),
+  deviceNow: () => new Date(),
+  deviceTimeZone: systemTimeZone,
+  message: (key: string) => key,
+});
+
+let active: ModelContext = { ...defaultModelContext };
+
+/** The context that records read at each call. */
+export function modelContext(): Readonly<ModelContext> {
+  return active;
+}
+
+/** Replaces the given slots; the returned function puts the previous ones back. */
+export function provideModelContext(slots: Partial<ModelContext>): () => void {
+  const previous = active;
+  active = { ...active, ...slots };
+  return () => {
+    active = previous;
+  };
+}
+
+/** Back to the defaults (for test teardown). */
+export function resetModelContext(): void {
+  active = { ...defaultModelContext };
+}
