@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { setLanguage } from '@/l10n/locale';
+import { AppFrame } from './app_frame';
+
+function DirectionProbe() {
+  return <span data-testid="theme-direction">{useTheme().direction}</span>;
+}
+
+function renderFrame() {
+  return render(
+    <AppFrame>
+      <DirectionProbe />
+      <Box data-testid="indented" sx={{ marginLeft: '7px' }} />
+    </AppFrame>,
+  );
+}
+
+afterEach(() => act(() => setLanguage('en')));
+
+describe('AppFrame', () => {
+  it('lays out left to right in English', () => {
+    renderFrame();
+    expect(screen.getByTestId('theme-direction').textContent).toBe('ltr');
+    expect(screen.getByTestId('phone-frame').getAttribute('dir')).toBe('ltr');
+    expect(getComputedStyle(screen.getByTestId('indented')).marginLeft).toBe('7px');
+  });
+
+  it.each(['he', 'ar'])('switches page, theme and styles to right to left together for %s', (language) => {
+    renderFrame();
+    act(() => setLanguage(language));
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe(language);
+    expect(screen.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');
+    expect(screen.getByTestId('theme-direction').textContent).toBe('rtl');
+    const indented = getComputedStyle(screen.getByTestId('indented'));
+    expect(indented.marginRight).toBe('7px');
+    expect(indented.marginLeft).not.toBe('7px');
+  });
+
+  it('comes back to left to right', () => {
+    renderFrame();
+    act(() => setLanguage('he'));
+    act(() => setLanguage('ru'));
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(screen.getByTestId('theme-direction').textContent).toBe('ltr');
+    expect(getComputedStyle(screen.getByTestId('indented')).marginLeft).toBe('7px');
+  });
+
+  it('opens dialogs inside the phone frame', () => {
+    render(
+      <AppFrame>
+        <Dialog open>
+          <span>inside</span>
+        </Dialog>
+      </AppFrame>,
+    );
+    expect(within(screen.getByTestId('phone-frame')).getByText('inside')).toBeTruthy();
+  });
+});
+
+describe('outlined fields', () => {
+  function outline(label: string): CSSStyleDeclaration {
+    const input = screen.getByLabelText(label);
+    const fieldset = input.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!;
+    return getComputedStyle(fieldset);
+  }
+
+  it('have grey borders at 40 %, red when in error, radius 10 and a grey cursor', () => {
+    render(
+      <AppFrame>
+        <TextField id="plain" label="Plain" />
+        <TextField id="wrong" label="Wrong" error />
+      </AppFrame>,
+    );
+    expect(outline('Plain').borderColor.replace(/\s/g, '')).toBe('rgba(158,158,158,0.4)');
+    expect(outline('Plain').borderWidth).toBe('2px');
+    expect(outline('Wrong').borderColor.replace(/\s/g, '')).toMatch(/^(#F44336|rgb\(244,67,54\))$/i);
+    const root = screen.getByLabelText('Plain').closest('.MuiOutlinedInput-root')!;
+    expect(getComputedStyle(root).borderRadius).toBe('10px');
+    expect(getComputedStyle(screen.getByLabelText('Plain')).caretColor.replace(/\s/g, '')).toMatch(
+      /^(#9E9E9E|rgb\(158,158,158\))$/i,
+    );
+  });
+});
