@@ -13,11 +13,19 @@ export interface ModelContext {
   deviceTimeZone: () => string;
   /** The catalogue text of a message key in the current language. */
   message: (key: string) => string;
+  /** The catalogue text of a message that takes parameters, given finished texts. */
+  messageWith: (key: string, ...params: string[]) => string;
+  /** The current shop country's currency name, written before amounts. */
+  currencyName: () => string;
+  /** Codenames of the current shop's sub-categories (keep it a cached set: it is asked per product). */
+  subCategoryCodenames: () => ReadonlySet<string>;
 }
 
 function systemTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
+
+const noCodenames: ReadonlySet<string> = new Set();
 
 /** What records see when nothing was wired: no language, the device clock, keys as texts. */
 export const defaultModelContext: Readonly<ModelContext> = Object.freeze({
@@ -26,6 +34,9 @@ export const defaultModelContext: Readonly<ModelContext> = Object.freeze({
   deviceNow: () => new Date(),
   deviceTimeZone: systemTimeZone,
   message: (key: string) => key,
+  messageWith: (key: string, ...params: string[]) => [key, ...params].join(' '),
+  currencyName: () => '',
+  subCategoryCodenames: () => noCodenames,
 });
 
 let active: ModelContext = { ...defaultModelContext };
