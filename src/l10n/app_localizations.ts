@@ -1,0 +1,31 @@
+// The message catalogue's shape, typed from the English texts: every language must answer every key.
+import type { params } from './messages/en/params';
+import type { shared } from './messages/en/shared';
+import type { checkout } from './messages/en/checkout';
+import type { entry } from './messages/en/entry';
+import type { account } from './messages/en/account';
+
+type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
+
+/** Messages that take parameters: each inserts the finished texts it is given. */
+export type ParamMessages = ReadonlyOf<typeof params>;
+/** Shared words, labels of payment and order types, units, the menu and the product builders. */
+export type SharedMessages = ReadonlyOf<typeof shared>;
+/** Cart sheet, order summary, end of payment and voucher cards. */
+export type CheckoutMessages = ReadonlyOf<typeof checkout>;
+/** Entry screens, shop list, sign-in and addresses. */
+export type EntryMessages = ReadonlyOf<typeof entry>;
+/** Side drawer and the account screens. */
+export type AccountMessages = ReadonlyOf<typeof account>;
+
+/** The catalogue of one language: a text (or a text-making function) for every message key. */
+export type AppLocalizations = ReadonlyOf<
+  ParamMessages & SharedMessages & CheckoutMessages & EntryMessages & AccountMessages
+>;
+
+/** A message key. */
+export type MessageKey = keyof AppLocalizations;
+/** A key of a plain message (a text, not a function). */
+export type PlainMessageKey = {
+  [K in MessageKey]: AppLocalizations[K] extends string ? K : never;
+}[MessageKey];

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { enUS, heIL, arEG } from '@mui/material/locale';
+import { OrderType } from '@/models/enums/order_type';
+import { PaymentType } from '@/models/enums/payment_type';
+import { localeState, setLanguage, tr } from './locale';
+import { LocaleExtension } from './locale_extension';
+import { AppLocalizationsAr } from './messages/ar';
+import { AppLocalizationsEn } from './messages/en';
+import { AppLocalizationsHe } from './messages/he';
+import { OrderTypeExtension, PaymentTypeExtension } from './type_labels';
+
+afterEach(() => setLanguage('en'));
+
+describe('setLanguage', () => {
+  it.each([
+    ['he', 'he', 'rtl', AppLocalizationsHe, heIL],
+    ['iw', 'he', 'rtl', AppLocalizationsHe, heIL],
+    ['ar', 'ar', 'rtl', AppLocalizationsAr, arEG],
+    ['en-GB', 'en', 'ltr', AppLocalizationsEn, enUS],
+    // Stored values that name no supported language fall back to English.
+    ['none', 'en', 'ltr', AppLocalizationsEn, enUS],
+    ['pt', 'en', 'ltr', AppLocalizationsEn, enUS],
+  ])('%s switches catalogue, MUI texts and page together', (code, language, dir, catalogue, mui) => {
+    setLanguage(code);
+    expect(localeState.language).toBe(language);
+    expect(localeState.dir).toBe(dir);
+    expect(tr()).toBe(catalogue);
+    expect(localeState.muiLocale).toBe(mui);
+    expect(document.documentElement.lang).toBe(language);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('lets an observer re-read its texts after a switch', () => {
+    setLanguage('he');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(tr().cash));
+    setLanguage('en');
+    stop();
+    expect(seen).toEqual([AppLocalizationsHe.cash, AppLocalizationsEn.cash]);
+  });
+});
+
+describe('LocaleExtension', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['he', 'rtl'],
+    ['iw', 'rtl'],
+    ['he-IL', 'rtl'],
+    ['en', 'ltr'],
+    ['fr', 'ltr'],
+    ['ru', 'ltr'],
+    ['es', 'ltr'],
+  ] as const)('%s reads %s', (locale, dir) => {
+    expect(LocaleExtension.textDirection(locale)).toBe(dir);
+    expect(LocaleExtension.isRTL(locale)).toBe(dir === 'rtl');
+  });
+});
+
+describe('type labels', () => {
+  it.each(OrderType.values.filter((t) => t !== OrderType.none))('order type %s has a label in every language', (type) => {
+    for (const language of ['he', 'en']) {
+      setLanguage(language);
+      expect(OrderTypeExtension.trl(type)).not.toBe('');
+    }
+  });
+
+  it.each(PaymentType.values.filter((t) => t !== PaymentType.none))('payment type %s has a label', (type) => {
+    expect(PaymentTypeExtension.trl(type)).not.toBe('');
+  });
+
+  it('reads the current language at each call and leaves none empty', () => {
+    expect(OrderTypeExtension.trl(OrderType.pickup)).toBe(AppLocalizationsEn.pickupLabel);
+    expect(PaymentTypeExtension.trl(PaymentType.tenbis)).toBe(AppLocalizationsEn.tenbisLabel);
+    setLanguage('he');
+    expect(OrderTypeExtension.trl(OrderType.pickup)).toBe(AppLocalizationsHe.pickupLabel);
+    expect(PaymentTypeExtension.trl(PaymentType.credit)).toBe(AppLocalizationsHe.creditLabel);
+    expect(OrderTypeExtension.trl(OrderType.none)).toBe('');
+    expect(PaymentTypeExtension.trl(PaymentType.none)).toBe('');
+  });
+});

@@ -1,0 +1,9 @@
+// The Arabic catalogue.
+import type { AppLocalizations } from '../../app_localizations';
+import { params } from './params';
+import { shared } from './shared';
+import { checkout } from './checkout';
+import { entry } from './entry';
+import { account } from './account';
+
+export const AppLocalizationsAr: AppLocalizations = Object.freeze({ ...params, ...shared, ...checkout, ...entry, ...account });

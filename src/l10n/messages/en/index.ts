@@ -1,0 +1,9 @@
+// The English catalogue.
+import type { AppLocalizations } from '../../app_localizations';
+import { params } from './params';
+import { shared } from './shared';
+import { checkout } from './checkout';
+import { entry } from './entry';
+import { account } from './account';
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({ ...params, ...shared, ...checkout, ...entry, ...account });

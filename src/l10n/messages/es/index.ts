@@ -1,0 +1,9 @@
+// The Spanish catalogue.
+import type { AppLocalizations } from '../../app_localizations';
+import { params } from './params';
+import { shared } from './shared';
+import { checkout } from './checkout';
+import { entry } from './entry';
+import { account } from './account';
+
+export const AppLocalizationsEs: AppLocalizations = Object.freeze({ ...params, ...shared, ...checkout, ...entry, ...account });
