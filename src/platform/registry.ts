@@ -1,0 +1,124 @@
+// Registry of shared objects by type: ready, lazy and re-creatable registrations, owned by route scopes.
+import { Controller } from './controller';
+
+/** A class (abstract ones too) used as the key of its instance. */
+export type Class<T> = abstract new (...args: never[]) => T;
+
+export interface LazyOptions {
+  /** Re-creatable: the factory stays after delete, and a later find makes a new instance. */
+  fenix?: boolean;
+}
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  fenix: boolean;
+  /** The route scope that owns the registration; null: lives until deleted. */
+  scope: string | null;
+}
+
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 0);
+}
+
+export class Registry {
+  private readonly entries = new Map<Class<unknown>, Entry>();
+  private readonly scopes: string[] = [];
+  private readonly making = new Set<Class<unknown>>();
+
+  /** Registers a ready instance (a Controller is initialised at once), replacing any earlier one. */
+  put<T>(type: Class<T>, instance: T): T {
+    const old = this.entries.get(type);
+    if (old?.instance !== undefined && old.instance !== instance) close(old.instance);
+    this.entries.set(type, { instance, fenix: false, scope: this.currentScope() });
+    start(instance);
+    return instance;
+  }
+
+  /** Registers a factory run at the first find; a live instance of the type is kept as it is. */
+  lazyPut<T>(type: Class<T>, factory: () => T, opts: LazyOptions = {}): void {
+    if (this.entries.get(type)?.instance !== undefined) return;
+    this.entries.set(type, { factory, fenix: opts.fenix ?? false, scope: this.currentScope() });
+  }
+
+  /** The registered instance, made now when lazy. Throws when the type is not registered: a programming fault. */
+  find<T>(type: Class<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (entry.instance !== undefined) return entry.instance as T;
+    if (this.making.has(type)) throw new Error(`${type.name} needs itself while it is being made`);
+    this.making.add(type);
+    try {
+      entry.instance = entry.factory!();
+    } finally {
+      this.making.delete(type);
+    }
+    start(entry.instance);
+    return entry.instance as T;
+  }
+
+  isRegistered(type: Class<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** True when the type has a made instance (not only a factory). */
+  isMade(type: Class<unknown>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  /** Removes the registration (closing a Controller); a re-creatable one keeps its factory. */
+  delete(type: Class<unknown>): boolean {
+    const entry = this.entries.get(type);
+    if (!entry) return false;
+    const instance = entry.instance;
+    if (entry.fenix && entry.factory) entry.instance = undefined;
+    else this.entries.delete(type);
+    if (instance !== undefined) close(instance);
+    return true;
+  }
+
+  /** Runs `fn` so that what it registers belongs to `scopeId`. */
+  runInScope<R>(scopeId: string, fn: () => R): R {
+    this.scopes.push(scopeId);
+    try {
+      return fn();
+    } finally {
+      this.scopes.pop();
+    }
+  }
+
+  /** Deletes every registration of the scope, latest first; kept factories then belong to no scope. */
+  deleteScope(scopeId: string): void {
+    const owned = [...this.entries].filter(([, e]) => e.scope === scopeId).reverse();
+    for (const [type, entry] of owned) {
+      this.delete(type);
+      entry.scope = null;
+    }
+  }
+
+  /** Deletes everything (tests). */
+  reset(): void {
+    const all = [...this.entries.values()].reverse();
+    this.entries.clear();
+    this.scopes.length = 0;
+    for (const entry of all) if (entry.instance !== undefined) close(entry.instance);
+  }
+
+  private currentScope(): string | null {
+    return this.scopes.at(-1) ?? null;
+  }
+}
+
+function start(instance: unknown): void {
+  if (!(instance instanceof Controller)) return;
+  instance.init();
+  afterFrame(() => instance.ready());
+}
+
+function close(instance: unknown): void {
+  if (instance instanceof Controller) instance.close();
+}
+
+/** The app's registry. */
+export const registry = new Registry();
