@@ -5,6 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { RouteModule, ServerContext, ServerOptions } from './context';
+import { fail } from './envelope';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -16,6 +17,11 @@ function routeFiles(): string[] {
     .map((d) => join(root, d.name, `${d.name}.ts`))
     .filter((f) => existsSync(f))
     .sort();
+}
+
+/** Built files carry a content hash in their names and never change; everything else is checked each time. */
+function cacheControl(path: string): string {
+  return /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
@@ -34,13 +40,24 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     const mod = (await import(pathToFileURL(file).href)) as { default: RouteModule };
     await mod.default(app, ctx);
   }
-  if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });
-    // Client-side routes fall back to the app's page.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ errorCode: 'NOT_FOUND', errorMessage: 'not found', data: null });
+  const serveApp = options.staticDir !== undefined && existsSync(join(options.staticDir, 'index.html'));
+  if (serveApp) {
+    // Only the files present now are served (no wildcard): nothing outside the built app is reachable.
+    await app.register(fastifyStatic, {
+      root: options.staticDir!,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', cacheControl(path)),
     });
   }
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0]!;
+    if (path === '/api' || path.startsWith('/api/')) return reply.code(404).send(fail('NOT_FOUND', 'not found'));
+    // Client-side routes ("/splash/x", "/home") are all the app's one page.
+    if (serveApp && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain').send('not found');
+  });
   return { app, ctx };
 }

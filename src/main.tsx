@@ -1,4 +1,25 @@
-// The app's entry point.
+// The app's entry point: fits the frame to the screen, takes the stored language and shows the first screen.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app/fonts';
+import { AppFrame } from './app/app_frame';
+import { FirstScreen } from './app/first_screen';
+import { registerServiceWorker } from './app/service_worker';
+import { setLanguage } from './l10n/locale';
+import { trackScreen } from './platform/screen';
+import { kvStore } from './platform/store';
 
-createRoot(document.getElementById('root')!).render(<div>The Quillet</div>);
+trackScreen();
+
+const stored = kvStore.read('language');
+if (typeof stored === 'string' && stored !== '') setLanguage(stored);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <AppFrame>
+      <FirstScreen />
+    </AppFrame>
+  </StrictMode>,
+);
+
+registerServiceWorker();

@@ -1,0 +1,112 @@
+// Draws the app's PNG icons into public/icons/ (run again after changing the drawing): a white "Q" on a dark tile.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+type Rgb = readonly [number, number, number];
+
+const background: Rgb = [0x26, 0x32, 0x38];
+const ink: Rgb = [0xff, 0xff, 0xff];
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGBA image as PNG bytes. */
+function png(size: number, rgba: Uint8Array): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    rows[y * (size * 4 + 1)] = 0; // no filter
+    rows.set(rgba.subarray(y * size * 4, (y + 1) * size * 4), y * (size * 4 + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+/** Whether a point (unit square, centre 0.5) is ink: a ring and a tail, scaled by `scale` around the centre. */
+function isInk(x: number, y: number, scale: number): boolean {
+  const dx = (x - 0.5) / scale;
+  const dy = (y - 0.5) / scale;
+  const d = Math.hypot(dx, dy);
+  const ring = d > 0.27 && d < 0.4;
+  // The tail: a thick stroke from inside the ring out to the lower right.
+  const t = (dx + dy) / 2;
+  const off = Math.abs(dx - dy) / Math.SQRT2;
+  const tail = t > 0.12 && t < 0.36 && off < 0.065;
+  return ring || tail;
+}
+
+/** Whether a point is on the tile: rounded corners, or the full square for a maskable icon. */
+function onTile(x: number, y: number, maskable: boolean): boolean {
+  if (maskable) return true;
+  const radius = 0.2;
+  const cx = Math.min(Math.max(x, radius), 1 - radius);
+  const cy = Math.min(Math.max(y, radius), 1 - radius);
+  return Math.hypot(x - cx, y - cy) <= radius;
+}
+
+function draw(size: number, maskable: boolean): Buffer {
+  const samples = 4;
+  const out = new Uint8Array(size * size * 4);
+  // A maskable icon's drawing stays inside the central safe circle.
+  const scale = maskable ? 0.72 : 1;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let tile = 0;
+      let mark = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = (px + (sx + 0.5) / samples) / size;
+          const y = (py + (sy + 0.5) / samples) / size;
+          if (!onTile(x, y, maskable)) continue;
+          tile++;
+          if (isInk(x, y, scale)) mark++;
+        }
+      }
+      const n = samples * samples;
+      const i = (py * size + px) * 4;
+      const inkShare = tile ? mark / tile : 0;
+      for (let c = 0; c < 3; c++) out[i + c] = Math.round(background[c]! * (1 - inkShare) + ink[c]! * inkShare);
+      out[i + 3] = Math.round((255 * tile) / n);
+    }
+  }
+  return png(size, out);
+}
+
+const dir = 'public/icons';
+mkdirSync(dir, { recursive: true });
+const icons: [string, number, boolean][] = [
+  ['icon-192.png', 192, false],
+  ['icon-512.png', 512, false],
+  ['icon-maskable-512.png', 512, true],
+  ['apple-touch-icon.png', 180, true],
+];
+for (const [name, size, maskable] of icons) {
+  writeFileSync(`${dir}/${name}`, draw(size, maskable));
+  console.log(`${dir}/${name}`);
+}
