@@ -47,7 +47,9 @@ async function networkFirst(request, key) {
   }
 }
 
-/** Built files carry a content hash in their name, so a kept copy never goes stale. */
+/** Built files whose names carry a content hash ("index-D5RBV2Q4.js") never change: a kept copy is never stale. */
+const hashed = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 async function keptFirst(request) {
   const kept = await caches.match(request);
   return kept ?? keep(request, await fetch(request));
@@ -60,7 +62,7 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     // Every page of the app is the same document: keep it under the scope's address.
     event.respondWith(networkFirst(request, page));
-  } else if (url.pathname.startsWith(new URL('./assets/', scope).pathname)) {
+  } else if (hashed.test(url.pathname)) {
     event.respondWith(keptFirst(request));
   } else {
     event.respondWith(networkFirst(request, request));

@@ -32,7 +32,9 @@ describe('serving the built app', () => {
     mkdirSync(dir);
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(join(dir, 'assets', 'main-abc123.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'assets', 'main-D5RBV2Q4.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'assets', 'icons'));
+    writeFileSync(join(dir, 'assets', 'icons', 'arrow_back.png'), 'png');
     writeFileSync(join(dir, 'sw.js'), '// worker');
     writeFileSync(join(root, 'secret.txt'), 'outside');
     ({ app } = await buildServer({ testMode: true, quiet: true, staticDir: dir }));
@@ -47,7 +49,8 @@ describe('serving the built app', () => {
     ['the page at the root', '/', 'text/html', 'no-cache'],
     ['a client-side route', '/splash/some-shop', 'text/html', 'no-cache'],
     ['a client-side route with a query', '/home?x=1', 'text/html', 'no-cache'],
-    ['a built script, kept for good', '/assets/main-abc123.js', 'javascript', 'immutable'],
+    ['a built script, kept for good', '/assets/main-D5RBV2Q4.js', 'javascript', 'immutable'],
+    ['a plain asset without a hash, checked each time', '/assets/icons/arrow_back.png', 'image/png', 'no-cache'],
     ['the service worker, checked each time', '/sw.js', 'javascript', 'no-cache'],
   ])('serves %s', async (_name, url, type, cache) => {
     const res = await app.inject({ method: 'GET', url });

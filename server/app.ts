@@ -19,9 +19,11 @@ function routeFiles(): string[] {
     .sort();
 }
 
-/** Built files carry a content hash in their names and never change; everything else is checked each time. */
+/** Built files whose names carry a content hash ("index-D5RBV2Q4.js") never change; the rest is checked each time. */
+const hashedName = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/;
+
 function cacheControl(path: string): string {
-  return /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
