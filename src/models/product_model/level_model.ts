@@ -1,0 +1,138 @@
+// One level of a pack: how many products the customer picks in it, and what of them is charged.
+import { I18n } from '@/models/json/i18n';
+import { asInt, asList, asMap, type JsonMap } from '@/models/json';
+import { IProductAdapter } from './product_adapter';
+import { ProductModel } from './product_model';
+import { backendI18n, intOr, listOf, present } from './read_helpers';
+import { listText } from './text_form';
+
+export interface LevelFields {
+  id: number;
+  description: I18n;
+  productsAmount: number;
+  toppingsFree: number;
+  optionsPaid: boolean;
+  toppingsAddPaid: boolean;
+  productsPaid: boolean;
+  canSkip: boolean;
+  /** The number to choose is the pack's quantity (one per diner). */
+  customProductsAmount: boolean;
+  /** Each product at most once, counted once per diner. */
+  onlyDifferentProducts: boolean;
+  products: readonly ProductModel[];
+  productsChecked: readonly ProductModel[];
+}
+
+const none: readonly ProductModel[] = Object.freeze([]);
+
+export class LevelModel implements LevelFields {
+  readonly id: number;
+  readonly description: I18n;
+  readonly productsAmount: number;
+  readonly toppingsFree: number;
+  readonly optionsPaid: boolean;
+  readonly toppingsAddPaid: boolean;
+  readonly productsPaid: boolean;
+  readonly canSkip: boolean;
+  readonly customProductsAmount: boolean;
+  readonly onlyDifferentProducts: boolean;
+  readonly products: readonly ProductModel[];
+  readonly productsChecked: readonly ProductModel[];
+
+  constructor(f: LevelFields) {
+    this.id = f.id;
+    this.description = f.description;
+    this.productsAmount = f.productsAmount;
+    this.toppingsFree = f.toppingsFree;
+    this.optionsPaid = f.optionsPaid;
+    this.toppingsAddPaid = f.toppingsAddPaid;
+    this.productsPaid = f.productsPaid;
+    this.canSkip = f.canSkip;
+    this.customProductsAmount = f.customProductsAmount;
+    this.onlyDifferentProducts = f.onlyDifferentProducts;
+    this.products = f.products;
+    this.productsChecked = f.productsChecked;
+  }
+
+  /** A copy with new choices offered or chosen; the counts and flags always stay. */
+  copyWith(c: { products?: readonly ProductModel[]; productsChecked?: readonly ProductModel[] } = {}): LevelModel {
+    return new LevelModel({
+      ...this,
+      products: c.products ?? this.products,
+      productsChecked: c.productsChecked ?? this.productsChecked,
+    });
+  }
+
+  /** The offered products refreshed from the menu's copy of this level; the choices stay. */
+  fusion(fresh: LevelModel): LevelModel {
+    return this.copyWith({ products: this.products.map((p, i) => p.fusion(fresh.products[i]!)) });
+  }
+
+  /** Reads a level object of the menu; its products are read as choices of this level. */
+  static fromMap(value: unknown): LevelModel {
+    const map = asMap(value);
+    const productsValue = asList(present(map, 'products'), 'products');
+    // The products carry the level's id, which is then required.
+    const levelId = productsValue.length > 0 ? asInt(present(map, 'id'), 'id') : intOr(map, 'id', 0);
+    return new LevelModel({
+      id: levelId,
+      description: backendI18n(map, 'description'),
+      productsAmount: intOr(map, 'productsAmount', 0),
+      toppingsFree: intOr(map, 'toppingsFree', 0),
+      optionsPaid: map.optionsPaid === 1,
+      toppingsAddPaid: map.toppingsAddPaid === 1,
+      productsPaid: map.productsPaid === 1,
+      canSkip: map.canSkip === 1,
+      customProductsAmount: map.customProductsAmount === 1,
+      onlyDifferentProducts: map.onlyDifferentProducts === 1,
+      products: listOf(productsValue, 'products', (p) => IProductAdapter.fromMap(p, { levelId }).convert(true)),
+      productsChecked: none,
+    });
+  }
+
+  toPersistor(): JsonMap {
+    return {
+      id: this.id,
+      description: this.description.toMap(),
+      productsAmount: this.productsAmount,
+      toppingsFree: this.toppingsFree,
+      optionsPaid: this.optionsPaid ? 1 : 0,
+      toppingsAddPaid: this.toppingsAddPaid ? 1 : 0,
+      productsPaid: this.productsPaid ? 1 : 0,
+      canSkip: this.canSkip ? 1 : 0,
+      customProductsAmount: this.customProductsAmount ? 1 : 0,
+      onlyDifferentProducts: this.onlyDifferentProducts ? 1 : 0,
+      products: this.products.map((p) => p.toPersistor()),
+      productsChecked: this.productsChecked.map((p) => p.toPersistor()),
+    };
+  }
+
+  /** Reads the stored form of a level. */
+  static fromPersistor(value: unknown): LevelModel {
+    const map = asMap(value);
+    return new LevelModel({
+      id: intOr(map, 'id', 0),
+      description: I18n.fromMap(present(map, 'description'), 'description'),
+      productsAmount: intOr(map, 'productsAmount', 0),
+      toppingsFree: intOr(map, 'toppingsFree', 0),
+      optionsPaid: map.optionsPaid === 1,
+      // Older carts stored this one flag as a JSON truth value.
+      toppingsAddPaid: map.toppingsAddPaid === 1 || map.toppingsAddPaid === true,
+      productsPaid: map.productsPaid === 1,
+      canSkip: map.canSkip === 1,
+      customProductsAmount: map.customProductsAmount === 1,
+      onlyDifferentProducts: map.onlyDifferentProducts === 1,
+      products: listOf(present(map, 'products'), 'products', ProductModel.fromPersistor),
+      productsChecked: listOf(present(map, 'productsChecked'), 'productsChecked', ProductModel.fromPersistor),
+    });
+  }
+
+  toString(): string {
+    return (
+      `LevelModel{toppingsFree: ${this.toppingsFree}, optionsPaid: ${this.optionsPaid}, ` +
+      `toppingsAddPaid: ${this.toppingsAddPaid}, productsPaid: ${this.productsPaid}, ` +
+      `customProductsAmount: ${this.customProductsAmount}, onlyDifferentProducts: ${this.onlyDifferentProducts}, ` +
+      `productsChecked: ${listText(this.productsChecked)}}`
+    );
+  }
+}
