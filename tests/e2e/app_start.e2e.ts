@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './support/phone';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('app start', () => {
+  it('boots to its first screen, left to right, filling the phone', async () => {
+    const phone = await harness.newPhone();
+    const errors: string[] = [];
+    phone.page.on('pageerror', (e) => errors.push(e.message));
+    await phone.open();
+
+    const { page } = phone;
+    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    await page.getByRole('progressbar').waitFor();
+    expect(await page.title()).toBe('The Quillet');
+    expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
+    expect(await page.getByTestId('phone-frame').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    // The bundled font is the one in use, not a system fallback.
+    const rubikLoaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Rubik' && f.status === 'loaded');
+    });
+    expect(rubikLoaded).toBe(true);
+    await phone.screenshot('first-screen-en');
+    expect(errors).toEqual([]);
+    await phone.close();
+  });
+
+  it('lays out right to left for Hebrew', async () => {
+    const phone = await harness.newPhone({ locale: 'he-IL', store: { language: 'he' } });
+    await phone.open();
+
+    const { page } = phone;
+    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    expect(await page.locator('html').getAttribute('lang')).toBe('he');
+    expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');
+    // The mirrored style cache is the one in use.
+    expect(await page.locator('style[data-emotion^="muirtl"]').count()).toBeGreaterThan(0);
+    await phone.screenshot('first-screen-he');
+    await phone.close();
+  });
+
+  it('keeps a phone-shaped frame in the middle of a wide window', async () => {
+    const phone = await harness.newPhone({ viewport: { width: 1280, height: 800 }, mobile: false });
+    await phone.open('/splash/any');
+
+    const box = await phone.page.getByTestId('phone-frame').boundingBox();
+    // 800 high in the design's proportions: round(800 * 375 / 812) wide.
+    expect(box).toEqual({ x: (1280 - 369) / 2, y: 0, width: 369, height: 800 });
+    await phone.screenshot('first-screen-wide');
+    await phone.close();
+  });
+});
