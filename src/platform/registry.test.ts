@@ -130,6 +130,30 @@ describe('Registry', () => {
     expect(inB.isClosed).toBe(true);
   });
 
+  it.each([
+    ['made before the second route registers it', true],
+    ['not made yet', false],
+  ])('a registration two routes share (%s) stays until both are gone', (_, makeFirst) => {
+    const r = new Registry();
+    r.runInScope('map', () => r.lazyPut(Service, () => new Service('first')));
+    if (makeFirst) r.find(Service);
+    r.runInScope('autocomplete', () => r.lazyPut(Service, () => new Service('second')));
+    const shared = r.find(Service);
+    r.deleteScope('autocomplete');
+    expect(r.find(Service)).toBe(shared);
+    r.deleteScope('map');
+    expect(r.isRegistered(Service)).toBe(false);
+  });
+
+  it('a route never removes what was registered outside any route', () => {
+    const r = new Registry();
+    const app = r.put(ScreenController, new ScreenController());
+    r.runInScope('home', () => r.lazyPut(ScreenController, () => new ScreenController()));
+    r.deleteScope('home');
+    expect(r.find(ScreenController)).toBe(app);
+    expect(app.isClosed).toBe(false);
+  });
+
   it('lazyPut leaves a live instance alone; put replaces and closes the old one', () => {
     const r = new Registry();
     const live = r.put(ScreenController, new ScreenController());

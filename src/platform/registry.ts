@@ -13,8 +13,10 @@ interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   fenix: boolean;
-  /** The route scope that owns the registration; null: lives until deleted. */
-  scope: string | null;
+  /** Made outside any route scope: lives until deleted. */
+  permanent: boolean;
+  /** The route scopes that registered it; it goes when the last of them does. */
+  owners: Set<string>;
 }
 
 function afterFrame(fn: () => void): void {
@@ -31,15 +33,29 @@ export class Registry {
   put<T>(type: Class<T>, instance: T): T {
     const old = this.entries.get(type);
     if (old?.instance !== undefined && old.instance !== instance) close(old.instance);
-    this.entries.set(type, { instance, fenix: false, scope: this.currentScope() });
+    this.entries.set(type, { instance, fenix: false, ...this.ownership() });
     start(instance);
     return instance;
   }
 
-  /** Registers a factory run at the first find; a live instance of the type is kept as it is. */
+  /**
+   * Registers a factory run at the first find. When the type is registered already, its instance (if made) is
+   * kept and the current route scope shares it, so it stays until every route that registered it is gone.
+   */
   lazyPut<T>(type: Class<T>, factory: () => T, opts: LazyOptions = {}): void {
-    if (this.entries.get(type)?.instance !== undefined) return;
-    this.entries.set(type, { factory, fenix: opts.fenix ?? false, scope: this.currentScope() });
+    const fenix = opts.fenix ?? false;
+    const entry = this.entries.get(type);
+    if (!entry) {
+      this.entries.set(type, { factory, fenix, ...this.ownership() });
+      return;
+    }
+    const scope = this.currentScope();
+    if (scope === null) entry.permanent = true;
+    else entry.owners.add(scope);
+    if (entry.instance === undefined) {
+      entry.factory = factory;
+      entry.fenix = fenix;
+    }
   }
 
   /** The registered instance, made now when lazy. Throws when the type is not registered: a programming fault. */
@@ -88,12 +104,12 @@ export class Registry {
     }
   }
 
-  /** Deletes every registration of the scope, latest first; kept factories then belong to no scope. */
+  /** Releases the scope's registrations, latest first; those no other scope holds are deleted. */
   deleteScope(scopeId: string): void {
-    const owned = [...this.entries].filter(([, e]) => e.scope === scopeId).reverse();
+    const owned = [...this.entries].filter(([, e]) => e.owners.has(scopeId)).reverse();
     for (const [type, entry] of owned) {
-      this.delete(type);
-      entry.scope = null;
+      entry.owners.delete(scopeId);
+      if (entry.owners.size === 0 && !entry.permanent) this.delete(type);
     }
   }
 
@@ -107,6 +123,11 @@ export class Registry {
 
   private currentScope(): string | null {
     return this.scopes.at(-1) ?? null;
+  }
+
+  private ownership(): Pick<Entry, 'permanent' | 'owners'> {
+    const scope = this.currentScope();
+    return { permanent: scope === null, owners: new Set(scope === null ? [] : [scope]) };
   }
 }
 
