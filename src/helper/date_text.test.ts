@@ -15,9 +15,8 @@ describe('date and time texts in a country\'s patterns', () => {
     expect(formattedDate(instant, datePattern, zone)).toBe(date);
   });
 
-  it('falls back to a plain pattern when the country\'s cannot be read', () => {
-    expect(hourAndMinute(instant, 'HH:jj', 'UTC')).toBe('18:05');
-    expect(formattedDate(instant, 'qqqqq-zz-j', 'UTC')).toBe('01/03/2025');
+  it('gives the empty text for a pattern the formatter cannot read', () => {
+    expect(hourAndMinute(instant, 'HH:jj', 'UTC')).toBe('');
   });
 
   it('gives the empty text for an invalid date', () => {

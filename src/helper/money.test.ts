@@ -11,7 +11,7 @@ describe.each([
     [-3, '-3.00'],
     [1234567.891, '1234567.89'],
     [0.125, '0.13'],
-    [2.675, '2.67'], // the binary value lies below the half
+    [2.675, '2.68'], // halfway as written, though the binary value lies just below
     [-0.001, '0.00'],
   ])('%s reads currency + %s', (amount, digits) => {
     expect(inShekels(amount, currency)).toBe(currency + digits);

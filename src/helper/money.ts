@@ -1,11 +1,5 @@
-// Money texts: the currency name right before the amount with two decimals.
-
-/** Two decimals as fixed-point formatting of the binary value gives them; a rounded-away minus is dropped. */
-function twoDecimals(amount: number): string {
-  const text = amount.toFixed(2);
-  // -0.001 would read "-0.00": a sign on a zero amount is noise from float arithmetic.
-  return /^-0\.00$/.test(text) ? '0.00' : text;
-}
+// Money texts: the currency name right before the amount with two decimals ("₪12.50", "$-3.00").
+import { toFixedHalfUp } from '@/models/product_model/decimal';
 
 /** The money text; the empty text for a zero amount (0, 0.0 and -0.0 alike). */
 export function inShekels(amount: number, currencyName: string): string {
@@ -13,7 +7,10 @@ export function inShekels(amount: number, currencyName: string): string {
   return inShekelsWithZero(amount, currencyName);
 }
 
-/** The money text, also for zero ("₪0.00"). */
+/**
+ * The money text, also for zero ("₪0.00"). Rounded as the records' money texts are (halfway up, on the
+ * amount as written), so a price reads the same on every screen; a minus rounded away is dropped.
+ */
 export function inShekelsWithZero(amount: number, currencyName: string): string {
-  return `${currencyName}${twoDecimals(amount)}`;
+  return `${currencyName}${toFixedHalfUp(amount, 2)}`;
 }
