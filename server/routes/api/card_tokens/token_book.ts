@@ -1,0 +1,53 @@
+// Card-token requests of this run: each gets a page address; it turns into a token once a card is entered.
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { ServerContext } from '../../../context';
+
+export interface TokenRequest {
+  uuid: string;
+  shopId: number;
+  userId: number;
+  /** Set once the card page was submitted. */
+  card?: { creditCardToken: string; creditCardNo: string };
+}
+
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+export function isUuid(text: string): boolean {
+  return uuidPattern.test(text);
+}
+
+/** The card number as the gateway hands it back: first six and last four digits, the rest hidden. */
+export function maskedCardNumber(digits: string): string {
+  return `${digits.slice(0, 6)}${'*'.repeat(Math.max(0, digits.length - 10))}${digits.slice(-4)}`;
+}
+
+export class TokenBook {
+  private readonly requests = new Map<string, TokenRequest>();
+
+  open(shopId: number, userId: number): TokenRequest {
+    const request = { uuid: randomUUID(), shopId, userId };
+    this.requests.set(request.uuid, request);
+    return request;
+  }
+
+  get(uuid: string): TokenRequest | undefined {
+    return this.requests.get(uuid);
+  }
+
+  /** Only the token and the masked number are kept; the full number and the code are dropped here. */
+  enter(uuid: string, digits: string): boolean {
+    const request = this.requests.get(uuid);
+    if (!request) return false;
+    request.card = { creditCardToken: randomBytes(16).toString('hex'), creditCardNo: maskedCardNumber(digits) };
+    return true;
+  }
+}
+
+export function tokenBook(ctx: ServerContext): TokenBook {
+  let book = ctx.state.get('cardTokens') as TokenBook | undefined;
+  if (!book) {
+    book = new TokenBook();
+    ctx.state.set('cardTokens', book);
+  }
+  return book;
+}

@@ -1,0 +1,27 @@
+// The coupon check: one typed code, or the saved wallet re-checked at once.
+import type { RouteModule } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { checkCode, couponTable } from './coupon_table';
+import { checkCouponBody, type CheckCouponBody } from './schema';
+import { couponProduct } from './coupon_product';
+
+const coupons: RouteModule = (app) => {
+  app.post('/api/check-coupon', { schema: { body: checkCouponBody }, attachValidation: true }, async (req) => {
+    if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
+    const { coupon, orderType } = req.body as CheckCouponBody;
+    const table = couponTable(Date.now(), couponProduct());
+    if (typeof coupon === 'string') {
+      const answer = checkCode(table, coupon, orderType);
+      return answer.kind === 'coupon' ? ok(answer.coupon) : fail(answer.word);
+    }
+    // The wallet: one envelope per code, in the order asked; a refused code carries no coupon.
+    return ok(
+      coupon.map((code) => {
+        const answer = checkCode(table, code, orderType);
+        return answer.kind === 'coupon' ? ok(answer.coupon) : fail(answer.word);
+      }),
+    );
+  });
+};
+
+export default coupons;

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../../app';
+import { TEST_CODE } from './user_book';
+
+let app: FastifyInstance;
+let logged: string[];
+beforeEach(async () => {
+  ({ app } = await buildServer({ testMode: true, quiet: true }));
+  logged = [];
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function post(url: string, body: object, token = ''): Promise<Record<string, unknown>> {
+  const res = await app.inject({ method: 'POST', url, payload: body, headers: token ? { Bearer: token } : {} });
+  return res.json();
+}
+
+async function signIn(phone: string): Promise<{ id: number; token: string }> {
+  await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 });
+  return (await post('/api/verify-phone', { phone, code: TEST_CODE })).data as { id: number; token: string };
+}
+
+const newUser = { userId: 0, name: 'Gal', email: 'gal@example.com', phone: '+972509998877', city: '', token: '', shopId: '12', smsSignature: 'sig' };
+
+describe('phone sign-in', () => {
+  it.each([
+    ['a known phone', '+972501234567', '0'],
+    ['an unknown phone', '+972500000001', 'USER_NOT_FOUND'],
+    ['a blocked phone', '+972500000666', 'BLOCKED_USER'],
+  ])('answers %s', async (_label, phone, word) => {
+    expect((await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 })).errorCode).toBe(word);
+  });
+
+  it('gives the user with a fresh token for the right code, and no data for a wrong one', async () => {
+    await post('/api/user-phone', { phone: '+972501234567', smsSignature: 'sig', shopId: 12 });
+    expect((await post('/api/verify-phone', { phone: '+972501234567', code: '0000' })).data).toBeNull();
+    const user = (await post('/api/verify-phone', { phone: '+972501234567', code: TEST_CODE })).data as Record<string, unknown>;
+    expect(user).toMatchObject({ id: 7, name: 'Dana Levi', city: 'Tel Aviv' });
+    expect(user.token).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('takes a code once only', async () => {
+    await signIn('+972501234567');
+    expect((await post('/api/verify-phone', { phone: '+972501234567', code: TEST_CODE })).data).toBeNull();
+  });
+
+  it('prints a random four-digit code outside test mode', async () => {
+    const live = await buildServer({ testMode: false, quiet: true });
+    live.ctx.log = (line) => logged.push(line);
+    await live.app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972501234567', smsSignature: '', shopId: 1 } });
+    expect(logged.join('\n')).toMatch(/one-time code for \+972501234567: \d{4}$/);
+    await live.app.close();
+  });
+});
+
+describe('registration and profile', () => {
+  it('sends a code to a new phone, then registers it at verification with the typed profile', async () => {
+    const first = await post('/api/upsert-user', newUser);
+    expect(first).toMatchObject({ errorCode: '0', data: null });
+    const user = (await post('/api/verify-phone', { phone: newUser.phone, code: TEST_CODE })).data;
+    expect(user).toMatchObject({ name: 'Gal', email: 'gal@example.com', phone: newUser.phone });
+  });
+
+  it('changes the profile of a signed-in user and answers with the user', async () => {
+    const { id, token } = await signIn('+972501234567');
+    const res = await post('/api/upsert-user', { ...newUser, userId: id, name: 'Dana L.', phone: '+972501234567', token }, token);
+    expect(res.data).toMatchObject({ id: 7, name: 'Dana L.', token });
+  });
+});
+
+describe('token check, push subscription and deletion', () => {
+  const form = (userId: number, token: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/check-token',
+      payload: `userId=${userId}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', Bearer: token },
+    });
+
+  it('answers plain "true" only for the user\'s own token', async () => {
+    const { id, token } = await signIn('+972501234567');
+    expect((await form(id, token)).body).toBe('true');
+    expect((await form(id, 'nope')).body).toBe('false');
+    expect((await form(8, token)).body).toBe('false');
+  });
+
+  it('denies a push subscription for a user whose token is not theirs, and takes a signed-out one', async () => {
+    expect((await post('/api/set-onesignal', { onesignalId: 'abc', shopId: 12, userId: 7 }, 'stale')).errorCode).toBe('ACCESS_DENIED');
+    expect((await post('/api/set-onesignal', { onesignalId: 'abc', shopId: 12 })).errorCode).toBe('0');
+  });
+
+  it('deletes only the signed-in user\'s own account', async () => {
+    const { id, token } = await signIn('+972501234567');
+    expect((await post('/api/delete-user', { userId: String(id) }, 'stale')).errorCode).toBe('ACCESS_DENIED');
+    expect((await post('/api/delete-user', { userId: String(id) }, token)).errorCode).toBe('0');
+    expect((await post('/api/user-phone', { phone: '+972501234567', smsSignature: '', shopId: 12 })).errorCode).toBe('USER_NOT_FOUND');
+  });
+});
