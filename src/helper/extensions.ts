@@ -4,6 +4,7 @@ import type { KoColor } from '@/models/color/ko_color';
 import { modelContext } from '@/models/context';
 import { LatLng } from '@/models/geo/lat_lng';
 import type { MapPolygon } from '@/models/geo/map_shapes';
+import { currentShop } from '@/models/kolvo_model/current_shop';
 import type { KoCountry } from '@/models/kolvo_model/ko_country';
 import { formattedDate, hourAndMinute, isSameDay } from './date_text';
 import { inShekels, inShekelsWithZero } from './money';
@@ -11,7 +12,7 @@ import { isMultipleOf, nextMultipleOf, previousMultipleOf } from './stepping';
 import { notEquals, userPhoneWithoutPrefix, weekdayNumber } from './text_ext';
 
 function country(): KoCountry {
-  return modelContext().currentShop().country;
+  return currentShop().country;
 }
 
 function zone(): string {
