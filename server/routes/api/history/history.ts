@@ -1,0 +1,45 @@
+// The signed-in customer's order history, page by page, and the customer's approval of an order.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { userBook } from '../users/user_book';
+import { HISTORY_SIZE, historyOrder } from './history_orders';
+import { approveBody, historyBody } from './schema';
+
+const history: RouteModule = (app, ctx) => {
+  const users = userBook(ctx);
+  /** Orders approved in this run, by order id. */
+  const approved = new Set<number>();
+  const signedIn = (req: FastifyRequest, userId: number): boolean => {
+    const token = req.headers['bearer'];
+    return users.authenticated(userId, typeof token === 'string' ? token : undefined) !== undefined;
+  };
+  const nowS = (): number => Math.floor(Date.now() / 1000);
+  const order = (userId: number, shopId: number, n: number) => {
+    const o = historyOrder(userId, shopId, n, nowS());
+    return approved.has(o.id) ? { ...o, orderApproved: 1 } : o;
+  };
+
+  app.post('/api/get-order-history', { schema: { body: historyBody }, attachValidation: true }, async (req) => {
+    if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
+    const { userId, pageSize, page, shopId } = req.body as { userId: number; pageSize: number; page: number; shopId: number };
+    if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
+    const pagesCount = Math.max(1, Math.ceil(HISTORY_SIZE / pageSize));
+    const first = (page - 1) * pageSize;
+    const orders = [];
+    for (let n = first; n < Math.min(HISTORY_SIZE, first + pageSize); n++) orders.push(order(userId, shopId, n));
+    return ok({ page, pagesCount, orders });
+  });
+
+  app.post('/api/customer-approve-order', { schema: { body: approveBody }, attachValidation: true }, async (req) => {
+    if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
+    const { userId, orderId, shopId } = req.body as { userId: number; orderId: number; shopId: number };
+    if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
+    const n = orderId - (4000 + userId * 100);
+    if (!Number.isInteger(n) || n < 0 || n >= HISTORY_SIZE) return fail('ORDER_NOT_FOUND', 'Order not found');
+    approved.add(orderId);
+    return ok(order(userId, shopId, n));
+  });
+};
+
+export default history;
