@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
+import TablePagination from '@mui/material/TablePagination';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { setLanguage } from '@/l10n/locale';
@@ -49,6 +50,14 @@ describe('AppFrame', () => {
     expect(document.documentElement.dir).toBe('ltr');
     expect(screen.getByTestId('theme-direction').textContent).toBe('ltr');
     expect(getComputedStyle(screen.getByTestId('indented')).marginLeft).toBe('7px');
+  });
+
+  it("gives MUI's own texts in the current language", () => {
+    const pager = <TablePagination component="div" count={10} page={0} rowsPerPage={5} onPageChange={() => {}} />;
+    render(<AppFrame>{pager}</AppFrame>);
+    expect(screen.getByText('Rows per page:')).toBeTruthy();
+    act(() => setLanguage('he'));
+    expect(screen.getByText('שורות בעמוד:')).toBeTruthy();
   });
 
   it('opens dialogs inside the phone frame', () => {

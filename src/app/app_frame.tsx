@@ -18,10 +18,13 @@ const pageStyles = {
 } as const;
 
 export const AppFrame = observer(function AppFrame({ children }: { children: ReactNode }) {
-  const { dir, language } = localeState;
+  const { dir, language, muiLocale } = localeState;
   // Children mount once the frame exists, so a dialog open from the start already lands inside it.
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
-  const theme = useMemo(() => createAppTheme({ direction: dir, container: () => frame }), [dir, frame]);
+  const theme = useMemo(
+    () => createAppTheme({ direction: dir, container: () => frame, locale: muiLocale }),
+    [dir, frame, muiLocale],
+  );
 
   useEffect(() => {
     document.documentElement.dir = dir;

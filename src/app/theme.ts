@@ -1,5 +1,6 @@
 // The app's MUI theme: the outlined-field look, the grey cursor and the bundled "Rubik" font.
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
 import type { TextDirection } from '@/l10n/locale';
 
 export const fieldGrey = '#9E9E9E';
@@ -13,11 +14,13 @@ export interface ThemeSetup {
   direction: TextDirection;
   /** Where dialogs, sheets and menus are mounted: inside the phone frame, not over the whole window. */
   container?: () => HTMLElement | null;
+  /** MUI's own texts (pagination, autocomplete...) in the current language. */
+  locale?: Localization;
 }
 
-export function createAppTheme({ direction, container }: ThemeSetup): Theme {
+function themeOptions({ direction, container }: ThemeSetup): ThemeOptions {
   const modal = container ? { defaultProps: { container } } : {};
-  return createTheme({
+  return {
     direction,
     typography: { fontFamily },
     components: {
@@ -50,5 +53,9 @@ export function createAppTheme({ direction, container }: ThemeSetup): Theme {
         },
       },
     },
-  });
+  };
+}
+
+export function createAppTheme(setup: ThemeSetup): Theme {
+  return createTheme(themeOptions(setup), setup.locale ?? {});
 }
