@@ -1,6 +1,10 @@
 // The one seam through which records reach app-wide state (language, clock, catalogue...).
 // The app wires it once at start-up; tests replace single slots and restore them.
 import type { Language } from './enums/language';
+// Types only: the records import this module, so it must not import them back as values.
+import type { KolvoModel } from './kolvo_model/kolvo_model';
+import type { AddressModel } from './user_model/address_model';
+import type { AreaTag, Tag } from './shops_model/tag';
 
 export interface ModelContext {
   /** The stored app language ("none" before one is chosen). */
@@ -19,6 +23,18 @@ export interface ModelContext {
   currencyName: () => string;
   /** Codenames of the current shop's sub-categories (keep it a cached set: it is asked per product). */
   subCategoryCodenames: () => ReadonlySet<string>;
+  /** The address chosen for delivery; undefined reads as the empty address (`mainAddress()`). */
+  mainAddress: () => AddressModel | undefined;
+  /** The saved addresses. */
+  addresses: () => readonly AddressModel[];
+  /** The current shop; undefined reads as the default shop (`currentShop()`). */
+  currentShop: () => KolvoModel | undefined;
+  /** The sub-category codenames of the products in the loaded product list. */
+  loadedProductSubcategories: () => Iterable<string>;
+  /** Hands a freshly read shop list's area tags to the filter lists. */
+  setFilterAreaTags: (areaTags: readonly AreaTag[]) => void;
+  /** Hands a freshly read shop list's tags to the filter lists. */
+  setFilterTags: (tags: readonly Tag[]) => void;
 }
 
 function systemTimeZone(): string {
@@ -37,6 +53,12 @@ export const defaultModelContext: Readonly<ModelContext> = Object.freeze({
   messageWith: (key: string, ...params: string[]) => [key, ...params].join(' '),
   currencyName: () => '',
   subCategoryCodenames: () => noCodenames,
+  mainAddress: () => undefined,
+  addresses: () => [],
+  currentShop: () => undefined,
+  loadedProductSubcategories: () => [],
+  setFilterAreaTags: () => {},
+  setFilterTags: () => {},
 });
 
 let active: ModelContext = { ...defaultModelContext };

@@ -1,0 +1,60 @@
+// Dates written with the shop country's patterns (HH:mm, dd/MM/yyyy, h:mm a ...), in a given zone.
+import { TZDate } from '@date-fns/tz';
+import { format, isValid } from 'date-fns';
+
+/** A zone the time-zone database knows; the default when the name is unknown. */
+export function knownZone(timeZone: string, fallback = 'Asia/Jerusalem'): string {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone });
+    return timeZone;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The instant as wall-clock fields of `timeZone`. */
+export function inZone(instant: Date | number, timeZone: string): TZDate {
+  return new TZDate(typeof instant === 'number' ? instant : instant.getTime(), knownZone(timeZone));
+}
+
+/**
+ * Formats with a back-end pattern. A pattern the formatter cannot read, or an invalid date, gives
+ * the empty text rather than an error in a view.
+ */
+export function formatPattern(date: Date, pattern: string): string {
+  if (!isValid(date)) return '';
+  try {
+    return format(date, pattern);
+  } catch {
+    return '';
+  }
+}
+
+/** Minutes since midnight of an "HH:mm" text; NaN when it has another shape (then it never matches). */
+export function timeTextMinutes(text: string): number {
+  const hours = text.slice(0, 2);
+  const minutes = text.slice(3);
+  if (text.charAt(2) !== ':' || !/^\d{2}$/.test(hours) || !/^\d+$/.test(minutes)) return NaN;
+  return Number(hours) * 60 + Number(minutes);
+}
+
+/** Whether minute `m` of the day lies in [from, to); an end before the start runs past midnight. */
+export function minuteInInterval(m: number, from: number, to: number): boolean {
+  if (from < to) return from <= m && m < to;
+  if (to < from) return m >= from || m < to;
+  return false;
+}
+
+/** Hour and minute of a time text split at ":" (first part the hour, last the minute). */
+export function splitTimeText(text: string): { hour: number; minute: number } | undefined {
+  const parts = text.split(':');
+  const hour = Number(parts[0]);
+  const minute = Number(parts[parts.length - 1]);
+  if (!/^\s*\d+\s*$/.test(parts[0] ?? '') || !/^\s*\d+\s*$/.test(parts[parts.length - 1] ?? '')) return undefined;
+  return { hour, minute };
+}
+
+/** Same day of month, month and year, as each date holds its fields. */
+export function sameCalendarDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
