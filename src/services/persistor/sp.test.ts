@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
+import { createStore, memoryBackend } from '@/platform/store';
+import { localeState, setLanguage } from '@/l10n/locale';
+import { LatLng } from '@/models/geo/lat_lng';
+import { AddressModel } from '@/models/user_model/address_model';
+import { CreditCardModel } from '@/models/user_model/credit_card_model';
+import { UserModel } from '@/models/user_model/user_model';
+import { Persistor } from './persistor';
+import { SP, mainFirst, usableCards } from './sp';
+
+const address = (id: string) => new AddressModel({ id, city: `city ${id}`, latLng: new LatLng(32, 34) });
+const card = (token: string, paymentType: CreditCardModel['paymentType']) =>
+  new CreditCardModel({ number: 'n', expiry: '1227', cvv: '', ownerId: '', ownerName: '', paymentType, token });
+
+let sp: SP;
+
+beforeEach(() => {
+  Persistor.open(createStore(memoryBackend()));
+  sp = new SP();
+  sp.init();
+});
+
+afterEach(() => {
+  sp.close();
+  setLanguage('en');
+});
+
+describe('SP mirrors the store', () => {
+  it('starts from the stored values', () => {
+    Persistor.open(
+      createStore(
+        memoryBackend([
+          ['version', '"3.0.2"'],
+          ['language', '"ru"'],
+          ['user', JSON.stringify(new UserModel(3, 'A', '', '', AddressModel.empty, 't').toMap())],
+        ]),
+      ),
+    );
+    const fresh = new SP();
+    expect([fresh.version, fresh.language, fresh.user.id]).toEqual(['3.0.2', 'ru', 3]);
+  });
+
+  it('starts on a corrupt store with the defaults', () => {
+    Persistor.open(
+      createStore(
+        memoryBackend([
+          ['user', '[1]'],
+          ['language', '"??"'],
+          ['addresses', '"x"'],
+          ['creditCards', '[{}]'],
+          ['mainAddress', '"{"'],
+        ]),
+      ),
+    );
+    const fresh = new SP();
+    expect(fresh.user).toBe(UserModel.empty);
+    expect(fresh.language).toBe('none');
+    expect(fresh.addresses).toEqual([]);
+    expect(fresh.rxCreditCards).toEqual([]);
+  });
+
+  it.each([
+    ['user', () => (Persistor.user = new UserModel(9, 'B', '', '', AddressModel.empty, 'tok')), () => sp.user.token, 'tok'],
+    ['version', () => (Persistor.version = '3.0.2'), () => sp.version, '3.0.2'],
+    ['mainAddress', () => (Persistor.mainAddress = address('m')), () => sp.mainAddress.id, 'm'],
+    ['addresses', () => (Persistor.addresses = [address('a'), address('b')]), () => sp.addressesRaw.map((a) => a.id).join(), 'a,b'],
+    ['creditCards', () => (Persistor.creditCards = [card('t', 'credit')]), () => sp.rxCreditCards.length, 1],
+  ])('is current as soon as %s is written', (_key, write, read, expected) => {
+    write();
+    expect(read()).toBe(expected);
+  });
+
+  it('switches the language and the layout direction when "language" is written', () => {
+    Persistor.language = 'he';
+    expect(sp.language).toBe('he');
+    expect(localeState.language).toBe('he');
+    expect(localeState.dir).toBe('rtl');
+  });
+
+  it('changes no observable when an unmirrored key is written', () => {
+    let changes = 0;
+    const stop = reaction(
+      () => [sp.rxVersion, sp.rxMainAddress, sp.rxCreditCards, sp.user, sp.rxLanguage, sp.rxAddresses],
+      () => changes++,
+    );
+    Persistor.lastOrderType = 'delivery';
+    Persistor.moShopId = 4;
+    stop();
+    expect(changes).toBe(0);
+  });
+
+  it('stops listening when closed', () => {
+    sp.close();
+    Persistor.version = 'later';
+    expect(sp.version).toBe('');
+  });
+});
+
+describe('SP.addresses', () => {
+  it.each([
+    ['one address, not the main one', ['a'], 'x', ['a']],
+    ['three, main in the middle', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
+    ['three, main not saved', ['a', 'b', 'c'], 'x', ['a', 'b', 'c']],
+    ['none', [], 'x', []],
+  ])('%s', (_case, saved, mainId, expected) => {
+    expect(mainFirst(saved.map(address), address(mainId)).map((a) => a.id)).toEqual(expected);
+  });
+
+  it('lists the main address once, as the main value', () => {
+    const main = new AddressModel({ id: 'b', city: 'edited' });
+    const list = mainFirst([address('a'), address('b'), address('b')], main);
+    expect(list.map((a) => [a.id, a.city])).toEqual([
+      ['b', 'edited'],
+      ['a', 'city a'],
+    ]);
+  });
+});
+
+describe('SP card choice', () => {
+  const cards = [card('1', 'tenbis'), card('2', 'credit'), card('3', 'cibus'), card('4', 'credit'), card('5', 'goodi')];
+  it.each([
+    ['a delivery at a shop without "self"', true, 'delivery', ['2', '4']],
+    ['a pickup at a shop without "self"', true, 'pickup', ['3', '2', '4', '5', '1']],
+    ['a delivery at a shop with "self"', false, 'delivery', ['3', '2', '4', '5', '1']],
+  ] as const)('%s', (_case, hasNotSelf, orderType, expected) => {
+    expect(usableCards(cards, hasNotSelf, orderType).map((c) => c.token)).toEqual(expected);
+  });
+});
