@@ -154,7 +154,18 @@ describe('Registry', () => {
     expect(app.isClosed).toBe(false);
   });
 
-  it('lazyPut leaves a live instance alone; put replaces and closes the old one', () => {
+  it('inside a route, put keeps a live instance and returns it', () => {
+    const r = new Registry();
+    const first = r.runInScope('a', () => r.put(ScreenController, new ScreenController()));
+    const again = r.runInScope('b', () => r.put(ScreenController, new ScreenController()));
+    expect(again).toBe(first);
+    r.deleteScope('a');
+    expect(first.isClosed).toBe(false);
+    r.deleteScope('b');
+    expect(first.isClosed).toBe(true);
+  });
+
+  it('lazyPut leaves a live instance alone; put outside a route replaces and closes the old one', () => {
     const r = new Registry();
     const live = r.put(ScreenController, new ScreenController());
     r.lazyPut(ScreenController, () => new ScreenController());

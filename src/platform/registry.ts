@@ -29,9 +29,17 @@ export class Registry {
   private readonly scopes: string[] = [];
   private readonly making = new Set<Class<unknown>>();
 
-  /** Registers a ready instance (a Controller is initialised at once), replacing any earlier one. */
+  /**
+   * Registers a ready instance (a Controller is initialised at once). Outside a route it replaces an earlier
+   * one; inside a route a live instance of the type is kept and shared, as with lazyPut, and returned.
+   */
   put<T>(type: Class<T>, instance: T): T {
     const old = this.entries.get(type);
+    const scope = this.currentScope();
+    if (scope !== null && old?.instance !== undefined) {
+      if (!old.permanent) old.owners.add(scope);
+      return old.instance as T;
+    }
     if (old?.instance !== undefined && old.instance !== instance) close(old.instance);
     this.entries.set(type, { instance, fenix: false, ...this.ownership() });
     start(instance);

@@ -1,0 +1,84 @@
+// Keeps the browser history in step with the stack: one history entry per route above the first,
+// so the browser's back button (or gesture) is the system back and closes the top route.
+import { reaction } from 'mobx';
+import type { Navigator } from './navigator';
+
+/** The slice of window.history in use. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+export interface HistoryWindow {
+  readonly history: HistoryPort;
+  addEventListener(type: 'popstate', fn: (event: { state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', fn: (event: { state: unknown }) => void): void;
+}
+
+interface EntryState {
+  navigatorKey: string;
+  index: number;
+}
+
+function entryIndex(state: unknown, key: string): number {
+  const s = state as Partial<EntryState> | null;
+  return s && s.navigatorKey === key && typeof s.index === 'number' && s.index >= 0 ? s.index : 0;
+}
+
+/** Starts the sync; returns the function that stops it. */
+export function attachHistory(nav: Navigator, win: HistoryWindow): () => void {
+  const key = `nav-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  let index = 0; // the entry the browser is on, as far as we know
+  let traversing = false; // a go() of ours has not landed yet
+  let handling = false; // inside a popstate of the user's
+
+  const wanted = (): number => Math.max(0, nav.stack.length - 1);
+  const entry = (i: number): EntryState => ({ navigatorKey: key, index: i });
+
+  function sync(): void {
+    if (traversing || handling) return;
+    const want = wanted();
+    if (index > want) {
+      // the app closed routes itself: drop their entries; we go on when the traversal lands
+      traversing = true;
+      win.history.go(want - index);
+      return;
+    }
+    while (index < want) {
+      index++;
+      win.history.pushState(entry(index), '');
+    }
+  }
+
+  const onPopState = (event: { state: unknown }): void => {
+    const landed = entryIndex(event.state, key);
+    if (traversing) {
+      traversing = false;
+      index = landed;
+      sync();
+      return;
+    }
+    // The user went back (one or more entries): close as many routes, sheets and dialogs first.
+    // Going forward cannot bring a closed route back, so sync() undoes it.
+    const steps = index - landed;
+    index = landed;
+    handling = true;
+    try {
+      for (let i = 0; i < steps && nav.back(); i++);
+    } finally {
+      handling = false;
+    }
+    sync();
+  };
+
+  win.history.replaceState(entry(0), '');
+  win.addEventListener('popstate', onPopState);
+  const stop = reaction(() => nav.stack.length, sync);
+  sync();
+  return () => {
+    stop();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

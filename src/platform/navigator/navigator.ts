@@ -1,0 +1,229 @@
+// The navigation stack: named pushes, replace, pop until, pop with a result, sheets and dialogs as routes.
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { log } from '../log';
+import { registry as appRegistry, type Registry } from '../registry';
+import type { DialogOptions, Route, RouteObserver, SheetOptions } from './route';
+import { matchRoute, type RouteTable } from './routes';
+
+export interface PushOptions {
+  arguments?: unknown;
+  params?: Record<string, string>;
+}
+
+/** How the stack last changed; the view picks its transition from it. */
+export type StackChange = 'push' | 'pop' | 'replace';
+
+let seq = 0;
+
+export class Navigator {
+  /** Bottom first; the last one shows on top. */
+  stack: Route[] = [];
+  lastChange: StackChange = 'push';
+
+  private routes: RouteTable = [];
+  private readonly observers = new Set<RouteObserver>();
+  private readonly results = new Map<string, (value: unknown) => void>();
+
+  constructor(private readonly registry: Registry = appRegistry) {
+    makeObservable<Navigator, 'mutate'>(this, {
+      stack: observableShallow,
+      lastChange: observable,
+      mutate: action,
+    });
+  }
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  /** Clears the stack and shows `name` as the first route. */
+  start(name: string, opts: PushOptions = {}): void {
+    void this.offAllNamed(name, opts);
+  }
+
+  /** The topmost page: a sheet or dialog over it leaves it current. */
+  get current(): Route | undefined {
+    return this.stack.findLast((r) => r.kind === 'page');
+  }
+
+  get currentRoute(): Route | undefined {
+    return this.current;
+  }
+
+  /** The topmost route, sheets and dialogs included. */
+  get top(): Route | undefined {
+    return this.stack.at(-1);
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Pushes a named route; resolves with what it is closed with (undefined when closed without a result). */
+  toNamed<R = unknown>(name: string, opts: PushOptions = {}): Promise<R | undefined> {
+    const route = this.pageRoute(name, opts);
+    const result = this.resultOf<R>(route);
+    const previous = this.top;
+    this.mutate('push', () => this.stack.push(route));
+    this.notify((o) => o.didPush?.(route, previous));
+    return result;
+  }
+
+  /** Replaces the top route by a named route. */
+  offNamed<R = unknown>(name: string, opts: PushOptions = {}): Promise<R | undefined> {
+    const old = this.top;
+    if (!old) return this.toNamed<R>(name, opts);
+    const route = this.pageRoute(name, opts);
+    const result = this.resultOf<R>(route);
+    this.mutate('replace', () => this.stack.splice(this.stack.length - 1, 1, route));
+    this.dispose(old, undefined);
+    this.notify((o) => o.didReplace?.(route, old));
+    return result;
+  }
+
+  /** Shows a named route alone on the stack. */
+  offAllNamed<R = unknown>(name: string, opts: PushOptions = {}): Promise<R | undefined> {
+    const route = this.pageRoute(name, opts);
+    const result = this.resultOf<R>(route);
+    const removed = [...this.stack];
+    const previous = this.top;
+    this.mutate('push', () => this.stack.splice(0, this.stack.length, route));
+    this.notify((o) => o.didPush?.(route, previous));
+    for (const old of removed.reverse()) {
+      this.dispose(old, undefined);
+      this.notify((o) => o.didRemove?.(old, route));
+    }
+    return result;
+  }
+
+  /** Closes the top route with a result. The first route is never closed; false then. */
+  back(result?: unknown): boolean {
+    const route = this.top;
+    if (!route || this.stack.length <= 1) return false;
+    this.mutate('pop', () => this.stack.pop());
+    this.dispose(route, result);
+    const shown = this.top;
+    this.notify((o) => o.didPop?.(route, shown));
+    return true;
+  }
+
+  /** Closes routes from the top until `name` (a route name or table pattern) is on top, or only one is left. */
+  until(name: string): void {
+    while (this.stack.length > 1) {
+      const top = this.top!;
+      if (top.name === name || top.pattern === name) return;
+      this.back();
+    }
+  }
+
+  /** Closes a given route wherever it is (a sheet dismissed by a tap outside). */
+  remove(route: Route, result?: unknown): void {
+    if (route === this.top) {
+      this.back(result);
+      return;
+    }
+    const at = this.stack.indexOf(route);
+    if (at <= 0) return;
+    this.mutate('pop', () => this.stack.splice(at, 1));
+    this.dispose(route, result);
+    this.notify((o) => o.didRemove?.(route, this.stack[at - 1]));
+  }
+
+  /** Opens a bottom sheet as a route; the back step closes it. */
+  bottomSheet<R = unknown>(content: ReactNode, opts: SheetOptions = {}): Promise<R | undefined> {
+    return this.pushOverlay<R>(content, opts, {
+      kind: 'sheet',
+      sheet: {
+        scrollControlled: opts.scrollControlled ?? false,
+        draggable: opts.draggable ?? true,
+        durationMs: opts.durationMs ?? 250,
+        dismissible: opts.dismissible ?? true,
+      },
+    });
+  }
+
+  /** Opens a dialog as a route; the back step closes it. */
+  dialog<R = unknown>(content: ReactNode, opts: DialogOptions = {}): Promise<R | undefined> {
+    return this.pushOverlay<R>(content, opts, { kind: 'dialog', dialog: { dismissible: opts.dismissible ?? true } });
+  }
+
+  private pushOverlay<R>(
+    content: ReactNode,
+    opts: SheetOptions,
+    shape: Pick<Route, 'kind' | 'sheet' | 'dialog'>,
+  ): Promise<R | undefined> {
+    const route: Route = {
+      id: `r${++seq}`,
+      name: opts.name ?? null,
+      pattern: null,
+      arguments: opts.arguments,
+      params: {},
+      content,
+      ...shape,
+    };
+    if (opts.binding) this.bind(route, opts.binding);
+    const result = this.resultOf<R>(route);
+    const previous = this.top;
+    this.mutate('push', () => this.stack.push(route));
+    this.notify((o) => o.didPush?.(route, previous));
+    return result;
+  }
+
+  private pageRoute(name: string, opts: PushOptions): Route {
+    const match = matchRoute(this.routes, name, opts.params);
+    if (!match) throw new Error(`No route named ${name}`);
+    const route: Route = {
+      id: `r${++seq}`,
+      kind: 'page',
+      name: match.path,
+      pattern: match.entry.name,
+      arguments: opts.arguments,
+      params: match.params,
+      view: match.entry.view,
+    };
+    if (match.entry.binding) this.bind(route, match.entry.binding);
+    return route;
+  }
+
+  private bind(route: Route, binding: () => void): void {
+    try {
+      this.registry.runInScope(route.id, binding);
+    } catch (e) {
+      this.registry.deleteScope(route.id);
+      throw e;
+    }
+  }
+
+  private resultOf<R>(route: Route): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.results.set(route.id, resolve as (value: unknown) => void);
+    });
+  }
+
+  private dispose(route: Route, result: unknown): void {
+    this.registry.deleteScope(route.id);
+    const resolve = this.results.get(route.id);
+    this.results.delete(route.id);
+    resolve?.(result);
+  }
+
+  private mutate(change: StackChange, fn: () => void): void {
+    this.lastChange = change;
+    fn();
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (e) {
+        log.error('route observer failed', e);
+      }
+    }
+  }
+}
+
+/** The app's navigator. */
+export const navigator = new Navigator();
