@@ -8,9 +8,9 @@ type Budget = { day: number | string; now: number | string; isBlocked: boolean }
 
 /** Budgets of the seeded customers: partly spent, unlimited, blocked by the employer; others have none. */
 const budgets = new Map<number, Budget>([
-  [7, { day: 100, now: 40, isBlocked: false }],
-  [8, { day: '∞', now: '∞', isBlocked: false }],
-  [9, { day: 50, now: 0, isBlocked: true }],
+  [5101, { day: 100, now: 40, isBlocked: false }],
+  [5102, { day: '∞', now: '∞', isBlocked: false }],
+  [5103, { day: 50, now: 0, isBlocked: true }],
 ]);
 
 const budget: RouteModule = (app, ctx) => {

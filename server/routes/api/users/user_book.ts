@@ -1,6 +1,7 @@
 // The demo back-end's customers of this run: seeded accounts, one-time codes and issued tokens.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from '../../../context';
+import { signInUser, type UserName } from '../../../fixtures/shop_fixtures';
 
 /** The code every sign-in takes while the server runs under the tests. */
 export const TEST_CODE = '1234';
@@ -24,25 +25,43 @@ type Profile = Omit<DemoUser, 'id' | 'token' | 'blocked'>;
 
 const blankAddress = { streetName: '', streetNumber: '', floorNumber: '', entranceCode: '', apartmentNumber: '', city: '' };
 
-/** Accounts the demo starts with: customers with a budget, an unlimited one, a blocked budget; a blocked user. */
-export const SEED_USERS: readonly Omit<DemoUser, 'token'>[] = [
-  {
-    id: 7,
-    name: 'Dana Levi',
-    email: 'dana@example.com',
-    phone: '+972501234567',
-    streetName: 'Herzl',
-    streetNumber: '12',
-    floorNumber: '3',
-    entranceCode: '',
-    apartmentNumber: '8',
-    city: 'Tel Aviv',
+/** A phone as a national number, so "+972 52-555-0111" and "052-5550111" are the same customer. */
+export function samePhoneKey(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.startsWith('972')) return `0${digits.slice(3)}`;
+  if (digits.length === 11 && digits.startsWith('1')) return digits.slice(1);
+  return digits;
+}
+
+function fromFixture(name: UserName): DemoUser {
+  const u = signInUser(name) as Record<string, unknown>;
+  const text = (key: string): string => (typeof u[key] === 'string' ? (u[key] as string) : '');
+  return {
+    id: u.id as number,
+    name: text('name'),
+    email: text('email'),
+    phone: text('phone'),
+    streetName: text('streetName'),
+    streetNumber: text('streetNumber'),
+    floorNumber: text('floorNumber'),
+    entranceCode: text('entranceCode'),
+    apartmentNumber: text('apartmentNumber'),
+    city: text('city'),
+    token: text('token'),
     blocked: false,
-  },
-  { id: 8, name: 'Omer Katz', email: 'omer@example.com', phone: '+972527654321', ...blankAddress, blocked: false },
-  { id: 9, name: 'Noa Bar', email: 'noa@example.com', phone: '+972541112233', ...blankAddress, blocked: false },
-  { id: 66, name: 'Blocked Customer', email: '', phone: '+972500000666', ...blankAddress, blocked: true },
-];
+  };
+}
+
+/** The customers of the shop fixtures, and one blocked customer of our own. */
+export const BLOCKED_PHONE = '+972500000666';
+
+function seedUsers(): DemoUser[] {
+  const names: UserName[] = ['dana', 'omar', 'olga', 'mike'];
+  return [
+    ...names.map(fromFixture),
+    { id: 6666, name: 'Blocked Customer', email: '', phone: BLOCKED_PHONE, ...blankAddress, token: '', blocked: true },
+  ];
+}
 
 /** The back-end form of a user: the sign-in and registration answers' "data". */
 export function userData(user: DemoUser): Record<string, unknown> {
@@ -63,11 +82,12 @@ export class UserBook {
   private readonly codes = new Map<string, { code: string; profile?: Profile }>();
 
   constructor(private readonly ctx: ServerContext) {
-    for (const seed of SEED_USERS) this.users.set(seed.id, { ...seed, token: '' });
+    for (const seed of seedUsers()) this.users.set(seed.id, seed);
   }
 
   byPhone(phone: string): DemoUser | undefined {
-    for (const user of this.users.values()) if (user.phone === phone) return user;
+    const key = samePhoneKey(phone);
+    for (const user of this.users.values()) if (samePhoneKey(user.phone) === key) return user;
     return undefined;
   }
 
@@ -78,15 +98,15 @@ export class UserBook {
   /** "Texts" a one-time code: the server console stands in for the SMS gateway. */
   sendCode(phone: string, profile?: Profile): void {
     const code = this.ctx.options.testMode ? TEST_CODE : String(randomInt(0, 10_000)).padStart(4, '0');
-    this.codes.set(phone, profile ? { code, profile } : { code });
+    this.codes.set(samePhoneKey(phone), profile ? { code, profile } : { code });
     this.ctx.log(`one-time code for ${phone}: ${code}`);
   }
 
   /** The user behind a right code, registered first when the code came from a registration; a new token each time. */
   verify(phone: string, code: string): DemoUser | undefined {
-    const sent = this.codes.get(phone);
+    const sent = this.codes.get(samePhoneKey(phone));
     if (!sent || !sameSecret(sent.code, code)) return undefined;
-    this.codes.delete(phone);
+    this.codes.delete(samePhoneKey(phone));
     let user = this.byPhone(phone);
     if (!user) {
       const profile = sent.profile ?? { name: '', email: '', phone, ...blankAddress };

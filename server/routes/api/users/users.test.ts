@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
-import { TEST_CODE } from './user_book';
+import { BLOCKED_PHONE, TEST_CODE } from './user_book';
 
 let app: FastifyInstance;
 let logged: string[];
@@ -27,31 +27,32 @@ const newUser = { userId: 0, name: 'Gal', email: 'gal@example.com', phone: '+972
 
 describe('phone sign-in', () => {
   it.each([
-    ['a known phone', '+972501234567', '0'],
+    ['a known phone', '+972525550111', '0'],
     ['an unknown phone', '+972500000001', 'USER_NOT_FOUND'],
-    ['a blocked phone', '+972500000666', 'BLOCKED_USER'],
+    ['a blocked phone', BLOCKED_PHONE, 'BLOCKED_USER'],
+    ['a known phone written with its national prefix', '052-5550111', '0'],
   ])('answers %s', async (_label, phone, word) => {
     expect((await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 })).errorCode).toBe(word);
   });
 
   it('gives the user with a fresh token for the right code, and no data for a wrong one', async () => {
-    await post('/api/user-phone', { phone: '+972501234567', smsSignature: 'sig', shopId: 12 });
-    expect((await post('/api/verify-phone', { phone: '+972501234567', code: '0000' })).data).toBeNull();
-    const user = (await post('/api/verify-phone', { phone: '+972501234567', code: TEST_CODE })).data as Record<string, unknown>;
-    expect(user).toMatchObject({ id: 7, name: 'Dana Levi', city: 'Tel Aviv' });
+    await post('/api/user-phone', { phone: '+972525550111', smsSignature: 'sig', shopId: 12 });
+    expect((await post('/api/verify-phone', { phone: '+972525550111', code: '0000' })).data).toBeNull();
+    const user = (await post('/api/verify-phone', { phone: '+972525550111', code: TEST_CODE })).data as Record<string, unknown>;
+    expect(user).toMatchObject({ id: 5101, email: 'dana@example.com', city: 'Tel Aviv' });
     expect(user.token).toMatch(/^[0-9a-f]{48}$/);
   });
 
   it('takes a code once only', async () => {
-    await signIn('+972501234567');
-    expect((await post('/api/verify-phone', { phone: '+972501234567', code: TEST_CODE })).data).toBeNull();
+    await signIn('+972525550111');
+    expect((await post('/api/verify-phone', { phone: '+972525550111', code: TEST_CODE })).data).toBeNull();
   });
 
   it('prints a random four-digit code outside test mode', async () => {
     const live = await buildServer({ testMode: false, quiet: true });
     live.ctx.log = (line) => logged.push(line);
-    await live.app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972501234567', smsSignature: '', shopId: 1 } });
-    expect(logged.join('\n')).toMatch(/one-time code for \+972501234567: \d{4}$/);
+    await live.app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972525550111', smsSignature: '', shopId: 1 } });
+    expect(logged.join('\n')).toMatch(/one-time code for \+972525550111: \d{4}$/);
     await live.app.close();
   });
 });
@@ -65,9 +66,9 @@ describe('registration and profile', () => {
   });
 
   it('changes the profile of a signed-in user and answers with the user', async () => {
-    const { id, token } = await signIn('+972501234567');
-    const res = await post('/api/upsert-user', { ...newUser, userId: id, name: 'Dana L.', phone: '+972501234567', token }, token);
-    expect(res.data).toMatchObject({ id: 7, name: 'Dana L.', token });
+    const { id, token } = await signIn('+972525550111');
+    const res = await post('/api/upsert-user', { ...newUser, userId: id, name: 'Dana L.', phone: '+972525550111', token }, token);
+    expect(res.data).toMatchObject({ id: 5101, name: 'Dana L.', token });
   });
 });
 
@@ -81,21 +82,21 @@ describe('token check, push subscription and deletion', () => {
     });
 
   it('answers plain "true" only for the user\'s own token', async () => {
-    const { id, token } = await signIn('+972501234567');
+    const { id, token } = await signIn('+972525550111');
     expect((await form(id, token)).body).toBe('true');
     expect((await form(id, 'nope')).body).toBe('false');
-    expect((await form(8, token)).body).toBe('false');
+    expect((await form(5102, token)).body).toBe('false');
   });
 
   it('denies a push subscription for a user whose token is not theirs, and takes a signed-out one', async () => {
-    expect((await post('/api/set-onesignal', { onesignalId: 'abc', shopId: 12, userId: 7 }, 'stale')).errorCode).toBe('ACCESS_DENIED');
+    expect((await post('/api/set-onesignal', { onesignalId: 'abc', shopId: 12, userId: 5101 }, 'stale')).errorCode).toBe('ACCESS_DENIED');
     expect((await post('/api/set-onesignal', { onesignalId: 'abc', shopId: 12 })).errorCode).toBe('0');
   });
 
   it('deletes only the signed-in user\'s own account', async () => {
-    const { id, token } = await signIn('+972501234567');
+    const { id, token } = await signIn('+972525550111');
     expect((await post('/api/delete-user', { userId: String(id) }, 'stale')).errorCode).toBe('ACCESS_DENIED');
     expect((await post('/api/delete-user', { userId: String(id) }, token)).errorCode).toBe('0');
-    expect((await post('/api/user-phone', { phone: '+972501234567', smsSignature: '', shopId: 12 })).errorCode).toBe('USER_NOT_FOUND');
+    expect((await post('/api/user-phone', { phone: '+972525550111', smsSignature: '', shopId: 12 })).errorCode).toBe('USER_NOT_FOUND');
   });
 });
