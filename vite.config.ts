@@ -33,6 +33,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // After the unit tests: projects with their own worker counts need their own group.
+          sequence: { groupOrder: 1 },
         },
       },
     ],
