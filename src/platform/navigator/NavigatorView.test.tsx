@@ -1,0 +1,144 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../controller';
+import { log } from '../log';
+import { registry } from '../registry';
+import { useFind, useRoute } from './context';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+class SplashController extends Controller {
+  readonly label = 'splash controller';
+}
+
+function Splash() {
+  const route = useRoute();
+  const c = useFind(SplashController);
+  return (
+    <p>
+      {c.label} {route.params.name ?? 'no name'}
+    </p>
+  );
+}
+
+const Home = () => <p>home page</p>;
+
+function Broken(): never {
+  throw new Error('view bug');
+}
+
+let nav: Navigator;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = new Navigator();
+  nav.setRoutes([
+    { name: '/splash/:name', view: Splash, binding: () => registry.lazyPut(SplashController, () => new SplashController()) },
+    { name: '/home', view: Home },
+    { name: '/broken', view: Broken },
+  ]);
+  nav.start('/splash/abc');
+});
+
+afterEach(() => {
+  act(() => nav.start('/home'));
+  registry.reset();
+  vi.useRealTimers();
+  log.setSink(null);
+});
+
+function show(direction: 'ltr' | 'rtl' = 'ltr') {
+  return render(
+    <ThemeProvider theme={createTheme({ direction })}>
+      <NavigatorView navigator={nav} syncHistory={false} />
+    </ThemeProvider>,
+  );
+}
+
+async function finishTransitions(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+}
+
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text).closest('[data-route]') as HTMLElement;
+}
+
+describe('NavigatorView', () => {
+  it("shows the first route with its params and the controller its binding registered", () => {
+    show();
+    expect(screen.getByText('splash controller abc')).toBeTruthy();
+  });
+
+  it('slides a pushed page in over the previous one, and drops a closed page after its slide', async () => {
+    show();
+    act(() => void nav.toNamed('/home'));
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(layerOf('splash controller abc').getAttribute('aria-hidden')).toBe('true');
+    act(() => void nav.back());
+    // still drawn while it slides out
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(layerOf('splash controller abc').getAttribute('aria-hidden')).toBeNull();
+    await finishTransitions();
+    expect(screen.queryByText('home page')).toBeNull();
+  });
+
+  it('back closes a sheet before the page under it', async () => {
+    show();
+    act(() => void nav.toNamed('/home'));
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => void (answer = nav.bottomSheet(<p>cart sheet</p>, { name: '/cart' })));
+    expect(screen.getByText('cart sheet')).toBeTruthy();
+    act(() => void nav.back('done'));
+    await finishTransitions();
+    await expect(answer).resolves.toBe('done');
+    expect(screen.queryByText('cart sheet')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a dismissible sheet', () => nav.bottomSheet(<p>overlay</p>), true],
+    ['a sheet that a tap outside does not close', () => nav.bottomSheet(<p>overlay</p>, { dismissible: false }), false],
+    ['a dismissible dialog', () => nav.dialog(<p>overlay</p>), true],
+    ['a dialog that a tap outside does not close', () => nav.dialog(<p>overlay</p>, { dismissible: false }), false],
+  ])('a tap outside %s', async (_, open, closes) => {
+    show();
+    act(() => void open());
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    act(() => {
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+    });
+    await finishTransitions();
+    expect(screen.queryByText('overlay') !== null).toBe(!closes);
+    expect(nav.stack).toHaveLength(closes ? 1 : 2);
+  });
+
+  it.each([
+    ['ltr', 'translateX(-30%)'],
+    ['rtl', 'translateX(30%)'],
+  ] as const)('in %s the page under a new one moves to the start side', (direction, transform) => {
+    show(direction);
+    act(() => void nav.toNamed('/home'));
+    expect(getComputedStyle(layerOf('splash controller abc')).transform).toBe(transform);
+  });
+
+  it('a page that fails to render leaves the rest of the app working', async () => {
+    log.setSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    show();
+    act(() => void nav.toNamed('/broken'));
+    act(() => void nav.back());
+    await finishTransitions();
+    expect(screen.getByText('splash controller abc')).toBeTruthy();
+  });
+
+  it('a view sliding out keeps the controller it had after its route removed it', async () => {
+    show();
+    act(() => void nav.offNamed('/home'));
+    expect(registry.isRegistered(SplashController)).toBe(false);
+    expect(screen.getByText('splash controller abc')).toBeTruthy();
+    await finishTransitions();
+    expect(screen.queryByText('splash controller abc')).toBeNull();
+  });
+});
