@@ -1,0 +1,76 @@
+// The brand's shops as the demo back-end serves them: "The Quillet" with several shops, or a single-shop brand.
+import type { ServerContext } from '../../../context';
+import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
+
+const SINGLE_SHOP_KEY = 'brand.singleShop';
+
+/** The one shop of the single-shop brand. */
+export const SINGLE_SHOP_ID = 101;
+
+/** The paged shop's menu has no sub-categories, so the app reads it ten products at a time. */
+export const PAGED_SHOP_ID = 102;
+
+/** Codes of the private shops: a business shop in the list, and a hidden one reached by its code only. */
+export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: 'EMEK2024', 105: 'STAFF105' };
+
+/** The hidden staff shop of the list has no fixture of its own: it is the Jerusalem shop under another name. */
+const HIDDEN_SHOP_ID = 105;
+
+/** The oldest app version the back-end still serves. */
+export const MIN_VERSION = '3.0.2';
+
+/** Single-shop mode: from the DEMO_SINGLE_SHOP setting, or switched by a test. */
+export function isSingleShop(ctx: ServerContext): boolean {
+  const set = ctx.state.get(SINGLE_SHOP_KEY);
+  return typeof set === 'boolean' ? set : process.env.DEMO_SINGLE_SHOP === '1';
+}
+
+export function setSingleShop(ctx: ServerContext, on: boolean): void {
+  ctx.state.set(SINGLE_SHOP_KEY, on);
+}
+
+/** The get-shops "data": the brand's list, or an empty list for a single-shop brand. */
+export function shopList(ctx: ServerContext): JsonObject {
+  return isSingleShop(ctx) ? getShopsData('no_shops', { isPlus: false }) : getShopsData('quillet');
+}
+
+function todayMidnightS(nowMs: number): number {
+  const d = new Date(nowMs);
+  d.setUTCHours(0, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+}
+
+/** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
+export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
+  let data: JsonObject | undefined;
+  if (shopId === HIDDEN_SHOP_ID) {
+    data = setShopData('jerusalem', {
+      shop: { id: HIDDEN_SHOP_ID, name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 },
+    });
+  } else {
+    const name: SetShopName | undefined = setShopIds[shopId];
+    if (!name) return undefined;
+    data = setShopData(name);
+    if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
+  }
+  return withWindowsFrom(data, todayMidnightS(nowMs));
+}
+
+/** The shop a private code opens. */
+export function shopOfCode(code: string): number | undefined {
+  const wanted = code.trim().toUpperCase();
+  for (const [id, c] of Object.entries(PRIVATE_CODES)) if (c === wanted) return Number(id);
+  return undefined;
+}
+
+/** True when `version` (dotted numbers) is older than `min`. */
+export function isOlder(version: string, min: string): boolean {
+  const a = version.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const b = min.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../../app';
+import type { ServerContext } from '../../../context';
+import { setSingleShop } from './brand';
+
+let app: FastifyInstance;
+let ctx: ServerContext;
+beforeEach(async () => {
+  ({ app, ctx } = await buildServer({ testMode: true, quiet: true }));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const client = { source: 'app', version: '3.0.2', platform: 'Android' };
+
+async function setShop(body: object): Promise<{ errorCode: string; data: { shop: { id: number } } | null }> {
+  return (await app.inject({ method: 'POST', url: '/api/set-shop', payload: { ...client, ...body } })).json();
+}
+
+describe('get-shops', () => {
+  it('lists the brand\'s shops, and none for a single-shop brand', async () => {
+    const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
+    expect(list.data.isPlus).toBe(true);
+    expect(list.data.shops.length).toBeGreaterThan(1);
+    setSingleShop(ctx, true);
+    const single = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
+    expect(single.data).toMatchObject({ isPlus: false, shops: [] });
+  });
+});
+
+describe('set-shop', () => {
+  it.each([
+    ['a listed shop', { shopId: 101 }, '0', 101],
+    ['a private shop with its code', { shopId: 103, code: 'emek2024' }, '0', 103],
+    ['the hidden shop by its code alone', { code: 'STAFF105' }, '0', 105],
+    ['a private shop without its code', { shopId: 103 }, 'VALIDATION_FAILED', undefined],
+    ['a wrong code', { code: 'NOPE' }, 'VALIDATION_FAILED', undefined],
+    ['an unknown shop', { shopId: 999 }, 'SHOP_NOT_FOUND', undefined],
+    ['no shop for a multi-shop brand', {}, 'SHOP_NOT_FOUND', undefined],
+    ['an old app', { shopId: 101, version: '3.0.1' }, 'OLD_VERSION', undefined],
+    ['an unknown user', { shopId: 101, userId: 42 }, 'USER_NOT_FOUND', undefined],
+    ['a blocked user', { shopId: 101, userId: 6666 }, 'BLOCKED_USER', undefined],
+    ['a known user', { shopId: 101, userId: 5101 }, '0', 101],
+  ])('answers %s', async (_label, body, word, shopId) => {
+    const res = await setShop(body);
+    expect(res.errorCode).toBe(word);
+    if (shopId !== undefined) expect(res.data?.shop.id).toBe(shopId);
+  });
+
+  it('serves the single-shop brand\'s shop without a shop id', async () => {
+    setSingleShop(ctx, true);
+    expect((await setShop({})).data?.shop.id).toBe(101);
+  });
+
+  it('moves the service windows to today', async () => {
+    const { data } = (await setShop({ shopId: 101 })) as unknown as { data: { shop: { deliveryTimes: { date: number }[] } } };
+    const first = Math.min(...data.shop.deliveryTimes.map((w) => w.date));
+    const today = new Date();
+    today.setUTCHours(0, 0, 0, 0);
+    expect(first).toBe(today.getTime() / 1000);
+  });
+});
