@@ -1,7 +1,7 @@
 // A base item, option or topping of a product, or a chosen topping, or a topping on a pizza quarter.
 import { I18n } from '@/models/json/i18n';
 import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from '@/models/json';
-import { backendI18n, intOr, nestedOr, numberOr, present, textOr, within } from './read_helpers';
+import { backendI18n, intOr, nestedOr, numberOr, present, rethrowUnder, textOr } from './read_helpers';
 
 /** The amount that stands for "no limit" on a topping's units. */
 export const noMaxAmount = 1000000;
@@ -102,46 +102,35 @@ export class ItemModel implements ItemFields {
   static toppings(row: unknown): ItemModel {
     const map = asMap(row);
     const topping = nestedOr(map, 'topping');
-    const parts = topping
-      ? within('topping', () => {
-          const codename = textOr(topping, 'codename');
-          return {
-            name: backendI18n(topping, 'name'),
-            image: codename ? `assets/toppings/${codename}.png` : textOr(topping, 'image'),
-            codename,
-            maxAmount: intOr(topping, 'maxAmount', noMaxAmount),
-          };
-        })
-      : { name: I18n.empty, image: '', codename: '', maxAmount: noMaxAmount };
-    return menuItem(map, { price: numberOr(map, 'price', 0), isPaid: true, ...parts });
+    let name = I18n.empty;
+    let image = '';
+    let codename = '';
+    let maxAmount = noMaxAmount;
+    if (topping) {
+      try {
+        codename = textOr(topping, 'codename');
+        name = backendI18n(topping, 'name');
+        image = codename ? `assets/toppings/${codename}.png` : textOr(topping, 'image');
+        maxAmount = intOr(topping, 'maxAmount', noMaxAmount);
+      } catch (e) {
+        rethrowUnder('topping', e);
+      }
+    }
+    return menuItem(map, numberOr(map, 'price', 0), name, image, true, codename, maxAmount);
   }
 
   /** An option row of the menu ("shopProductOptions"). */
   static options(row: unknown): ItemModel {
     const map = asMap(row);
-    const option = nestedOr(map, 'productOption');
-    return menuItem(map, {
-      price: numberOr(map, 'price', 0),
-      name: option ? within('productOption', () => backendI18n(option, 'name')) : I18n.empty,
-      image: option ? within('productOption', () => textOr(option, 'image')) : '',
-      isPaid: false,
-      codename: toppingCodename(map),
-      maxAmount: noMaxAmount,
-    });
+    const [name, image] = namedPart(map, 'productOption');
+    return menuItem(map, numberOr(map, 'price', 0), name, image, false, toppingCodename(map), noMaxAmount);
   }
 
   /** A base-item row of the menu ("shopBaseToppings"); base items cost nothing. */
   static base(row: unknown): ItemModel {
     const map = asMap(row);
-    const base = nestedOr(map, 'baseTopping');
-    return menuItem(map, {
-      price: 0,
-      name: base ? within('baseTopping', () => backendI18n(base, 'name')) : I18n.empty,
-      image: base ? within('baseTopping', () => textOr(base, 'image')) : '',
-      isPaid: false,
-      codename: toppingCodename(map),
-      maxAmount: noMaxAmount,
-    });
+    const [name, image] = namedPart(map, 'baseTopping');
+    return menuItem(map, 0, name, image, false, toppingCodename(map), noMaxAmount);
   }
 
   // Stored form -------------------------------------------------------------------------------
@@ -187,19 +176,35 @@ export class ItemModel implements ItemFields {
   }
 }
 
-type RowParts = Pick<ItemFields, 'price' | 'name' | 'image' | 'isPaid' | 'codename' | 'maxAmount'>;
+function menuItem(
+  map: JsonMap,
+  price: number,
+  name: I18n,
+  image: string,
+  isPaid: boolean,
+  codename: string,
+  maxAmount: number,
+): ItemModel {
+  return new ItemModel({ id: intOr(map, 'id', -1), price, name, image, description: '', quarter: -1, isPaid, isChecked: false, codename, maxAmount });
+}
 
-function menuItem(map: JsonMap, parts: RowParts): ItemModel {
-  return new ItemModel({
-    id: intOr(map, 'id', -1),
-    description: '',
-    quarter: -1,
-    isChecked: false,
-    ...parts,
-  });
+/** The name and picture of a row's nested object (an option's or a base item's). */
+function namedPart(map: JsonMap, key: string): [I18n, string] {
+  const part = nestedOr(map, key);
+  if (!part) return [I18n.empty, ''];
+  try {
+    return [backendI18n(part, 'name'), textOr(part, 'image')];
+  } catch (e) {
+    rethrowUnder(key, e);
+  }
 }
 
 function toppingCodename(map: JsonMap): string {
   const topping = nestedOr(map, 'topping');
-  return topping ? within('topping', () => textOr(topping, 'codename')) : '';
+  if (!topping) return '';
+  try {
+    return textOr(topping, 'codename');
+  } catch (e) {
+    rethrowUnder('topping', e);
+  }
 }

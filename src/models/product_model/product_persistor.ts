@@ -1,5 +1,5 @@
 // The stored-cart form of a product: its configured state, so that a cart line survives restarts.
-import { v1 as uuidV1 } from 'uuid';
+import { freshUuid as uuidV1 } from './line_uuid';
 import { I18n } from '@/models/json/i18n';
 import { asBool, asInt, asMap, asMember, asText, type JsonMap } from '@/models/json';
 import { ProductType } from '@/models/enums/product_type';

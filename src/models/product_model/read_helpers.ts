@@ -1,6 +1,6 @@
 // Lean reading helpers for the menu's hot path: paths are built only when a read fails, so reading
 // thousands of products costs no string work. Failures stay FormatErrors naming the full path.
-import { FormatError, asInt, asList, asNumber, asText, asTextMap, childPath, type JsonMap } from '@/models/json';
+import { FormatError, asInt, asList, asNumber, asText, childPath, type JsonMap } from '@/models/json';
 import { I18n } from '@/models/json/i18n';
 
 /** The path of `key` under `prefix` ("levels[0]" + "products[2].id"). */
@@ -10,16 +10,18 @@ export function joinPath(prefix: string, key: string): string {
   return key.startsWith('[') ? prefix + key : `${prefix}.${key}`;
 }
 
+/** Raises `e` again with its key under `prefix` when it is a FormatError; as it is otherwise. */
+export function rethrowUnder(prefix: string, e: unknown): never {
+  if (e instanceof FormatError) throw new FormatError(joinPath(prefix, e.key), e.reason, { cause: e });
+  throw e;
+}
+
 /** Runs `read`; a FormatError it raises is raised again with its key under `prefix`. */
-export function within<T>(prefix: string | number, read: () => T): T {
+export function within<T>(prefix: string, read: () => T): T {
   try {
     return read();
   } catch (e) {
-    if (e instanceof FormatError) {
-      const head = typeof prefix === 'number' ? `[${prefix}]` : prefix;
-      throw new FormatError(joinPath(head, e.key), e.reason, { cause: e });
-    }
-    throw e;
+    rethrowUnder(prefix, e);
   }
 }
 
@@ -27,9 +29,11 @@ export function within<T>(prefix: string | number, read: () => T): T {
 export function listOf<T>(value: unknown, key: string, read: (item: unknown) => T): T[] {
   const list = asList(value, key);
   const out = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    out[i] = within(childPath(key, i), () => read(item));
+  let i = 0;
+  try {
+    for (; i < list.length; i++) out[i] = read(list[i]);
+  } catch (e) {
+    rethrowUnder(childPath(key, i), e);
   }
   return out;
 }
@@ -55,24 +59,26 @@ export function textOr(map: JsonMap, key: string, fallback = ''): string {
 }
 
 /** The translations under `i18n[key]` of a back-end record; none when either is missing or null. */
-export function translationsOf(map: JsonMap, key: string): Map<string, string> | undefined {
+export function translationsOf(map: JsonMap, key: string): Readonly<Record<string, string>> | undefined {
   const i18n = map.i18n;
   if (i18n === undefined || i18n === null) return undefined;
-  return within('i18n', () => {
-    if (typeof i18n !== 'object' || Array.isArray(i18n)) throw new FormatError('', 'expected an object');
-    const inner = (i18n as JsonMap)[key];
-    return inner === undefined || inner === null ? undefined : asTextMap(inner, key);
-  });
+  if (typeof i18n !== 'object' || Array.isArray(i18n)) throw new FormatError('i18n', 'expected an object');
+  const inner = (i18n as JsonMap)[key];
+  if (inner === undefined || inner === null) return undefined;
+  if (typeof inner !== 'object' || Array.isArray(inner)) throw new FormatError(`i18n.${key}`, 'expected an object');
+  // Checked in place and handed to I18n as is, which copies it into its own map.
+  for (const language in inner) {
+    if (typeof (inner as JsonMap)[language] !== 'string') throw new FormatError(`i18n.${key}.${language}`, 'expected a text');
+  }
+  return inner as Readonly<Record<string, string>>;
 }
-
-const noTranslations: ReadonlyMap<string, string> = new Map();
 
 /** A back-end translatable text: default from `key` (empty when absent), translations from i18n.key. */
 export function backendI18n(map: JsonMap, key: string, defRequired = false): I18n {
   const def = defRequired ? asText(present(map, key), key) : textOr(map, key);
   const translations = translationsOf(map, key);
-  if (def === '' && translations === undefined) return I18n.empty;
-  return new I18n(def, translations ?? noTranslations);
+  if (translations === undefined) return def === '' ? I18n.empty : new I18n(def);
+  return new I18n(def, translations);
 }
 
 /** An integer that may be missing or null. */
