@@ -1,5 +1,6 @@
 // The back-end's endpoints and, for each operation, which answers are failures.
 import type { JsonMap } from '@/models/json';
+import { settings } from '@/platform/settings';
 import { KoException } from './ko_exception';
 
 /** A failure value, fixed or built from the answer (some carry the back-end's message). */
@@ -171,4 +172,9 @@ export function answerFailure(endpoint: Endpoint, answer: JsonMap): KoException 
     if (holds(clause, answer)) return typeof clause.fail === 'function' ? clause.fail(answer) : clause.fail;
   }
   return undefined;
+}
+
+/** The full address of an endpoint under the built-in base ("…/api/set-shop"). */
+export function apiUrl(path: string, base: string = settings.apiBase): string {
+  return `${base}api/${path}`;
 }

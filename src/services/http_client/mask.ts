@@ -1,4 +1,5 @@
 // Keeps card data, codes, passwords and tokens out of the developer log.
+import { log } from '@/platform/log';
 
 /** What a secret value is replaced by. */
 export const MASK = '***';
@@ -120,4 +121,9 @@ function skipValue(text: string, start: number): number {
     } else if (depth === 0 && (c === ',' || /\s/.test(c))) return i;
   }
   return text.length;
+}
+
+/** Makes every developer-log line go through the masks. */
+export function installLogMasker(): void {
+  log.setMasker(maskLogText);
 }

@@ -93,6 +93,12 @@ describe('test control', () => {
     await pending;
   });
 
+  it('echoes the headers and body it received', async () => {
+    const a = await start();
+    const res = await a.inject({ method: 'POST', url: '/api/control/echo', headers: { bearer: 'tok' }, payload: { x: 1 } });
+    expect(res.json().data).toMatchObject({ method: 'POST', headers: { bearer: 'tok' }, body: { x: 1 } });
+  });
+
   it('does not exist outside test mode', async () => {
     const a = await start(false);
     expect((await queue(a, 'get-time', { kind: 'word', word: 'X' })).statusCode).toBe(404);

@@ -1,4 +1,4 @@
-// The test control's endpoints: queue the next answer of an endpoint, list and clear the queue.
+// The test control's endpoints: queue the next answer of an endpoint, list and clear the queue, echo a request.
 // Registered only when the server runs for tests.
 import type { RouteModule } from '../../../context';
 import { installControl, type QueuedAnswer } from '../../../control';
@@ -29,6 +29,9 @@ const control: RouteModule = (app, ctx) => {
   });
 
   app.get('/api/control/queue', async () => ok(c.pending()));
+
+  // What the server received: lets tests see the headers and body a client really sent.
+  app.all('/api/control/echo', async (req) => ok({ method: req.method, headers: req.headers, body: req.body ?? null }));
 
   app.post('/api/control/reset', async () => {
     c.reset();

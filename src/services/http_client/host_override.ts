@@ -1,0 +1,35 @@
+// The launch link's host override: it replaces the back-end's host only inside the back-end's domain.
+
+// A plain host name: letters, digits and hyphens in dot-separated labels; no port, path, user or scheme.
+const plainHost = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
+
+/** Whether `name` is a plain host name equal to `domain` or ending with "." and `domain`. */
+export function isHostWithinDomain(name: string, domain: string): boolean {
+  const d = domain.trim().toLowerCase();
+  if (d === '' || !plainHost.test(name) || !plainHost.test(d)) return false;
+  const n = name.toLowerCase();
+  return n === d || n.endsWith(`.${d}`);
+}
+
+/** The base address a stored override stands for, or undefined when the built-in one applies. */
+export function overrideBase(override: string, domain: string): string | undefined {
+  return override !== '' && isHostWithinDomain(override, domain) ? `https://${override}/` : undefined;
+}
+
+export interface BackendAddress {
+  /** The built-in base address, ending with "/". */
+  readonly base: string;
+  /** The override's base address, when one applies. */
+  readonly replaced: string | undefined;
+}
+
+/** The address with the built-in base replaced by the override's, for back-end addresses only. */
+export function withOverride(url: string, backend: BackendAddress): string {
+  if (backend.replaced === undefined || !url.startsWith(backend.base)) return url;
+  return backend.replaced + url.slice(backend.base.length);
+}
+
+/** Whether the address goes to the back-end (the built-in base or the override's): only those get the token. */
+export function isBackendAddress(url: string, backend: BackendAddress): boolean {
+  return url.startsWith(backend.base) || (backend.replaced !== undefined && url.startsWith(backend.replaced));
+}

@@ -1,0 +1,13 @@
+// The app's one HTTP client as services see it: JSON in, a JSON object or a failure value out.
+import type { JsonMap } from '@/models/json';
+import type { Result } from '../ko_exception';
+
+export type JsonBody = Record<string, unknown>;
+
+export abstract class IHttpClient {
+  /** POSTs `body` as JSON; headers default to {"content-type": "application/json"}. */
+  abstract post(body: JsonBody, url: string, headers?: Record<string, string>): Promise<Result<JsonMap>>;
+
+  /** GETs with only the "content-type" header. */
+  abstract get(url: string): Promise<Result<JsonMap>>;
+}
