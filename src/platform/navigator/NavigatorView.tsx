@@ -47,7 +47,9 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   const { route, state, covered, entering } = layer;
   const shown = state === 'shown';
   const dismiss = useCallback(() => nav.remove(route), [nav, route]);
-  const hidden = covered ? { visibility: 'hidden', transition: `visibility 0s linear ${pageTransitionMs}ms` } : {};
+  // a covered layer hides once the page over it has slid in
+  const hide = covered ? `visibility 0s linear ${pageTransitionMs}ms` : null;
+  const visibility = covered ? 'hidden' : 'visible';
   const content = (
     <RouteContext.Provider value={route}>
       <RouteBoundary name={route.name}>{route.view ? <route.view /> : route.content}</RouteBoundary>
@@ -60,7 +62,14 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
       <Box
         data-route={route.name ?? ''}
         aria-hidden={covered || undefined}
-        sx={{ position: 'absolute', inset: 0, transform: 'translateZ(0)', pointerEvents: shown ? 'auto' : 'none', ...hidden }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transform: 'translateZ(0)',
+          pointerEvents: shown ? 'auto' : 'none',
+          visibility,
+          transition: hide ?? 'none',
+        }}
       >
         <Overlay route={route} open={shown} covered={covered} onDismiss={dismiss}>
           {content}
@@ -82,10 +91,10 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
         overflow: 'hidden',
         bgcolor: 'background.default',
         transform: `translateX(${covered ? -sign * parallax : 0}%)`,
-        transition: `transform ${pageTransitionMs}ms ${easing}`,
+        transition: [`transform ${pageTransitionMs}ms ${easing}`, hide].filter(Boolean).join(', '),
         animation,
         pointerEvents: shown ? 'auto' : 'none',
-        ...hidden,
+        visibility,
       }}
     >
       {content}
