@@ -20,7 +20,7 @@ function omitted(lang: string, key: MessageKey): number[] {
 }
 
 function argFor(key: MessageKey, position: number): string | number {
-  return numericParams.has(key) ? 9870 + position : `‹p${position}›`;
+  return numericParams.has(key) ? 9870 + position : `‹${position}›`;
 }
 
 function call(catalogue: AppLocalizations, key: MessageKey): { text: unknown; args: (string | number)[] } {
@@ -69,6 +69,53 @@ describe('the catalogue', () => {
 
   it('keeps catalogues immutable', () => {
     for (const [, catalogue] of catalogues) expect(Object.isFrozen(catalogue)).toBe(true);
+  });
+});
+
+/** The text a message shows, with placeholders for its parameters. */
+function shown(catalogue: AppLocalizations, key: MessageKey): string {
+  return String(call(catalogue, key).text);
+}
+
+// Names (voucher cards, gateways), units and words spelled alike in English.
+const sameAsEnglish: Record<string, ReadonlySet<MessageKey>> = {
+  ar: new Set(['tenbisLabel', 'goodi', 'multipass', 'serviceFee']),
+  es: new Set(['cibus', 'tenbisLabel', 'goodi', 'multipass', 'tenBis', 'goody', 'serviceFee', 'kg', 'lb', 'gr', 'litters', 'milliliters', 'forKg', 'error', 'total', 'minutes']),
+  fr: new Set(['cibus', 'tenbisLabel', 'goodi', 'multipass', 'goody', 'serviceFee', 'kg', 'lb', 'litters', 'milliliters', 'forKg', 'budget', 'taxes', 'total', 'minimal', 'deliveryTimeValue', 'unitWeight', 'appVersion']),
+  he: new Set([]),
+  ru: new Set(['tenbisLabel', 'goodi', 'multipass', 'serviceFee']),
+};
+// The only Latin words a right-to-left or Cyrillic text may carry.
+const latinWords = new Set(['Tenbis', 'Goodi', 'Multipass', 'Service', 'fee', 'lb', 'SSL', 'CVV']);
+
+describe('translations', () => {
+  it.each(Object.keys(sameAsEnglish))('%s leaves no English text behind', (lang) => {
+    const catalogue = lookupAppLocalizations(lang);
+    const untranslated = keys.filter((k) => shown(catalogue, k) === shown(en, k) && !sameAsEnglish[lang]!.has(k));
+    expect(untranslated).toEqual([]);
+  });
+
+  it.each(['ar', 'he', 'ru'])('%s writes no Latin words but names', (lang) => {
+    const catalogue = lookupAppLocalizations(lang);
+    const foreign = keys.flatMap((k) =>
+      (shown(catalogue, k).match(/[A-Za-z]+/g) ?? []).filter((w) => !latinWords.has(w)).map((w) => `${k}: ${w}`),
+    );
+    expect(foreign).toEqual([]);
+  });
+
+  it('uses Arabic commas and question marks in Arabic', () => {
+    const ar = lookupAppLocalizations('ar');
+    const emoticons = /[:;]\)/g;
+    expect(keys.filter((k) => /[,?;]/.test(shown(ar, k).replace(emoticons, '')))).toEqual([]);
+  });
+
+  it.each(catalogues)('%s keeps the line breaks of the English texts', (lang, catalogue) => {
+    // The Hebrew texts given for these keys are written as one line.
+    const oneLine = lang === 'he' ? ['shopsNoResults', 'noPTDialog2'] : [];
+    const differing = keys.filter(
+      (k) => !oneLine.includes(k) && shown(catalogue, k).split('\n').length !== shown(en, k).split('\n').length,
+    );
+    expect(differing).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { enUS, heIL, arEG } from '@mui/material/locale';
 import { OrderType } from '@/models/enums/order_type';
 import { PaymentType } from '@/models/enums/payment_type';
 import { localeState, setLanguage, tr } from './locale';
+import { supportedLanguages } from './lookup';
 import { LocaleExtension } from './locale_extension';
 import { AppLocalizationsAr } from './messages/ar';
 import { AppLocalizationsEn } from './messages/en';
@@ -58,24 +59,24 @@ describe('LocaleExtension', () => {
 });
 
 describe('type labels', () => {
-  it.each(OrderType.values.filter((t) => t !== OrderType.none))('order type %s has a label in every language', (type) => {
-    for (const language of ['he', 'en']) {
-      setLanguage(language);
-      expect(OrderTypeExtension.trl(type)).not.toBe('');
-    }
+  const orderTypes = OrderType.values.filter((t) => t !== OrderType.none);
+  const paymentTypes = PaymentType.values.filter((t) => t !== PaymentType.none);
+
+  it.each(supportedLanguages)('give every order and payment type a label in %s', (language) => {
+    setLanguage(language);
+    for (const type of orderTypes) expect(OrderTypeExtension.trl(type)).not.toBe('');
+    for (const type of paymentTypes) expect(PaymentTypeExtension.trl(type)).not.toBe('');
+    // Order types stay distinguishable from one another.
+    expect(new Set(orderTypes.map((t) => OrderTypeExtension.trl(t))).size).toBe(orderTypes.length);
+    expect(OrderTypeExtension.trl(OrderType.none)).toBe('');
+    expect(PaymentTypeExtension.trl(PaymentType.none)).toBe('');
   });
 
-  it.each(PaymentType.values.filter((t) => t !== PaymentType.none))('payment type %s has a label', (type) => {
-    expect(PaymentTypeExtension.trl(type)).not.toBe('');
-  });
-
-  it('reads the current language at each call and leaves none empty', () => {
+  it('reads the current language at each call', () => {
     expect(OrderTypeExtension.trl(OrderType.pickup)).toBe(AppLocalizationsEn.pickupLabel);
     expect(PaymentTypeExtension.trl(PaymentType.tenbis)).toBe(AppLocalizationsEn.tenbisLabel);
     setLanguage('he');
     expect(OrderTypeExtension.trl(OrderType.pickup)).toBe(AppLocalizationsHe.pickupLabel);
     expect(PaymentTypeExtension.trl(PaymentType.credit)).toBe(AppLocalizationsHe.creditLabel);
-    expect(OrderTypeExtension.trl(OrderType.none)).toBe('');
-    expect(PaymentTypeExtension.trl(PaymentType.none)).toBe('');
   });
 });
