@@ -10,15 +10,15 @@ class FakeBrowser implements HistoryWindow {
   private listeners = new Set<(e: { state: unknown }) => void>();
 
   readonly history = {
-    get state(): unknown {
-      return undefined;
-    },
+    state: null as unknown,
     pushState: (state: unknown) => {
       this.entries.splice(this.at + 1, Infinity, state);
       this.at++;
+      this.history.state = state;
     },
     replaceState: (state: unknown) => {
       this.entries[this.at] = state;
+      this.history.state = state;
     },
     go: (delta: number) => this.traverse(delta),
   };
@@ -28,6 +28,7 @@ class FakeBrowser implements HistoryWindow {
     if (target === this.at) return;
     setTimeout(() => {
       this.at = target;
+      this.history.state = this.entries[target];
       for (const fn of this.listeners) fn({ state: this.entries[target] });
     }, 0);
   }
@@ -133,6 +134,17 @@ describe('history sync', () => {
     void nav.offNamed('/about');
     expect(browser.entries).toHaveLength(2);
     expect(browser.at).toBe(1);
+  });
+
+  it('attached again (a remount), it goes on from the entries it made', async () => {
+    void nav.toNamed('/home');
+    void nav.toNamed('/about');
+    detach();
+    detach = attachHistory(nav, browser);
+    expect(browser.entries).toHaveLength(3);
+    browser.traverse(-1);
+    await settle();
+    expect(names()).toEqual(['/splash', '/home']);
   });
 
   it('stops listening when detached', async () => {

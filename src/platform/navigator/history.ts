@@ -22,15 +22,19 @@ interface EntryState {
   index: number;
 }
 
-function entryIndex(state: unknown, key: string): number {
+function ownIndex(state: unknown, key: string): number | null {
   const s = state as Partial<EntryState> | null;
-  return s && s.navigatorKey === key && typeof s.index === 'number' && s.index >= 0 ? s.index : 0;
+  return s && s.navigatorKey === key && typeof s.index === 'number' && s.index >= 0 ? s.index : null;
 }
+
+// One key per navigator, so attaching again (a remount) recognises the entries it made before.
+const keys = new WeakMap<Navigator, string>();
 
 /** Starts the sync; returns the function that stops it. */
 export function attachHistory(nav: Navigator, win: HistoryWindow): () => void {
-  const key = `nav-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  let index = 0; // the entry the browser is on, as far as we know
+  const key = keys.get(nav) ?? `nav-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  keys.set(nav, key);
+  let index = ownIndex(win.history.state, key) ?? 0; // the entry the browser is on, as far as we know
   let traversing = false; // a go() of ours has not landed yet
   let handling = false; // inside a popstate of the user's
 
@@ -53,7 +57,8 @@ export function attachHistory(nav: Navigator, win: HistoryWindow): () => void {
   }
 
   const onPopState = (event: { state: unknown }): void => {
-    const landed = entryIndex(event.state, key);
+    // an entry that is not ours lies before the first route
+    const landed = ownIndex(event.state, key) ?? 0;
     if (traversing) {
       traversing = false;
       index = landed;
@@ -73,7 +78,7 @@ export function attachHistory(nav: Navigator, win: HistoryWindow): () => void {
     sync();
   };
 
-  win.history.replaceState(entry(0), '');
+  if (ownIndex(win.history.state, key) === null) win.history.replaceState(entry(0), '');
   win.addEventListener('popstate', onPopState);
   const stop = reaction(() => nav.stack.length, sync);
   sync();

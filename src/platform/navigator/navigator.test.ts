@@ -190,6 +190,16 @@ describe('Navigator and the registry', () => {
     expect(registry.find(SummaryController)).not.toBe(first);
   });
 
+  it("a sheet's binding lives as long as the sheet", () => {
+    void nav.toNamed('/home');
+    void nav.bottomSheet('sheet', { binding: () => registry.lazyPut(SignInController, () => new SignInController()) });
+    const inSheet = registry.find(SignInController);
+    nav.back();
+    expect(inSheet.isClosed).toBe(true);
+    expect(registry.isRegistered(SignInController)).toBe(false);
+    expect(registry.isRegistered(HomeController)).toBe(true);
+  });
+
   it('a failing binding registers nothing and pushes nothing', () => {
     nav.setRoutes([
       ...table(),
