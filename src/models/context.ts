@@ -19,9 +19,9 @@ export interface ModelContext {
   message: (key: string) => string;
   /** The catalogue text of a message that takes parameters, given finished texts. */
   messageWith: (key: string, ...params: string[]) => string;
-  /** The current shop country's currency name, written before amounts. */
+  /** The currency name written before amounts, when wired; else the current shop country's. */
   currencyName: () => string;
-  /** Codenames of the current shop's sub-categories (keep it a cached set: it is asked per product). */
+  /** Codenames of the current shop's sub-categories, when wired; else they come from `currentShop()`. */
   subCategoryCodenames: () => ReadonlySet<string>;
   /** The address chosen for delivery; undefined reads as the empty address (`mainAddress()`). */
   mainAddress: () => AddressModel | undefined;

@@ -1,5 +1,5 @@
 // The money text of the records: the currency name, "-" for a negative amount, two decimals.
-import { modelContext } from '@/models/context';
+import { shopCurrencyName } from './current_shop_view';
 import { toFixedHalfUp } from './decimal';
 
 /** The amount as money, or "" for zero. */
@@ -10,5 +10,5 @@ export function moneyText(amount: number): string {
 /** The amount as money, zero included. */
 export function moneyTextWithZero(amount: number): string {
   const sign = amount < 0 ? '-' : '';
-  return `${modelContext().currencyName()}${sign}${toFixedHalfUp(Math.abs(amount), 2)}`;
+  return `${shopCurrencyName()}${sign}${toFixedHalfUp(Math.abs(amount), 2)}`;
 }

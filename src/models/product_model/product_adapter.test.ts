@@ -241,3 +241,15 @@ describe('bad input', () => {
     fc.assert(fc.property(mutatedFixture(m), (value) => wholeOrFormatError(() => read(value), isWhole)), { numRuns: 200 });
   });
 });
+
+describe('the current shop', () => {
+  it('gives the sub-category codenames when none are wired', async () => {
+    const { KolvoModel } = await import('@/models/kolvo_model/kolvo_model');
+    const { setShopData } = await import('../../../server/fixtures/shop_fixtures');
+    const shop = KolvoModel.fromMap(setShopData('tel_aviv'));
+    resetModelContext();
+    provideModelContext({ currentShop: () => shop });
+    expect(read(lemonade()).subcategoryCodename).toBe(menuSubCategories.cold);
+    expect(read(withProduct(lemonade(), { subCategory: 'nowhere' })).subcategoryCodename).toBe('-15');
+  });
+});

@@ -6,7 +6,7 @@ import { I18n } from '@/models/json/i18n';
 import { asInt, asMap, asMember, asText, type JsonMap } from '@/models/json';
 import { ProductType } from '@/models/enums/product_type';
 import { UnitType } from '@/models/enums/unit_type';
-import { modelContext } from '@/models/context';
+import { shopSubCategoryCodenames } from './current_shop_view';
 import { ItemModel } from './item_model';
 import { LevelModel } from './level_model';
 import { freshUuid } from './line_uuid';
@@ -131,7 +131,7 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
       categoryName: textOr(p, 'categoryName'),
       categoryId: intOr(p, 'categoryId', 0),
       subcategoryCodename:
-        subCategory !== undefined && modelContext().subCategoryCodenames().has(subCategory) ? subCategory : noSubcategory,
+        subCategory !== undefined && shopSubCategoryCodenames().has(subCategory) ? subCategory : noSubcategory,
       subCategoryName: textOr(p, 'subCategoryName'),
       subCategoryId: textOr(p, 'subCategoryId'),
       isNew,
