@@ -4,6 +4,7 @@ import type { shared } from './messages/en/shared';
 import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
+import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
 
@@ -29,3 +30,9 @@ export type MessageKey = keyof AppLocalizations;
 export type PlainMessageKey = {
   [K in MessageKey]: AppLocalizations[K] extends string ? K : never;
 }[MessageKey];
+
+/** The catalogue's entry points as the frame names them: its delegate and the six locales it offers. */
+export const AppLocalizations = Object.freeze({
+  delegate: appLocalizationsDelegate,
+  supportedLocales: supportedLanguages,
+});
