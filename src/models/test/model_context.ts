@@ -27,3 +27,14 @@ export function isWholeRecord(value: unknown, seen = new Set<unknown>()): boolea
   if (value instanceof Date) return true;
   return Object.values(value).every((v) => isWholeRecord(v, seen));
 }
+
+/** Reads every getter of the record's class, so a derived value that throws shows up in a test. */
+export function readAllGetters(record: object): unknown[] {
+  const out: unknown[] = [];
+  for (let proto = Object.getPrototypeOf(record) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (d.get && name !== '__proto__') out.push((record as Record<string, unknown>)[name]);
+    }
+  }
+  return out;
+}
