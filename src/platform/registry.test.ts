@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
+import { log } from './log';
 import { Registry } from './registry';
 
 class Service {
@@ -182,6 +183,26 @@ describe('Registry', () => {
     // a later, sound registration still works
     r.lazyPut(Service, () => new Service('ok'));
     expect(r.find(Service).name).toBe('ok');
+  });
+
+  it('a controller whose close fails does not keep the rest of its scope registered', () => {
+    log.setSink(() => {});
+    class Faulty extends Controller {
+      protected override onClose(): void {
+        throw new Error('close bug');
+      }
+    }
+    const r = new Registry();
+    r.runInScope('route', () => {
+      r.lazyPut(ScreenController, () => new ScreenController());
+      r.lazyPut(Faulty, () => new Faulty());
+    });
+    const screen = r.find(ScreenController);
+    r.find(Faulty);
+    expect(() => r.deleteScope('route')).not.toThrow();
+    expect(screen.isClosed).toBe(true);
+    expect(r.isRegistered(Faulty)).toBe(false);
+    log.setSink(null);
   });
 
   it('reset closes everything', () => {

@@ -1,5 +1,6 @@
 // Registry of shared objects by type: ready, lazy and re-creatable registrations, owned by route scopes.
 import { Controller } from './controller';
+import { log } from './log';
 
 /** A class (abstract ones too) used as the key of its instance. */
 export type Class<T> = abstract new (...args: never[]) => T;
@@ -146,7 +147,13 @@ function start(instance: unknown): void {
 }
 
 function close(instance: unknown): void {
-  if (instance instanceof Controller) instance.close();
+  if (!(instance instanceof Controller)) return;
+  try {
+    instance.close();
+  } catch (e) {
+    // one faulty onClose must not keep the rest of a route from being released
+    log.error(`${instance.constructor.name}: close failed`, e);
+  }
 }
 
 /** The app's registry. */
