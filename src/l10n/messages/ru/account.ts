@@ -24,7 +24,7 @@ export const account: AccountMessages = {
   makeOrder: 'Хочу сделать заказ',
   newKey: 'Новый',
   inProcess: 'В работе',
-  collected: 'Собран',
+  collected: 'Забран',
   delivered: 'Доставлен',
   yourOrder: 'Ваш заказ',
   to: 'Кому',
