@@ -1,3 +1,4 @@
+// Controller lifecycle: step order and release of workers and timers on close.
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// HTTP client against a real local server: bodies, charsets, time-outs, dropped connections, TLS.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';

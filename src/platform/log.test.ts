@@ -1,3 +1,4 @@
+// Developer log: levels, masking and values that cannot be written as text.
 import { afterEach, describe, expect, it } from 'vitest';
 import { log, type LogLevel } from './log';
 

@@ -1,3 +1,4 @@
+// Registry: typed lookup, lazy and re-creatable registrations, route scopes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { log } from './log';

@@ -1,3 +1,4 @@
+// Settings: defaults, env values and the values that are ignored.
 import { describe, expect, it } from 'vitest';
 import { readSettings } from './settings';
 

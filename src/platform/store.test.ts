@@ -1,3 +1,4 @@
+// Key-value store: reads and writes, listeners, background saves, corrupt entries, localStorage.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from './log';
 import { createStore, localStorageBackend, memoryBackend, type StoreBackend } from './store';

@@ -1,3 +1,4 @@
+// JSON file backend of the store: round trip, atomic replace, corrupt files and entries.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,3 +1,4 @@
+// Workers: ever, once, a true debounce and interval, under fake timers.
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debounce, ever, interval, once } from './workers';

@@ -1,3 +1,4 @@
+// Navigator view: slides, sheets and dialogs, taps outside, right to left, failing views.
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// History sync against a browser-like history whose traversals land later.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry';
 import { attachHistory, type HistoryWindow } from './history';

@@ -1,3 +1,4 @@
+// Navigator stack: pushes with results, replace, until, sheets, observers and route scopes.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { log } from '../log';

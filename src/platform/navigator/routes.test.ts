@@ -1,3 +1,4 @@
+// Route table matching: static and :param routes, queries and filled patterns.
 import { describe, expect, it } from 'vitest';
 import { matchRoute, pathFor, type RouteTable } from './routes';
 
