@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setShopData } from '../../../server/fixtures/shop_fixtures';
 import { clocksAt, useModelContext } from '../test/model_context';
-import { DeliveryTimes } from './delivery_times';
+import { DeliveryTimes, dateFormatted } from './delivery_times';
 import { KolvoModel } from './kolvo_model';
 import { WorkingTimes } from './working_times';
 
@@ -83,6 +83,14 @@ describe('DeliveryTimes', () => {
     set({ ...clocksAt('2026-12-22T15:00:00Z', 'America/New_York'), currentShop: () => brooklyn });
     const w = brooklyn.deliveryTimes[0]!;
     expect([w.fromTimeFormatted, w.toTimeFormatted, w.fromFormatted]).toEqual(['12:00 PM', '1:00 PM', '12/22/2026']);
+  });
+
+  it('writes epoch seconds as a day of the device time zone with the country pattern', () => {
+    const tlv = KolvoModel.fromMap(setShopData('tel_aviv'));
+    set({ ...clocksAt(tue('10:00')), currentShop: () => tlv });
+    expect(dateFormatted(TUESDAY)).toBe('22/12/2026');
+    set({ ...clocksAt(tue('10:00'), 'America/New_York'), currentShop: () => tlv });
+    expect(dateFormatted(TUESDAY)).toBe('21/12/2026');
   });
 
   it('reads "date" as a required integer', () => {
