@@ -1,6 +1,7 @@
 // Navigator view: slides, sheets and dialogs, taps outside, right to left, failing views.
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { log } from '../log';
@@ -50,10 +51,13 @@ afterEach(() => {
 });
 
 function show(direction: 'ltr' | 'rtl' = 'ltr') {
+  // strict mode, as the app runs: render-time bookkeeping must survive double rendering
   return render(
-    <ThemeProvider theme={createTheme({ direction })}>
-      <NavigatorView navigator={nav} syncHistory={false} />
-    </ThemeProvider>,
+    <StrictMode>
+      <ThemeProvider theme={createTheme({ direction })}>
+        <NavigatorView navigator={nav} syncHistory={false} />
+      </ThemeProvider>
+    </StrictMode>,
   );
 }
 
@@ -72,6 +76,7 @@ describe('NavigatorView', () => {
   });
 
   it('slides a pushed page in over the previous one, and drops a closed page after its slide', async () => {
+    const errors = vi.spyOn(console, 'error');
     show();
     act(() => void nav.toNamed('/home'));
     expect(screen.getByText('home page')).toBeTruthy();
@@ -82,6 +87,7 @@ describe('NavigatorView', () => {
     expect(layerOf('splash controller abc').getAttribute('aria-hidden')).toBeNull();
     await finishTransitions();
     expect(screen.queryByText('home page')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('back closes a sheet before the page under it', async () => {
