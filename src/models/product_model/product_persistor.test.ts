@@ -143,7 +143,7 @@ describe('failures of the stored form', () => {
     ['a name without translations', { name: { def: 'x' } }, 'name.translations'],
     ['an unknown product type', { productType: 'combo' }, 'productType'],
   ])('%s fails naming %s', (_, patch, key) => {
-    expect(() => ProductModel.fromPersistor({ ...product().toPersistor(), ...patch })).toThrow(expect.objectContaining({ key }));
+    expect(() => ProductModel.fromPersistor({ ...product({ id: 5 }).toPersistor(), ...patch })).toThrow(expect.objectContaining({ key }));
   });
 
   it('gives a whole product or a format error for any JSON or mutated line', () => {
@@ -178,5 +178,12 @@ describe('readStoredCart', () => {
         expect(cart.products.length + cart.dropped).toBe(lines.length);
       }),
     );
+  });
+});
+
+describe('the empty product', () => {
+  it('comes back from its stored form although it has no units', () => {
+    const back = ProductModel.fromPersistor(ProductModel.empty.toPersistor());
+    expect([back.id, back.units, back.uuid]).toEqual([-1, [], '']);
   });
 });

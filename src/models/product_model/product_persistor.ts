@@ -67,7 +67,9 @@ export function readStoredProduct(value: unknown): ProductModel {
   const map = asMap(value);
   const currentUnitType = asMember(present(map, 'currentUnitType'), UnitType, 'currentUnitType');
   const units = listOf(present(map, 'units'), 'units', Unit.fromMap);
-  requireCurrentUnit(units, currentUnitType);
+  const id = asInt(present(map, 'id'), 'id');
+  // The empty product (id -1), stored where a coupon gives no product, has no units at all.
+  if (id !== -1) requireCurrentUnit(units, currentUnitType);
   const uuid = map.uuid === undefined || map.uuid === null ? uuidV1() : asText(map.uuid, 'uuid');
   return new ProductModel({
     levelId: intOr(map, 'levelId', -1),
@@ -85,7 +87,7 @@ export function readStoredProduct(value: unknown): ProductModel {
     units,
     comment: text(map, 'comment'),
     productType: asMember(present(map, 'productType'), ProductType, 'productType'),
-    id: asInt(present(map, 'id'), 'id'),
+    id,
     maxToppings: asInt(present(map, 'maxToppings'), 'maxToppings'),
     name: i18n(map, 'name'),
     image: text(map, 'image'),
