@@ -19,7 +19,8 @@ describe('app start', () => {
     await phone.open();
 
     const { page } = phone;
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    // The loading screen is the navigator's first route.
+    await page.locator('[data-route="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
     await page.getByRole('progressbar').waitFor();
     expect(await page.title()).toBe('The Quillet');
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
