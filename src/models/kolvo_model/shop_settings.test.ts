@@ -6,6 +6,11 @@ import { Branch } from './branch';
 import { Category } from './category';
 import { KoCountry } from './ko_country';
 import { KolvoModel } from './kolvo_model';
+import { WorkingTimes } from './working_times';
+import { DeliveryTimes } from './delivery_times';
+import { DeliveryZone } from './delivery_zone';
+import { ShopArea } from './shop_area';
+import { KoColor } from '../color/ko_color';
 
 const category = (extra: Record<string, unknown> = {}) => Category.fromJson({ id: 7, codename: 'wine', icon: 'i.png', ...extra });
 
@@ -45,9 +50,25 @@ describe('Category', () => {
     expect(category({ toTime }).to).toEqual({ hour, minute });
   });
 
-  it('round-trips through its back-end form', () => {
-    const c = category({ name: 'Wine', i18n: { name: { he: 'יין' } }, parent_id: 3, fromTime: '18:00', categoryQualification: 'alcohol' });
-    expect(Category.fromJson(JSON.parse(JSON.stringify(c.toJson())))).toEqual(c);
+});
+
+describe('back-end forms', () => {
+  const haifa = setShopData('haifa').shop as Record<string, unknown[]>;
+  const tlv = setShopData('tel_aviv').shop as Record<string, unknown[]>;
+  const rows: [string, (v: unknown) => { toJson?: () => unknown; toMap?: () => unknown }, unknown][] = [
+    ['Category', Category.fromJson, haifa.categories![6]],
+    ['Branch', Branch.fromMap, tlv.branches![0]],
+    ['KoCountry', KoCountry.fromMap, setShopData('brooklyn').country],
+    ['WorkingTimes', WorkingTimes.fromJson, tlv.workingTimes![0]],
+    ['DeliveryTimes', DeliveryTimes.fromJson, tlv.deliveryTimes![2]],
+    ['DeliveryZone', DeliveryZone.fromJson, tlv.deliveryZones![1]],
+    ['ShopArea', (v) => ShopArea.fromMap(v, KoColor.red), haifa.shopAreas![2]],
+  ];
+
+  it.each(rows)('%s reads back what it writes', (_, read, fixture) => {
+    const record = read(fixture);
+    const written = JSON.parse(JSON.stringify(record.toJson ? record.toJson() : record.toMap!())) as unknown;
+    expect(read(written)).toEqual(record);
   });
 });
 
