@@ -70,4 +70,12 @@ export const checkout: CheckoutMessages = {
   useOfWallet: 'الخصم من المحفظة الإلكترونية',
   mpExceedTitle: 'خطأ: لا يمكن أن تتجاوز قيمة المكافأة قيمة الطلبية',
   mpExceedText: 'يرجى إعادة إدخال البطاقات بترتيب مختلف أو التواصل مع خدمة عملاء Multipass للمساعدة.',
+  couponFailureUnknown: 'تعذر التحقق من القسيمة. يرجى المحاولة مرة أخرى.',
+  couponFailureNotFound: 'هذه القسيمة غير موجودة',
+  couponFailureUsed: 'تم استخدام هذه القسيمة من قبل',
+  couponFailureUserNotFound: 'هذه القسيمة غير متاحة لحسابك',
+  couponFailureExpired: 'انتهت صلاحية هذه القسيمة',
+  couponFailureWrongOrderType: 'هذه القسيمة غير صالحة لنوع الطلب هذا',
+  couponFailureNotActivated: 'لم يتم تفعيل هذه القسيمة بعد',
+  taxesFailed: 'تعذر حساب الضرائب على طلبك. يرجى المحاولة مرة أخرى.',
 };

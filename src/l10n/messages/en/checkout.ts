@@ -69,4 +69,12 @@ export const checkout = {
   useOfWallet: 'Deduct from e-wallet',
   mpExceedTitle: 'Error: The bonus amount cannot be higher than the order amount',
   mpExceedText: 'Please re-enter the cards in a different order or contact Multipass customer service for help.',
+  couponFailureUnknown: 'The coupon could not be checked. Please try again.',
+  couponFailureNotFound: 'This coupon does not exist',
+  couponFailureUsed: 'This coupon has already been used',
+  couponFailureUserNotFound: 'This coupon is not available for your account',
+  couponFailureExpired: 'This coupon has expired',
+  couponFailureWrongOrderType: 'This coupon is not valid for this order type',
+  couponFailureNotActivated: 'This coupon has not been activated yet',
+  taxesFailed: 'We could not calculate the taxes of your order. Please try again.',
 };

@@ -70,4 +70,12 @@ export const checkout: CheckoutMessages = {
   useOfWallet: 'Descontar del monedero electrónico',
   mpExceedTitle: 'Error: el importe de la bonificación no puede superar el importe del pedido',
   mpExceedText: 'Vuelve a introducir las tarjetas en otro orden o contacta con el servicio de atención al cliente de Multipass.',
+  couponFailureUnknown: 'No se pudo comprobar el cupón. Inténtalo de nuevo.',
+  couponFailureNotFound: 'Este cupón no existe',
+  couponFailureUsed: 'Este cupón ya se ha utilizado',
+  couponFailureUserNotFound: 'Este cupón no está disponible para tu cuenta',
+  couponFailureExpired: 'Este cupón ha caducado',
+  couponFailureWrongOrderType: 'Este cupón no es válido para este tipo de pedido',
+  couponFailureNotActivated: 'Este cupón aún no se ha activado',
+  taxesFailed: 'No pudimos calcular los impuestos de tu pedido. Inténtalo de nuevo.',
 };

@@ -70,4 +70,12 @@ export const checkout: CheckoutMessages = {
   useOfWallet: 'Déduire du porte-monnaie électronique',
   mpExceedTitle: 'Erreur\u00a0: le montant du bonus ne peut pas dépasser le montant de la commande',
   mpExceedText: 'Veuillez saisir à nouveau les cartes dans un autre ordre ou contacter le service client Multipass pour obtenir de l’aide.',
+  couponFailureUnknown: 'Le coupon n’a pas pu être vérifié. Veuillez réessayer.',
+  couponFailureNotFound: 'Ce coupon n’existe pas',
+  couponFailureUsed: 'Ce coupon a déjà été utilisé',
+  couponFailureUserNotFound: 'Ce coupon n’est pas disponible pour votre compte',
+  couponFailureExpired: 'Ce coupon a expiré',
+  couponFailureWrongOrderType: 'Ce coupon n’est pas valable pour ce type de commande',
+  couponFailureNotActivated: 'Ce coupon n’a pas encore été activé',
+  taxesFailed: 'Nous n’avons pas pu calculer les taxes de votre commande. Veuillez réessayer.',
 };

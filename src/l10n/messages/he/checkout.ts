@@ -70,4 +70,12 @@ export const checkout: CheckoutMessages = {
   useOfWallet: 'ניכוי מהארנק הדיגיטלי',
   mpExceedTitle: 'שגיאה: סכום ההטבה לא יכול להיות גבוה מסכום ההזמנה',
   mpExceedText: 'נא להזין שוב את הכרטיסים בסדר אחר או לפנות לשירות הלקוחות של מולטיפאס לקבלת עזרה.',
+  couponFailureUnknown: 'לא ניתן לבדוק את הקופון. נסו שוב.',
+  couponFailureNotFound: 'הקופון לא קיים',
+  couponFailureUsed: 'הקופון כבר מומש',
+  couponFailureUserNotFound: 'הקופון אינו זמין בחשבון שלך',
+  couponFailureExpired: 'תוקף הקופון פג',
+  couponFailureWrongOrderType: 'הקופון אינו תקף לסוג ההזמנה הזה',
+  couponFailureNotActivated: 'הקופון עדיין לא הופעל',
+  taxesFailed: 'לא הצלחנו לחשב את המסים של ההזמנה. נסו שוב.',
 };

@@ -70,4 +70,12 @@ export const checkout: CheckoutMessages = {
   useOfWallet: 'Списать с электронного кошелька',
   mpExceedTitle: 'Ошибка: сумма бонуса не может превышать сумму заказа',
   mpExceedText: 'Введите карты заново в другом порядке или обратитесь за помощью в службу поддержки Multipass.',
+  couponFailureUnknown: 'Не удалось проверить купон. Попробуйте ещё раз.',
+  couponFailureNotFound: 'Такого купона не существует',
+  couponFailureUsed: 'Этот купон уже использован',
+  couponFailureUserNotFound: 'Этот купон недоступен для вашей учётной записи',
+  couponFailureExpired: 'Срок действия купона истёк',
+  couponFailureWrongOrderType: 'Этот купон не действует для этого типа заказа',
+  couponFailureNotActivated: 'Этот купон ещё не активирован',
+  taxesFailed: 'Не удалось рассчитать налоги для вашего заказа. Попробуйте ещё раз.',
 };
