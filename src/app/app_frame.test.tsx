@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -21,6 +21,8 @@ function renderFrame() {
   );
 }
 
+// Before a language is stored the app shows the first supported one (ar); these tests start from English.
+beforeEach(() => act(() => setLanguage('en')));
 afterEach(() => act(() => setLanguage('en')));
 
 describe('AppFrame', () => {

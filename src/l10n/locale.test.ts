@@ -19,9 +19,9 @@ describe('setLanguage', () => {
     ['iw', 'he', 'rtl', AppLocalizationsHe, heIL],
     ['ar', 'ar', 'rtl', AppLocalizationsAr, arEG],
     ['en-GB', 'en', 'ltr', AppLocalizationsEn, enUS],
-    // Stored values that name no supported language fall back to English.
-    ['none', 'en', 'ltr', AppLocalizationsEn, enUS],
-    ['pt', 'en', 'ltr', AppLocalizationsEn, enUS],
+    // Stored values that name no supported language take the first supported one until a language is stored.
+    ['none', 'ar', 'rtl', AppLocalizationsAr, arEG],
+    ['pt', 'ar', 'rtl', AppLocalizationsAr, arEG],
   ])('%s switches catalogue, MUI texts and page together', (code, language, dir, catalogue, mui) => {
     setLanguage(code);
     expect(localeState.language).toBe(language);

@@ -2,13 +2,16 @@
 import { makeAutoObservable } from 'mobx';
 import type { Localization } from '@mui/material/locale';
 import type { AppLocalizations } from './app_localizations';
-import { lookupAppLocalizations, supportedLanguageOf, type SupportedLanguage } from './lookup';
+import { lookupAppLocalizations, supportedLanguageOf, supportedLanguages, type SupportedLanguage } from './lookup';
 import { muiLocaleFor } from './mui_locale';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** The language shown when the stored one is missing or not one of the six. */
-export const fallbackLanguage: SupportedLanguage = 'en';
+/**
+ * The language shown when the stored one is not one of the six ("none" before the splash stores one):
+ * the first supported locale, as locale resolution gives when nothing matches.
+ */
+export const fallbackLanguage: SupportedLanguage = supportedLanguages[0];
 
 const rtlLanguages: ReadonlySet<string> = new Set(['ar', 'he']);
 
@@ -49,7 +52,7 @@ export const localeState = new LocaleState();
 /**
  * Switches the language at run time: catalogue, MUI texts, the page's lang and dir and the layout
  * direction follow together. A code outside the six languages ("none", a corrupt stored value) falls
- * back to English; "iw" and region tags ("he-IL") are read as their language.
+ * back to the first supported language; "iw" and region tags ("he-IL") are read as their language.
  */
 export function setLanguage(code: string): void {
   localeState.set(supportedLanguageOf(code) ?? fallbackLanguage);
