@@ -1,0 +1,86 @@
+// Test support: the services against the demo back-end through the real client. Requests meant for the
+// built-in back-end address are carried to the demo server on loopback; everything else is untouched.
+import type { QueuedAnswer } from '../../../server/control';
+import { createFetchHttpClient, type HttpClient, type RequestOptions } from '@/platform/http';
+import { settings } from '@/platform/settings';
+import { createStore, memoryBackend } from '@/platform/store';
+import type { UserModel } from '@/models/user_model/user_model';
+import { HClient } from '../http_client/h_client';
+import { startTestServer, type TestServer } from '../http_client/test_server';
+import { Persistor } from '../persistor/persistor';
+import { UserService } from './user_service';
+
+/** What the app handed to the transport: the address and the body as it went out. */
+export interface Sent {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  json?: unknown;
+  form?: Record<string, string>;
+}
+
+export interface Harness {
+  server: TestServer;
+  client: HClient;
+  /** The transport of the token check and other requests outside the client. */
+  http: HttpClient;
+  sent: Sent[];
+  network: { online: boolean };
+  /** The body of the last request to `path` (e.g. "set-shop"), as JSON text: key order shows. */
+  lastBody(path: string): string;
+  /** Signs a customer in through the sign-in endpoints and stores them, as the sign-in screen does. */
+  signIn(phone?: string): Promise<UserModel>;
+  close(): Promise<void>;
+}
+
+export const TIMEOUT_MS = 400;
+
+export async function startHarness(): Promise<Harness> {
+  const server = await startTestServer();
+  Persistor.open(createStore(memoryBackend()));
+  const network = { online: true };
+  const real = createFetchHttpClient({ online: () => network.online });
+  const sent: Sent[] = [];
+  const toServer = (url: string) => (url.startsWith(settings.apiBase) ? server.base + url.slice(settings.apiBase.length) : url);
+  const http: HttpClient = {
+    get(url, opts = {}) {
+      sent.push({ method: 'GET', url, headers: { ...opts.headers } });
+      return real.get(toServer(url), opts);
+    },
+    post(url, opts: RequestOptions) {
+      sent.push({ method: 'POST', url, headers: { ...opts.headers }, json: opts.json, ...(opts.form ? { form: opts.form } : {}) });
+      return real.post(toServer(url), opts);
+    },
+  };
+  const client = new HClient(http, { apiBase: settings.apiBase, probeUrl: `${server.base}api/health`, timeoutMs: () => TIMEOUT_MS });
+  const harness: Harness = {
+    server,
+    client,
+    http,
+    sent,
+    network,
+    lastBody(path) {
+      const last = [...sent].reverse().find((s) => s.url.endsWith(`api/${path}`));
+      if (!last) throw new Error(`nothing was sent to ${path}`);
+      return JSON.stringify(last.json ?? last.form);
+    },
+    async signIn(phone = '+972525550111') {
+      const users = new UserService(client, http);
+      await users.login(phone, 'sig', 101);
+      const verified = await users.verifyPhone('1234', phone);
+      if (!verified.ok) throw new Error(`sign-in failed: ${verified.error}`);
+      Persistor.user = verified.value;
+      return verified.value;
+    },
+    close: () => server.close(),
+  };
+  return harness;
+}
+
+/** The client's failures every back-end operation passes on, for a POST endpoint. */
+export const postTransportFailures: [string, QueuedAnswer, number][] = [
+  ['a dropped connection', { kind: 'drop' }, 1000],
+  ['an answer slower than the time-out', { kind: 'delay', delayMs: TIMEOUT_MS * 5 }, 1002],
+  ['an answer that is no JSON', { kind: 'raw', body: '<html>502</html>', contentType: 'text/html' }, 100],
+  ['a JSON list instead of an object', { kind: 'json', body: [] }, 100],
+];
