@@ -14,8 +14,6 @@ afterAll(async () => {
 describe('app start', () => {
   it('boots to its first screen, left to right, filling the phone', async () => {
     const phone = await harness.newPhone();
-    const errors: string[] = [];
-    phone.page.on('pageerror', (e) => errors.push(e.message));
     await phone.open();
 
     const { page } = phone;
@@ -32,7 +30,7 @@ describe('app start', () => {
     });
     expect(rubikLoaded).toBe(true);
     await phone.screenshot('first-screen-en');
-    expect(errors).toEqual([]);
+    expect(phone.errors).toEqual([]);
     await phone.close();
   });
 

@@ -22,6 +22,8 @@ export interface PhoneOptions {
 export interface Phone {
   context: BrowserContext;
   page: Page;
+  /** Uncaught errors of the page so far (a test that expects none can check this is empty). */
+  errors: string[];
   /** Loads an address of the app ("/", "/splash/x"). */
   open(path?: string): Promise<void>;
   /** Saves a screenshot to test-results/e2e/<name>.png and returns its path. */
@@ -61,6 +63,8 @@ export async function startHarness(): Promise<Harness> {
       serviceWorkers: options.serviceWorkers ?? 'block',
     });
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     if (options.store) {
       // Write the entries from a page of the same origin that is not the app, so the app finds them at its start.
       await page.goto('/api/health');
@@ -74,6 +78,7 @@ export async function startHarness(): Promise<Harness> {
     const phone: Phone = {
       context,
       page,
+      errors,
       async open(path = '/') {
         await page.goto(path);
       },
