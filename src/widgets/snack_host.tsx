@@ -1,0 +1,72 @@
+// Draws the app's current snackbar (see helper/snack): floating, centred texts in white, gone after
+// its duration. The frame mounts one SnackHost.
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { sp, w } from '@/platform/screen';
+import { snackState } from '@/helper/snack';
+
+// Out-circular easing, 500 ms in and out.
+const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+const SWIPE_PX = 40;
+
+export const SnackHost = observer(function SnackHost() {
+  const current = snackState.current;
+  const start = useRef<{ x: number; y: number } | null>(null);
+  if (!current) return null;
+  const { snack: s, key } = current;
+  const close = () => snackState.dismiss(key);
+  const textSx = { color: '#fff', fontFamily: 'Rubik, sans-serif', textAlign: 'center', fontSize: sp(s.fontSize) } as const;
+
+  return (
+    <Snackbar
+      key={key}
+      open
+      anchorOrigin={{ vertical: s.snackPosition, horizontal: 'center' }}
+      autoHideDuration={s.duration}
+      onClose={(_event, reason) => {
+        // The screen behind stays usable: a tap elsewhere does not close it.
+        if (reason === 'clickaway') return;
+        if (reason === 'escapeKeyDown' && !s.isDismissible) return;
+        close();
+      }}
+      transitionDuration={500}
+      slotProps={{ transition: { easing: easeOutCirc } }}
+      sx={{ margin: s.margin }}
+    >
+      <Box
+        role="status"
+        data-testid="snack"
+        onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+        onPointerUp={(e) => {
+          const from = start.current;
+          start.current = null;
+          if (!s.isDismissible || !from) return;
+          if (Math.abs(e.clientX - from.x) > SWIPE_PX || Math.abs(e.clientY - from.y) > SWIPE_PX) close();
+        }}
+        sx={{
+          backgroundColor: s.backgroundColor.toCss(),
+          border: s.borderColor ? `1px solid ${s.borderColor.toCss()}` : 'none',
+          borderRadius: '10px',
+          padding: '16px',
+          width: 'max-content',
+          maxWidth: w(375 * 0.8),
+          boxSizing: 'border-box',
+          touchAction: 'none',
+        }}
+      >
+        {s.title !== '' && (
+          <Typography component="div" sx={{ ...textSx, fontWeight: 600 }}>
+            {s.title}
+          </Typography>
+        )}
+        <Typography component="div" sx={{ ...textSx, fontWeight: 500 }}>
+          {s.message}
+        </Typography>
+        {s.mainButton}
+      </Box>
+    </Snackbar>
+  );
+});
