@@ -49,6 +49,25 @@ describe('app start', () => {
     await phone.close();
   });
 
+  it("keeps its text size when the user's default font size is larger", async () => {
+    const phone = await harness.newPhone();
+    const { page, context } = phone;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 28 } });
+    await phone.open();
+
+    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    const sizes = await page.evaluate(() => ({
+      root: getComputedStyle(document.documentElement).fontSize,
+      title: getComputedStyle(document.querySelector('h1')!).fontSize,
+      body: getComputedStyle(document.body).fontSize,
+    }));
+    // 28 design units on the 375 design width are 28 pixels.
+    expect(sizes).toEqual({ root: '16px', title: '28px', body: '16px' });
+    await phone.close();
+  });
+
   it('keeps a phone-shaped frame in the middle of a wide window', async () => {
     const phone = await harness.newPhone({ viewport: { width: 1280, height: 800 }, mobile: false });
     await phone.open('/splash/any');
