@@ -3,13 +3,12 @@ import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { checkCode, couponTable } from './coupon_table';
 import { checkCouponBody, type CheckCouponBody } from './schema';
-import { couponProduct } from './coupon_product';
 
 const coupons: RouteModule = (app) => {
   app.post('/api/check-coupon', { schema: { body: checkCouponBody }, attachValidation: true }, async (req) => {
     if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
     const { coupon, orderType } = req.body as CheckCouponBody;
-    const table = couponTable(Date.now(), couponProduct());
+    const table = couponTable(Math.floor(Date.now() / 1000));
     if (typeof coupon === 'string') {
       const answer = checkCode(table, coupon, orderType);
       return answer.kind === 'coupon' ? ok(answer.coupon) : fail(answer.word);
