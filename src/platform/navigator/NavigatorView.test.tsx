@@ -130,6 +130,53 @@ describe('NavigatorView', () => {
     expect(getComputedStyle(layerOf('splash controller abc')).transform).toBe(transform);
   });
 
+  describe('swipe back', () => {
+    function swipe(view: ReturnType<typeof show>, from: number, to: number, ms = 500): void {
+      const frame = view.container.firstElementChild as HTMLElement;
+      frame.getBoundingClientRect = () => ({ left: 0, right: 375, top: 0, bottom: 812, width: 375, height: 812, x: 0, y: 0, toJSON: () => ({}) });
+      const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] });
+      act(() => {
+        fireEvent.touchStart(frame, at(from));
+        vi.advanceTimersByTime(ms / 2);
+        fireEvent.touchMove(frame, at((from + to) / 2));
+        vi.advanceTimersByTime(ms / 2);
+        fireEvent.touchMove(frame, at(to));
+        fireEvent.touchEnd(frame, { touches: [] });
+      });
+    }
+
+    it.each([
+      ['ltr', 'a long drag from the left edge closes the page', 5, 300, 1],
+      ['ltr', 'a short slow drag leaves it', 5, 80, 2],
+      ['ltr', 'a drag that starts away from the edge does nothing', 60, 360, 2],
+      ['rtl', 'in right to left, a long drag from the right edge closes the page', 370, 60, 1],
+      ['rtl', 'in right to left, the left edge does nothing', 5, 300, 2],
+    ] as const)('%s: %s', async (direction, _, from, to, left) => {
+      const view = show(direction);
+      act(() => void nav.toNamed('/home'));
+      await finishTransitions();
+      swipe(view, from, to);
+      expect(nav.stack).toHaveLength(left);
+    });
+
+    it('a quick flick closes the page even when short', async () => {
+      const view = show();
+      act(() => void nav.toNamed('/home'));
+      await finishTransitions();
+      swipe(view, 5, 80, 60);
+      expect(nav.stack).toHaveLength(1);
+    });
+
+    it('never closes a sheet or the first page', async () => {
+      const view = show();
+      swipe(view, 5, 300);
+      expect(nav.stack).toHaveLength(1);
+      act(() => void nav.bottomSheet(<p>sheet</p>));
+      swipe(view, 5, 300);
+      expect(nav.stack).toHaveLength(2);
+    });
+  });
+
   it('a page that fails to render leaves the rest of the app working', async () => {
     log.setSink(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 // Draws the navigation stack: pages with the iOS-style horizontal slide, sheets and dialogs over them.
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Component, useCallback, useEffect, type ReactNode } from 'react';
@@ -11,6 +12,7 @@ import { type Layer, useLayers } from './layers';
 import { navigator as appNavigator, type Navigator } from './navigator';
 import { DialogOverlay, SheetOverlay, dialogExitMs } from './overlays';
 import type { Route } from './route';
+import { useSwipeBack } from './swipe_back';
 
 export const pageTransitionMs = 300;
 const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
@@ -61,6 +63,7 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
     return (
       <Box
         data-route={route.name ?? ''}
+        data-route-id={route.id}
         aria-hidden={covered || undefined}
         sx={{
           position: 'absolute',
@@ -84,6 +87,7 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   return (
     <Box
       data-route={route.name ?? ''}
+      data-route-id={route.id}
       aria-hidden={covered || undefined}
       sx={{
         position: 'absolute',
@@ -117,6 +121,7 @@ export const NavigatorView = observer(function NavigatorView({
   // new pages come in from the end side: from the right, or from the left in right-to-left
   const sign = theme.direction === 'rtl' ? -1 : 1;
   const layers = useLayers(nav.stack.slice(), nav.lastChange, exitMs);
+  const swipe = useSwipeBack(nav, sign, parallax);
 
   useEffect(() => {
     if (!syncHistory || typeof window === 'undefined') return undefined;
@@ -124,7 +129,9 @@ export const NavigatorView = observer(function NavigatorView({
   }, [nav, syncHistory]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
+      {/* the browser's own swipe-to-go-back would fight the page's swipe back */}
+      <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
       {layers.map((layer) => (
         <RouteLayer key={layer.route.id} layer={layer} nav={nav} sign={sign} />
       ))}
