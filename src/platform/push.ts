@@ -2,14 +2,15 @@
 
 export type PushLogLevel = 'none' | 'error' | 'debug';
 
-export interface PushNotifications {
-  setLogLevel(level: PushLogLevel): void;
+/** The push service the app talks to; also the registry's key for the one in use. */
+export abstract class PushNotifications {
+  abstract setLogLevel(level: PushLogLevel): void;
   /** Starts the service for the build's application identifier. */
-  initialize(appId: string): void;
+  abstract initialize(appId: string): void;
   /** Asks for the notification permission; true when granted. */
-  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  abstract requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   /** This device's subscription identifier, or null while there is none. */
-  subscriptionId(): string | null;
+  abstract subscriptionId(): string | null;
 }
 
 /** Derives a stable identifier from the push endpoint, formatted like a UUID. */
@@ -31,12 +32,14 @@ function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
  * Web push: the subscription is made through the app's service worker with the push server's public key;
  * without a key, a service worker or the permission there is simply no subscription.
  */
-export class WebPush implements PushNotifications {
+export class WebPush extends PushNotifications {
   private appId = '';
   private id: string | null = null;
   private verbose = false;
 
-  constructor(private readonly vapidPublicKey: string) {}
+  constructor(private readonly vapidPublicKey: string) {
+    super();
+  }
 
   setLogLevel(level: PushLogLevel): void {
     this.verbose = level === 'debug';
@@ -78,12 +81,14 @@ export class WebPush implements PushNotifications {
 }
 
 /** A push service for tests: records calls and answers as told. */
-export class FakePush implements PushNotifications {
+export class FakePush extends PushNotifications {
   readonly calls: string[] = [];
   constructor(
     public id: string | null = null,
     public grant = true,
-  ) {}
+  ) {
+    super();
+  }
   setLogLevel(level: PushLogLevel): void {
     this.calls.push(`logLevel:${level}`);
   }

@@ -9,6 +9,8 @@ export interface Settings {
   readonly googleApiBase: string;
   readonly googleApiKey: string;
   readonly pushAppId: string;
+  /** Public key of the push server (VAPID), for the browser's push subscription. */
+  readonly pushVapidKey: string;
   /** Time-out of every HTTP request, in milliseconds. */
   readonly requestTimeoutMs: number;
   /** Map tile template with {z}/{x}/{y}. */
@@ -56,6 +58,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     googleApiBase: withSlash(text('GOOGLE_API_BASE', 'https://maps.googleapis.com/')),
     googleApiKey: text('GOOGLE_API_KEY', ''),
     pushAppId: text('PUSH_APP_ID', ''),
+    pushVapidKey: text('PUSH_VAPID_KEY', ''),
     requestTimeoutMs: positive('REQUEST_TIMEOUT_MS', 30_000),
     tileUrl: text('TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     probeUrl: text('PROBE_URL', 'https://www.google.com/'),
