@@ -1,0 +1,36 @@
+// One page of the customer's order history.
+import { JsonReader, isJsonMap, tryRead } from '@/models/json';
+import { log } from '@/platform/log';
+import { OrderHistory } from './order_history';
+
+export class History {
+  constructor(
+    readonly orders: readonly OrderHistory[],
+    /** How many orders of the page could not be read and were left out. */
+    readonly skipped = 0,
+  ) {}
+
+  /**
+   * Reads the "data" of "get-order-history". An order that cannot be read is left out and logged,
+   * so one malformed order does not hide the rest of the page.
+   */
+  static fromJson(value: unknown, path = ''): History {
+    const r = JsonReader.of(value, path);
+    r.int('page');
+    r.int('pagesCount');
+    const orders: OrderHistory[] = [];
+    let skipped = 0;
+    r.rawList('orders').forEach((item, i) => {
+      const at = `${r.at('orders')}[${i}]`;
+      const read = tryRead(() => OrderHistory.fromMap(item, at));
+      if (read.ok) {
+        orders.push(read.value);
+      } else {
+        skipped++;
+        const id = isJsonMap(item) ? item.id : undefined;
+        log.warn(`history order ${String(id ?? i)} skipped: ${read.error.message}`);
+      }
+    });
+    return new History(orders, skipped);
+  }
+}
