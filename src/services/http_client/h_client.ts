@@ -1,13 +1,11 @@
 // The client of the back-end, the card gateways and place search: every transport failure becomes a
 // failure value, the user's token goes to back-end addresses only, and secrets never reach the log.
 import { log } from '@/platform/log';
-import { registry } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import type { HttpClient, HttpFailure } from '@/platform/http';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { KoException, failure, success, type Result } from '../ko_exception';
 import { Persistor } from '../persistor/persistor';
-import { SP } from '../persistor/sp';
 import { isBackendAddress, overrideBase, withOverride, type BackendAddress } from './host_override';
 import { IHttpClient, type JsonBody } from './i_http_client';
 import { installLogMasker, maskText, maskUrl } from './mask';
@@ -29,8 +27,9 @@ export interface HClientOptions {
 
 const jsonHeaders = { 'content-type': 'application/json' };
 
+/** The stored user's token: what the store's mirror shows, read without depending on it. */
 function signedInToken(): string {
-  return registry.isRegistered(SP) ? registry.find(SP).user.token : Persistor.user.token;
+  return Persistor.user.token;
 }
 
 function defaults(): HClientOptions {

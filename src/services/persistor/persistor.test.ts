@@ -36,6 +36,7 @@ describe('Persistor on an empty store', () => {
     expect(Persistor.mainAddress.toStored()).toEqual(AddressModel.fromMap({}).toStored());
     expect(Persistor.addresses).toEqual([]);
     expect(Persistor.creditCards).toEqual([]);
+    expect(Persistor.coupons).toEqual([]);
     expect(Persistor.lastOrderType).toBe('none');
     expect(Persistor.loadCart(12)).toEqual([]);
     expect(Persistor.showWelcomePopup(12)).toBe(true);
@@ -140,7 +141,9 @@ describe('Persistor on corrupt stored values', () => {
       ['addresses', JSON.stringify([address('a1').toJson(), '{broken', 17, address('a3').toJson()])],
       ['creditCards', JSON.stringify([card('t1').toJson(), JSON.stringify({ number: 1 })])],
       ['12products', JSON.stringify([JSON.stringify(product({ id: 5 }).toPersistor()), 'oops'])],
+      ['coupons', JSON.stringify([JSON.stringify({ code: 'X', couponType: 'gift' }), JSON.stringify({ code: 'OK', couponType: 'money' })])],
     ]);
+    expect(Persistor.coupons.map((c) => c.code)).toEqual(['OK']);
     expect(Persistor.addresses.map((a) => a.id)).toEqual(['a1', 'a3']);
     expect(Persistor.creditCards.map((c) => c.token)).toEqual(['t1']);
     expect(Persistor.loadCart(12).map((p) => p.id)).toEqual([5]);

@@ -3,6 +3,7 @@
 import { log } from '@/platform/log';
 import { kvStore, type KeyValueStore } from '@/platform/store';
 import { KoColor } from '@/models/color/ko_color';
+import { CouponModel } from '@/models/coupon_model/coupon_model';
 import { Language } from '@/models/enums/language';
 import { OrderType } from '@/models/enums/order_type';
 import { parseJson, tryRead } from '@/models/json';
@@ -142,6 +143,16 @@ export class Persistor {
     this.box.write(
       K.addresses,
       list.map((a) => a.toJson()),
+    );
+  }
+
+  static get coupons(): CouponModel[] {
+    return readTextList(K.coupons, this.box.read(K.coupons), (m) => CouponModel.fromPersistor(m));
+  }
+  static set coupons(list: readonly CouponModel[]) {
+    this.box.write(
+      K.coupons,
+      list.map((c) => c.toJson()),
     );
   }
 

@@ -6,8 +6,13 @@ import { LatLng } from '@/models/geo/lat_lng';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
+import { registry } from '@/platform/registry';
+import { provideModelContext, resetModelContext } from '@/models/context';
+import { CouponModel } from '@/models/coupon_model/coupon_model';
+import type { OrderType } from '@/models/enums/order_type';
+import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { Persistor } from './persistor';
-import { SP, mainFirst, usableCards } from './sp';
+import { OrderChoice, SP, mainFirst, usableCards, usableCoupons } from './sp';
 
 const address = (id: string) => new AddressModel({ id, city: `city ${id}`, latLng: new LatLng(32, 34) });
 const card = (token: string, paymentType: CreditCardModel['paymentType']) =>
@@ -24,7 +29,11 @@ beforeEach(() => {
 afterEach(() => {
   sp.close();
   setLanguage('en');
+  registry.reset();
+  resetModelContext();
 });
+
+const coupon = (code: string, shopId: number, dateTo: number) => new CouponModel({ ...CouponModel.empty, code, shopId, dateTo, type: 'money' });
 
 describe('SP mirrors the store', () => {
   it('starts from the stored values', () => {
@@ -125,5 +134,38 @@ describe('SP card choice', () => {
     ['a delivery at a shop with "self"', false, 'delivery', ['3', '2', '4', '5', '1']],
   ] as const)('%s', (_case, hasNotSelf, orderType, expected) => {
     expect(usableCards(cards, hasNotSelf, orderType).map((c) => c.token)).toEqual(expected);
+  });
+});
+
+describe('SP.coupons', () => {
+  const saved = [coupon('late', 12, 300), coupon('other-shop', 13, 100), coupon('any', 1000, 200), coupon('early', 12, 100), coupon('same', 12, 100)];
+
+  it.each([
+    ['at shop 12, nothing applied', 12, '', ['early', 'same', 'any', 'late']],
+    ['at shop 12, "any" applied', 12, 'any', ['early', 'same', 'late']],
+    ['applied codes compare exactly', 12, 'EARLY', ['early', 'same', 'any', 'late']],
+    ['at shop 13', 13, '', ['other-shop', 'any']],
+  ])('%s', (_case, shopId, applied, expected) => {
+    expect(usableCoupons(saved, shopId, applied).map((c) => c.code)).toEqual(expected);
+  });
+
+  it('reads the current shop and the order being built', () => {
+    Persistor.coupons = saved;
+    provideModelContext({ currentShop: () => KolvoModel.defaultShop().copyWith({ shopId: 12, deliveryTypes: ['delivery'] }) });
+    class Order extends OrderChoice {
+      coupon = coupon('early', 12, 100);
+      orderType: OrderType = 'delivery';
+    }
+    expect(sp.coupons.map((c) => c.code)).toEqual(['early', 'same', 'any', 'late']);
+    registry.put(OrderChoice, new Order());
+    expect(sp.coupons.map((c) => c.code)).toEqual(['same', 'any', 'late']);
+    Persistor.creditCards = [card('c', 'cibus'), card('k', 'credit')];
+    expect(sp.creditCards.map((c) => c.token)).toEqual(['k']);
+  });
+
+  it('round-trips the stored wallet and follows its writes', () => {
+    Persistor.coupons = [coupon('A1', 12, 5)];
+    expect(sp.rxCoupons.map((c) => [c.code, c.shopId, c.dateTo])).toEqual([['A1', 12, 5]]);
+    expect(Persistor.coupons.map((c) => c.code)).toEqual(['A1']);
   });
 });

@@ -1,7 +1,10 @@
-// The observable mirror of the stored user, addresses, main address, cards, language and version.
+// The observable mirror of the stored user, addresses, main address, cards, coupons, language and version.
 // It listens to the store, so a screen that writes a key updates every view that shows it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/platform/controller';
+import { registry } from '@/platform/registry';
+import { anyShop, type CouponModel } from '@/models/coupon_model/coupon_model';
+import { currentShop } from '@/models/kolvo_model/current_shop';
 import { setLanguage } from '@/l10n/locale';
 import { Language } from '@/models/enums/language';
 import type { OrderType } from '@/models/enums/order_type';
@@ -20,6 +23,16 @@ export function mainFirst(addresses: readonly AddressModel[], main: AddressModel
 }
 
 /**
+ * The saved coupons usable at a shop: its own and those for every shop, without the one applied to
+ * the order (exact code), earliest expiry first (stable for equal dates).
+ */
+export function usableCoupons(coupons: readonly CouponModel[], shopId: number, appliedCode: string): CouponModel[] {
+  return coupons
+    .filter((c) => (c.shopId === shopId || c.shopId === anyShop) && c.code !== appliedCode)
+    .sort((a, b) => a.dateTo - b.dateTo);
+}
+
+/**
  * The cards usable for an order: at a shop without the "self" delivery type a delivery order takes
  * credit cards only; sorted by payment type name, stable within a type.
  */
@@ -28,10 +41,24 @@ export function usableCards(cards: readonly CreditCardModel[], hasNotSelf: boole
   return kept.sort((a, b) => (a.paymentType < b.paymentType ? -1 : a.paymentType > b.paymentType ? 1 : 0));
 }
 
+/**
+ * What the mirror reads of the order being built. The order controller is registered under this type
+ * too (it is made after the mirror at start-up); until then no coupon is applied and no type chosen.
+ */
+export abstract class OrderChoice {
+  abstract get coupon(): CouponModel;
+  abstract get orderType(): OrderType;
+}
+
+function order(): OrderChoice | undefined {
+  return registry.isRegistered(OrderChoice) ? registry.find(OrderChoice) : undefined;
+}
+
 export class SP extends Controller {
   rxVersion: string;
   rxMainAddress: AddressModel;
   rxCreditCards: readonly CreditCardModel[];
+  rxCoupons: readonly CouponModel[];
   user: UserModel;
   rxLanguage: Language;
   rxAddresses: readonly AddressModel[];
@@ -41,6 +68,7 @@ export class SP extends Controller {
     this.rxVersion = Persistor.version;
     this.rxMainAddress = Persistor.mainAddress;
     this.rxCreditCards = Persistor.creditCards;
+    this.rxCoupons = Persistor.coupons;
     this.user = Persistor.user;
     this.rxLanguage = Persistor.language;
     this.rxAddresses = Persistor.addresses;
@@ -48,6 +76,7 @@ export class SP extends Controller {
       rxVersion: observable,
       rxMainAddress: observableRef,
       rxCreditCards: observableRef,
+      rxCoupons: observableRef,
       user: observableRef,
       rxLanguage: observable,
       rxAddresses: observableRef,
@@ -76,9 +105,14 @@ export class SP extends Controller {
     return mainFirst(this.rxAddresses, this.rxMainAddress);
   }
 
-  /** The saved cards usable for an order of this type at a shop with or without "self" delivery. */
-  creditCardsFor(hasNotSelf: boolean, orderType: OrderType): CreditCardModel[] {
-    return usableCards(this.rxCreditCards, hasNotSelf, orderType);
+  /** The saved coupons usable at the current shop, the one applied to the order left out. */
+  get coupons(): CouponModel[] {
+    return usableCoupons(this.rxCoupons, currentShop().shopId, order()?.coupon.code ?? '');
+  }
+
+  /** The saved cards usable for the current order at the current shop. */
+  get creditCards(): CreditCardModel[] {
+    return usableCards(this.rxCreditCards, currentShop().hasNotSelf, order()?.orderType ?? 'none');
   }
 
   protected override onInit(): void {
@@ -87,6 +121,7 @@ export class SP extends Controller {
     on(K.mainAddress, () => (this.rxMainAddress = Persistor.mainAddress));
     on(K.version, () => (this.rxVersion = Persistor.version));
     on(K.creditCards, () => (this.rxCreditCards = Persistor.creditCards));
+    on(K.coupons, () => (this.rxCoupons = Persistor.coupons));
     on(K.user, () => (this.user = Persistor.user));
     on(K.addresses, () => (this.rxAddresses = Persistor.addresses));
     on(K.language, (value) => {
