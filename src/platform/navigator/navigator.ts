@@ -17,20 +17,29 @@ export type StackChange = 'push' | 'pop' | 'replace';
 let seq = 0;
 
 export class Navigator {
-  /** Bottom first; the last one shows on top. */
-  stack: Route[] = [];
-  lastChange: StackChange = 'push';
+  private routeStack: Route[] = [];
+  private change: StackChange = 'push';
 
   private routes: RouteTable = [];
   private readonly observers = new Set<RouteObserver>();
   private readonly results = new Map<string, (value: unknown) => void>();
 
   constructor(private readonly registry: Registry = appRegistry) {
-    makeObservable<Navigator, 'mutate'>(this, {
-      stack: observableShallow,
-      lastChange: observable,
+    makeObservable<Navigator, 'routeStack' | 'change' | 'mutate'>(this, {
+      routeStack: observableShallow,
+      change: observable,
       mutate: action,
     });
+  }
+
+  /** Bottom first; the last one shows on top. */
+  get stack(): readonly Route[] {
+    return this.routeStack;
+  }
+
+  /** How the stack last changed. */
+  get lastChange(): StackChange {
+    return this.change;
   }
 
   setRoutes(routes: RouteTable): void {
@@ -66,7 +75,7 @@ export class Navigator {
     const route = this.pageRoute(name, opts);
     const result = this.resultOf<R>(route);
     const previous = this.top;
-    this.mutate('push', () => this.stack.push(route));
+    this.mutate('push', () => this.routeStack.push(route));
     this.notify((o) => o.didPush?.(route, previous));
     return result;
   }
@@ -77,7 +86,7 @@ export class Navigator {
     if (!old) return this.toNamed<R>(name, opts);
     const route = this.pageRoute(name, opts);
     const result = this.resultOf<R>(route);
-    this.mutate('replace', () => this.stack.splice(this.stack.length - 1, 1, route));
+    this.mutate('replace', () => this.routeStack.splice(this.routeStack.length - 1, 1, route));
     this.dispose(old, undefined);
     this.notify((o) => o.didReplace?.(route, old));
     return result;
@@ -89,7 +98,7 @@ export class Navigator {
     const result = this.resultOf<R>(route);
     const removed = [...this.stack];
     const previous = this.top;
-    this.mutate('push', () => this.stack.splice(0, this.stack.length, route));
+    this.mutate('push', () => this.routeStack.splice(0, this.routeStack.length, route));
     this.notify((o) => o.didPush?.(route, previous));
     for (const old of removed.reverse()) {
       this.dispose(old, undefined);
@@ -102,7 +111,7 @@ export class Navigator {
   back(result?: unknown): boolean {
     const route = this.top;
     if (!route || this.stack.length <= 1) return false;
-    this.mutate('pop', () => this.stack.pop());
+    this.mutate('pop', () => this.routeStack.pop());
     this.dispose(route, result);
     const shown = this.top;
     this.notify((o) => o.didPop?.(route, shown));
@@ -126,7 +135,7 @@ export class Navigator {
     }
     const at = this.stack.indexOf(route);
     if (at <= 0) return;
-    this.mutate('pop', () => this.stack.splice(at, 1));
+    this.mutate('pop', () => this.routeStack.splice(at, 1));
     this.dispose(route, result);
     this.notify((o) => o.didRemove?.(route, this.stack[at - 1]));
   }
@@ -166,7 +175,7 @@ export class Navigator {
     if (opts.binding) this.bind(route, opts.binding);
     const result = this.resultOf<R>(route);
     const previous = this.top;
-    this.mutate('push', () => this.stack.push(route));
+    this.mutate('push', () => this.routeStack.push(route));
     this.notify((o) => o.didPush?.(route, previous));
     return result;
   }
@@ -210,7 +219,7 @@ export class Navigator {
   }
 
   private mutate(change: StackChange, fn: () => void): void {
-    this.lastChange = change;
+    this.change = change;
     fn();
   }
 
