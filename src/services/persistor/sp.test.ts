@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { provideModelContext, resetModelContext } from '@/models/context';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { OrderType } from '@/models/enums/order_type';
-import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
+import { KolvoModel, emptyKolvoFields } from '@/models/kolvo_model/kolvo_model';
 import { Persistor } from './persistor';
 import { OrderChoice, SP, mainFirst, usableCards, usableCoupons } from './sp';
 
@@ -151,7 +151,7 @@ describe('SP.coupons', () => {
 
   it('reads the current shop and the order being built', () => {
     Persistor.coupons = saved;
-    provideModelContext({ currentShop: () => KolvoModel.defaultShop().copyWith({ shopId: 12, deliveryTypes: ['delivery'] }) });
+    provideModelContext({ currentShop: () => new KolvoModel({ ...emptyKolvoFields(), shopId: 12, deliveryTypes: ['delivery'] }) });
     class Order extends OrderChoice {
       coupon = coupon('early', 12, 100);
       orderType: OrderType = 'delivery';
