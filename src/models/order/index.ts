@@ -1,4 +1,2 @@
-// Answers of the order road: the order check, taxes and the budget.
-export { MakeOrderResponse } from './make_order_response';
-export { TaxModel } from './tax_model';
-export { BudgetModel } from './budget_model';
+// The order road's answers live in order_answers/; this name points there too.
+export * from '@/models/order_answers';
