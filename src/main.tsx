@@ -12,8 +12,9 @@ import { kvStore } from './platform/store';
 
 trackScreen();
 
+// "none" (nothing stored yet) is no supported language: the locale layer picks its fallback.
 const stored = kvStore.read('language');
-if (typeof stored === 'string' && stored !== '') setLanguage(stored);
+setLanguage(typeof stored === 'string' ? stored : 'none');
 
 // Until the screens arrive, the first route is the loading screen.
 navigator.setRoutes([{ name: '/splash', view: FirstScreen }]);

@@ -12,8 +12,8 @@ afterAll(async () => {
 });
 
 describe('app start', () => {
-  it('boots to its first screen, left to right, filling the phone', async () => {
-    const phone = await harness.newPhone();
+  it('boots to its first screen, left to right in English, filling the phone', async () => {
+    const phone = await harness.newPhone({ store: { language: 'en' } });
     await phone.open();
 
     const { page } = phone;
@@ -34,18 +34,22 @@ describe('app start', () => {
     await phone.close();
   });
 
-  it('lays out right to left for Hebrew', async () => {
-    const phone = await harness.newPhone({ locale: 'he-IL', store: { language: 'he' } });
+  it.each([
+    ['Hebrew', { language: 'he' }, 'he'],
+    // Before the first shop is read nothing is stored: the first of the six languages applies.
+    ['nothing stored yet', {}, 'ar'],
+  ])('lays out right to left for %s', async (name, store, lang) => {
+    const phone = await harness.newPhone({ locale: 'he-IL', store });
     await phone.open();
 
     const { page } = phone;
     await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
-    expect(await page.locator('html').getAttribute('lang')).toBe('he');
+    expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');
     // The mirrored style cache is the one in use.
     expect(await page.locator('style[data-emotion^="muirtl"]').count()).toBeGreaterThan(0);
-    await phone.screenshot('first-screen-he');
+    await phone.screenshot(`first-screen-rtl-${lang}`);
     await phone.close();
   });
 
