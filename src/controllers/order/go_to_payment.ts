@@ -1,0 +1,95 @@
+// The way from the cart to the order summary: a fixed chain of checks, each able to stop it with a
+// view of its own.
+import { KoException } from '@/services/ko_exception';
+import type { MessageKey } from '@/l10n/app_localizations';
+import type { OrderController } from '../order_controller';
+import { pushRoute } from './order_views';
+
+const isConnectionFailure = (code: number): boolean => code >= 1000 && code <= 1003;
+
+export async function onGoToPaymentPressed(c: OrderController): Promise<void> {
+  if (c.deps.nav.currentRoute?.name === '/upsale') return goToPaymentVerification(c);
+  return cartGoToPaymentButton(c);
+}
+
+async function cartGoToPaymentButton(c: OrderController): Promise<void> {
+  if (c.rxProducts.length === 0) return;
+  if (!(await verifyIfCategoriesAreActive(c))) return;
+  if (c.deps.hasUpSale()) {
+    const result = await pushRoute(c.deps.nav, '/upsale');
+    if (result instanceof KoException && result.code >= 1000 && result.code <= 1002) void pushRoute(c.deps.nav, '/no_connection');
+    return;
+  }
+  await goToPaymentVerification(c);
+}
+
+async function whileLoading<T>(c: OrderController, run: () => Promise<T>): Promise<T> {
+  c.setLoading(true);
+  try {
+    return await run();
+  } finally {
+    c.setLoading(false);
+  }
+}
+
+/** True when every category of the shop is still offered; a failed request lets the way go on. */
+export async function verifyIfCategoriesAreActive(c: OrderController): Promise<boolean> {
+  const { deps } = c;
+  const res = await whileLoading(c, () => deps.getCategories(deps.storeCode()));
+  if (!res.ok) return true;
+  const fresh = new Set(res.value.map((category) => category.id));
+  const missing = deps.shop().categories.some((category) => !fresh.has(category.id));
+  if (missing) void deps.views.open('CategoryTimerDialog', {});
+  deps.updateCategories(res.value);
+  const home = deps.homeMenu();
+  if (home) {
+    home.scrollCategoriesToStart();
+    home.currentCategoryCodename = deps.shop().categories[0]?.codename ?? '';
+  }
+  return !missing;
+}
+
+/** The text a tax failure is shown with: the back-end's own words when it gave some. */
+export function taxFailureText(c: OrderController, error: KoException): string {
+  const key: MessageKey = isConnectionFailure(error.code) ? 'seemsNoInternet' : 'taxesFailed';
+  if (error.code === 7000 && error.message.trim() !== '') return error.message;
+  return c.deps.message(key);
+}
+
+/** The checks before the order summary, in their order; a check that stops leaves the cart open. */
+export async function goToPaymentVerification(c: OrderController): Promise<void> {
+  const { deps } = c;
+  if (!deps.user().isLoggedIn) {
+    deps.signOut();
+    if ((await pushRoute(deps.nav, '/sign_in')) !== true) return;
+  }
+  if (deps.mainAddress().city === '' && c.orderType === 'delivery') {
+    void deps.views.open('EnterAddressBS', {});
+    return;
+  }
+  const shop = deps.shop();
+  if (shop.paymentTypes.length === 0) {
+    void deps.views.open('NoPaymentTypesDialog', {});
+    return;
+  }
+  if (shop.paymentSystem === 'stripe' && !deps.stripeConnected()) {
+    void deps.views.open('StripeNotConnectedDialog', {});
+    return;
+  }
+  if (shop.country.name === 'USA') {
+    const taxes = await whileLoading(c, () => deps.getTaxes(c.toMakeOrder));
+    if (!taxes.ok) {
+      // Every tax failure stops the way and is shown, the order without lines included.
+      void deps.views.open('TaxesErrorDialog', { message: taxFailureText(c, taxes.error) });
+      return;
+    }
+    c.setTaxes(taxes.value);
+  }
+  if (!(await verifyIfCategoriesAreActive(c))) return;
+  deps.nav.back();
+  c.setDateAndTime();
+  await deps.views.open('ResumeBS', {});
+  const summary = deps.summary();
+  if (summary) summary.endPayment = false;
+  c.clearVouchers();
+}

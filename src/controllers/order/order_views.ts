@@ -1,0 +1,90 @@
+// The sheets and dialogs the order road opens, by name. Their screens register a view here; the
+// controller opens them through the navigator without knowing the screens, so a screen that comes
+// later plugs in without a change on this side.
+import type { ReactNode } from 'react';
+import { log } from '@/platform/log';
+import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+/** What each view is given when it opens. */
+export interface OrderViewProps {
+  RemoveProductDialog: Record<string, never>;
+  RemoveCouponDialog: Record<string, never>;
+  CategoryTimerDialog: Record<string, never>;
+  EnterAddressBS: Record<string, never>;
+  NoPaymentTypesDialog: Record<string, never>;
+  StripeNotConnectedDialog: Record<string, never>;
+  TaxesErrorDialog: { message: string };
+  PlainProductBottomSheet: Record<string, never>;
+  ResumeBS: Record<string, never>;
+}
+
+export type OrderViewName = keyof OrderViewProps;
+
+type Kind = { kind: 'dialog'; dismissible: boolean } | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number };
+
+/** How each view opens. */
+const shapes: Record<OrderViewName, Kind> = {
+  RemoveProductDialog: { kind: 'dialog', dismissible: true },
+  RemoveCouponDialog: { kind: 'dialog', dismissible: true },
+  CategoryTimerDialog: { kind: 'dialog', dismissible: false },
+  EnterAddressBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  NoPaymentTypesDialog: { kind: 'dialog', dismissible: false },
+  StripeNotConnectedDialog: { kind: 'dialog', dismissible: false },
+  TaxesErrorDialog: { kind: 'dialog', dismissible: true },
+  PlainProductBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
+  ResumeBS: { kind: 'sheet', scrollControlled: true, draggable: false },
+};
+
+export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
+
+/** The navigator calls the order road makes. */
+export type OrderNavigator = Pick<Navigator, 'toNamed' | 'back' | 'offNamed' | 'bottomSheet' | 'dialog' | 'currentRoute'>;
+
+export class OrderViews {
+  private readonly views = new Map<OrderViewName, ViewFactory<OrderViewName>>();
+
+  constructor(readonly navigator: OrderNavigator = appNavigator) {}
+
+  /** The registered instance, made on first use. */
+  static get to(): OrderViews {
+    if (!registry.isRegistered(OrderViews)) registry.put(OrderViews, new OrderViews());
+    return registry.find(OrderViews);
+  }
+
+  /** A screen module registers the view that stands for `name`. */
+  provide<N extends OrderViewName>(name: N, view: ViewFactory<N>): void {
+    this.views.set(name, view as ViewFactory<OrderViewName>);
+  }
+
+  has(name: OrderViewName): boolean {
+    return this.views.has(name);
+  }
+
+  /** Opens the view and resolves with what it closes with; a view nobody registered counts as dismissed. */
+  open<R = unknown, N extends OrderViewName = OrderViewName>(name: N, props: OrderViewProps[N]): Promise<R | undefined> {
+    const view = this.views.get(name);
+    if (!view) {
+      log.warn(`order road: no view registered for ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const content = view(props);
+    const shape = shapes[name];
+    if (shape.kind === 'dialog') return this.navigator.dialog<R>(content, { dismissible: shape.dismissible });
+    return this.navigator.bottomSheet<R>(content, {
+      scrollControlled: shape.scrollControlled,
+      draggable: shape.draggable,
+      ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
+    });
+  }
+}
+
+/** Pushes a named route; a route the table does not hold yet counts as closed without a result. */
+export async function pushRoute<R = unknown>(nav: OrderNavigator, name: string, args?: unknown): Promise<R | undefined> {
+  try {
+    return await nav.toNamed<R>(name, args === undefined ? {} : { arguments: args });
+  } catch (e) {
+    log.warn(`order road: cannot open ${name}`, e);
+    return undefined;
+  }
+}

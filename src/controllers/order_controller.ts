@@ -1,0 +1,529 @@
+// The cart of the current shop and the order being built: lines, order type, coupon, vouchers,
+// payment choice, service window, comment and taxes. Money lives in order/totals, the requests in
+// order/order_request, the way to payment in order/go_to_payment, the stored cart in order/stored_cart.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/platform/controller';
+import { log } from '@/platform/log';
+import { registry } from '@/platform/registry';
+import type { JsonMap } from '@/models/json';
+import { I18n } from '@/models/json/i18n';
+import type { OrderType } from '@/models/enums/order_type';
+import type { PaymentType } from '@/models/enums/payment_type';
+import { CouponModel } from '@/models/coupon_model/coupon_model';
+import type { DeliveryTimes } from '@/models/kolvo_model/delivery_times';
+import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
+import type { MultipassModel } from '@/models/voucher/multipass_model';
+import { TaxModel } from '@/models/order_answers/tax_model';
+import { LevelModel, ProductModel } from '@/models/product_model';
+import { freshUuid } from '@/models/product_model/line_uuid';
+import { CreditCardModel } from '@/models/user_model/credit_card_model';
+import { DateTimeExtension } from '@/helper/extensions';
+import * as cart from './order/cart_lines';
+import { onRedeemCouponPressed, redeemCoupon } from './order/coupon_flow';
+import { defaultOrderDeps } from './order/default_order_deps';
+import { onGoToPaymentPressed } from './order/go_to_payment';
+import { ListScroller } from './order/list_scroller';
+import type { OrderDeps } from './order/order_deps';
+import { orderLines } from './order/order_lines';
+import { checkTimeRequest, finalPaymentTypeForOrder, makeOrderRequest, multipassCardsString, type OrderRequestInput } from './order/order_request';
+import { pushRoute } from './order/order_views';
+import { chosenWindow, presetWindow } from './order/order_window';
+import { requestBasis } from './order/request_basis';
+import { loadCartFromPersistor } from './order/stored_cart';
+import { belowMinimumOrder, computeTotals, roundUp, type Totals } from './order/totals';
+
+let keySerial = 0;
+const newCartKey = (): string => `cart-${++keySerial}`;
+
+const emptyLevel = new LevelModel({
+  id: 0,
+  description: I18n.empty,
+  productsAmount: 0,
+  toppingsFree: 0,
+  optionsPaid: true,
+  toppingsAddPaid: false,
+  productsPaid: false,
+  canSkip: false,
+  customProductsAmount: false,
+  onlyDifferentProducts: false,
+  products: [],
+  productsChecked: [],
+});
+
+export class OrderController extends Controller {
+  cartScrollController!: ListScroller;
+  currentProduct: ProductModel = ProductModel.empty.copyWith({ uuid: freshUuid() });
+  currentPack: ProductModel = ProductModel.empty.copyWith({ uuid: freshUuid() });
+  rxProducts: readonly ProductModel[] = [];
+  orderType: OrderType = 'none';
+  rxCoupon: CouponModel = CouponModel.empty;
+  cvv = '';
+  paymentInProgress = false;
+  selectedCard: CreditCardModel = CreditCardModel.empty;
+  multipassCards: readonly MultipassModel[] = [];
+  comment = '';
+  paymentType: PaymentType = 'none';
+  deliveryDate = 0;
+  deliveryFrom = '';
+  deliveryTo = '';
+  skipCartPersist = false;
+  editingComment = false;
+  editMode = false;
+  loading = false;
+  showLossAlert = true;
+  taxes: TaxModel = TaxModel.none;
+  numberOfPayments = 1;
+  freeDeliveryAlert = true;
+  cartKey = newCartKey();
+  ageConfirmed = false;
+
+  readonly deps: OrderDeps;
+  /** The last cart change was a comment edit (no reminder for it). */
+  private lastChangeByComment = false;
+  /** The shop whose stored cart is being refreshed: its key is written once, by the refresh. */
+  private restoringShop: number | undefined;
+  /** The shop whose cart the lines are: a cart is only ever stored under its own shop's key. */
+  private cartOwner: number | undefined;
+
+  constructor(deps?: OrderDeps) {
+    super();
+    this.deps = deps ?? defaultOrderDeps();
+    makeObservable<OrderController, 'setCart'>(this, {
+      currentProduct: observableRef,
+      currentPack: observableRef,
+      rxProducts: observableRef,
+      orderType: observable,
+      rxCoupon: observableRef,
+      cvv: observable,
+      paymentInProgress: observable,
+      selectedCard: observableRef,
+      multipassCards: observableRef,
+      comment: observable,
+      paymentType: observable,
+      deliveryDate: observable,
+      deliveryFrom: observable,
+      deliveryTo: observable,
+      skipCartPersist: observable,
+      editingComment: observable,
+      editMode: observable,
+      loading: observable,
+      showLossAlert: observable,
+      taxes: observableRef,
+      numberOfPayments: observable,
+      freeDeliveryAlert: observable,
+      cartKey: observable,
+      ageConfirmed: observable,
+      totals: computed,
+      setCart: action,
+      setProduct: action,
+      onAddProductPressed: action,
+      setProductQuantity: action,
+      onDuplicatePressed: action,
+      onCommentChanged: action,
+      removeProductsFromCategory: action,
+      removeProductLinkedWithCoupon: action,
+      resetCart: action,
+      reset: action,
+      onOrderTypeChanged: action,
+      onPaymentTypeChanged: action,
+      onMPCardDeleted: action,
+      hideLossAlert: action,
+      onAmountDinersSettled: action,
+      onAmountDinersEdited: action,
+      setDateAndTime: action,
+      onFutureTimeChanged: action,
+      setLoading: action,
+      setTaxes: action,
+      clearVouchers: action,
+      setRestoredCart: action,
+    });
+  }
+
+  static get to(): OrderController {
+    return registry.find(OrderController);
+  }
+
+  protected override onInit(): void {
+    this.cartScrollController = new ListScroller();
+    this.debounce(() => this.rxProducts, (lines) => this.remind(lines), 3000);
+    this.ever(() => this.rxProducts, action((lines: readonly ProductModel[]) => this.onCartChanged(lines)));
+    this.ever(
+      () => this.multipassCards,
+      action((cards: readonly MultipassModel[]) => {
+        if (cards.length === 0 && this.paymentType === 'multipass') this.paymentType = 'none';
+      }),
+    );
+    this.ever(() => this.rxCoupon, action((coupon: CouponModel) => this.onCouponChanged(coupon)));
+  }
+
+  // State readers ---------------------------------------------------------------------------------
+
+  get kolvo(): KolvoModel {
+    return this.deps.shop();
+  }
+
+  get products(): ProductModel[] {
+    return [...this.rxProducts];
+  }
+
+  get coupon(): CouponModel {
+    return this.rxCoupon;
+  }
+
+  set coupon(coupon: CouponModel) {
+    action(() => (this.rxCoupon = coupon))();
+  }
+
+  get currentLevel(): LevelModel {
+    return this.currentPack.levels.find((l) => l.id === this.currentProduct.levelId) ?? emptyLevel;
+  }
+
+  get currentProductTotalPrice(): number {
+    const level = this.currentLevel;
+    return this.currentProduct.productTotalPriceParams(this.currentProduct.insidePack, level.optionsPaid, level.productsPaid, level.toppingsAddPaid);
+  }
+
+  get productsInCart(): number {
+    return cart.badgeCount(this.rxProducts);
+  }
+
+  get hasSelfDelivery(): boolean {
+    return this.kolvo.deliveryTypes.includes('self');
+  }
+
+  get hasProductsOver18(): boolean {
+    return cart.hasProductsOver18(this.rxProducts);
+  }
+
+  // Totals ----------------------------------------------------------------------------------------
+
+  /** Every figure of the order from one reading of the cart, coupon, order type, vouchers and taxes. */
+  get totals(): Totals {
+    return computeTotals({
+      lines: this.rxProducts,
+      coupon: this.rxCoupon,
+      orderType: this.orderType,
+      freeDeliveryFrom: this.kolvo.freeDeli,
+      addressDeliveryPrice: this.deps.addressDeliveryPrice,
+      vouchers: this.multipassCards,
+      tax: this.taxes.tax,
+      serviceFee: this.taxes.serviceFee ?? null,
+    });
+  }
+
+  get productsPrice(): number {
+    return this.totals.productsPrice;
+  }
+
+  get orderPriceAfterCoupon(): number {
+    return this.totals.orderPriceAfterCoupon;
+  }
+
+  get deliveryPrice(): number {
+    return this.totals.deliveryPrice;
+  }
+
+  get multipassTotalDiscount(): number {
+    return this.totals.multipassTotalDiscount;
+  }
+
+  get finalOrderPrice(): number {
+    return this.totals.finalOrderPrice;
+  }
+
+  get superFinalOrderPrice(): number {
+    return this.totals.superFinalOrderPrice;
+  }
+
+  roundUp(x: number): number {
+    return roundUp(x);
+  }
+
+  get afterCouponIsLessThenMinimumOrder(): boolean {
+    return belowMinimumOrder(this.orderType, this.orderPriceAfterCoupon, this.kolvo.minimal);
+  }
+
+  // Order requests --------------------------------------------------------------------------------
+
+  get prods(): JsonMap[] {
+    return orderLines(this.rxProducts);
+  }
+
+  private get requestInput(): OrderRequestInput {
+    return requestBasis(this, this.deps);
+  }
+
+  get toMakeOrder(): JsonMap {
+    return makeOrderRequest(this.requestInput);
+  }
+
+  get toCheckTime(): JsonMap {
+    return checkTimeRequest(this.requestInput);
+  }
+
+  get finalPaymentTypeForOrder(): PaymentType {
+    return finalPaymentTypeForOrder({ finalOrderPrice: this.finalOrderPrice, paymentType: this.paymentType, vouchers: this.multipassCards });
+  }
+
+  get multipassCardsString(): string {
+    return multipassCardsString(this.multipassCards);
+  }
+
+  // Cart operations -------------------------------------------------------------------------------
+
+  private setCart(lines: readonly ProductModel[], byComment = false): void {
+    this.lastChangeByComment = byComment;
+    this.rxProducts = lines;
+  }
+
+  setProduct(product: ProductModel): void {
+    if (product.productType === 'pack') this.currentPack = product;
+    else this.currentProduct = product;
+  }
+
+  addCurrentProduct(): void {
+    this.onAddProductPressed(this.currentProduct);
+  }
+
+  addCurrentPack(): void {
+    this.onAddProductPressed(this.currentPack);
+  }
+
+  onAddProductPressed(product: ProductModel): void {
+    this.setCart(cart.withAdded(this.rxProducts, product));
+  }
+
+  setProductQuantity(line: ProductModel, quantity: number): void {
+    const next = cart.withQuantity(this.rxProducts, line, quantity);
+    if (next) this.setCart(next);
+  }
+
+  onDuplicatePressed(line: ProductModel): void {
+    const next = cart.withDuplicate(this.rxProducts, line, freshUuid());
+    if (!next) return;
+    this.setCart(next);
+    this.cartKey = newCartKey();
+  }
+
+  async onRemoveProductPressed(line: ProductModel): Promise<void> {
+    const confirmed = await this.deps.views.open<boolean>('RemoveProductDialog', {});
+    if (confirmed !== true) return;
+    action(() => {
+      const applied = this.rxCoupon;
+      if (applied.code !== '' && line.id === applied.product.id) {
+        // The coupon's own line goes, so the coupon goes back to the wallet, once.
+        this.deps.storeCoupons([...this.deps.savedCoupons().filter((c) => c.code !== applied.code), applied]);
+        this.rxCoupon = CouponModel.empty;
+      }
+      this.setCart(cart.withoutLine(this.rxProducts, line));
+      this.cartKey = newCartKey();
+    })();
+  }
+
+  onCommentChanged(line: ProductModel, comment: string): void {
+    const next = cart.withComment(this.rxProducts, line, comment);
+    if (!next) return;
+    this.editingComment = true;
+    this.setCart(next, true);
+    this.editingComment = false;
+  }
+
+  /** Opens a cart line in its builder; a confirmed edit replaces the line. */
+  async onCardItemPressed(line: ProductModel): Promise<void> {
+    const isPack = line.productType === 'pack';
+    action(() => {
+      this.editMode = true;
+      this.setProduct(line);
+    })();
+    try {
+      if ((await this.openBuilder(line)) === true) {
+        action(() => {
+          const edited = isPack ? this.currentPack : this.currentProduct;
+          const next = cart.withEdited(this.rxProducts, line.uuid, edited);
+          if (next) this.setCart(next);
+          this.cartKey = newCartKey();
+        })();
+      }
+    } finally {
+      log.debug('end edit mode');
+      action(() => (this.editMode = false))();
+    }
+  }
+
+  /** The builder of a product by its type; resolves with what it closes with. */
+  openBuilder(product: ProductModel): Promise<unknown> {
+    switch (product.productType) {
+      case 'plain':
+        return this.deps.views.open('PlainProductBottomSheet', {});
+      case 'pizza':
+        return pushRoute(this.deps.nav, '/pizza_view');
+      case 'pack':
+        return pushRoute(this.deps.nav, '/pack_view');
+      case 'custom_price':
+      case 'complex':
+        return pushRoute(this.deps.nav, '/complex_view');
+    }
+  }
+
+  removeProductsFromCategory(category: { readonly codename: string }): void {
+    const next = cart.withoutCategory(this.rxProducts, category.codename);
+    if (next.length !== this.rxProducts.length) this.setCart(next);
+  }
+
+  removeProductLinkedWithCoupon(): void {
+    const next = cart.withoutProduct(this.rxProducts, this.rxCoupon.product.id);
+    if (next.length !== this.rxProducts.length) this.setCart(next);
+  }
+
+  resetCart(): void {
+    this.setCart([]);
+  }
+
+  /** Clears the order after it was placed, or when another shop is entered (`skipPersist`). */
+  reset(skipPersist: boolean): void {
+    if (skipPersist) {
+      // Set before emptying, so the empty cart does not overwrite the stored cart of the shop being entered.
+      this.skipCartPersist = true;
+      this.cartOwner = undefined;
+    }
+    this.setCart([]);
+    this.rxCoupon = CouponModel.empty;
+    this.comment = '';
+    this.paymentType = 'none';
+    this.freeDeliveryAlert = true;
+    this.multipassCards = [];
+    this.ageConfirmed = false;
+    this.setDateAndTime();
+  }
+
+  onOrderTypeChanged(type: OrderType): void {
+    this.orderType = type;
+    this.deps.saveLastOrderType(type);
+  }
+
+  onPaymentTypeChanged(type: PaymentType): void {
+    this.paymentType = type;
+  }
+
+  onMPCardDeleted(cardId: string): void {
+    this.multipassCards = this.multipassCards.filter((c) => c.cardId !== cardId);
+  }
+
+  hideLossAlert(): void {
+    this.showLossAlert = false;
+  }
+
+  onAmountDinersSettled(diners: number): void {
+    this.currentPack = this.currentPack.copyWith({ quantity: diners });
+    void this.deps.nav.offNamed('/pack_view');
+  }
+
+  onAmountDinersEdited(diners: number): void {
+    if (diners < this.currentPack.quantity) {
+      // Fewer diners: the pack starts again from the menu, its choices dropped.
+      const fresh = this.deps.menuProducts().find((p) => p.id === this.currentPack.id);
+      if (fresh) this.setProduct(fresh.copyWith({ quantity: diners }));
+      else log.warn(`pack ${this.currentPack.id} is not on the loaded menu; its choices stay`);
+    }
+    this.currentPack = this.currentPack.copyWith({ quantity: diners });
+    this.deps.nav.back();
+  }
+
+  // Coupon, way to payment, window, stored cart ----------------------------------------------------
+
+  onRedeemCouponPressed(coupon: CouponModel, check: boolean): Promise<void> {
+    return onRedeemCouponPressed(this, coupon, check);
+  }
+
+  redeemCoupon(coupon: CouponModel): Promise<void> {
+    return redeemCoupon(this, coupon);
+  }
+
+  onGoToPaymentPressed(): Promise<void> {
+    return onGoToPaymentPressed(this);
+  }
+
+  setDateAndTime(): void {
+    const now = this.deps.nowMs();
+    const window = presetWindow(this.kolvo, this.orderType, now, DateTimeExtension.hourAndMinute(new Date(now)));
+    this.deliveryDate = window.deliveryDate;
+    this.deliveryFrom = window.deliveryFrom;
+    this.deliveryTo = window.deliveryTo;
+  }
+
+  onFutureTimeChanged(day: DeliveryTimes, label: string): void {
+    const window = chosenWindow(day, label);
+    this.deliveryDate = window.deliveryDate;
+    this.deliveryFrom = window.deliveryFrom;
+    this.deliveryTo = window.deliveryTo;
+  }
+
+  loadCartFromPersistor(): Promise<void> {
+    return loadCartFromPersistor(this);
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  setTaxes(taxes: TaxModel): void {
+    this.taxes = taxes;
+  }
+
+  clearVouchers(): void {
+    this.multipassCards = [];
+  }
+
+  // Stored cart guards -----------------------------------------------------------------------------
+
+  /** The refresh of `shopId`'s stored cart starts: until it ends, only the refresh writes that key. */
+  beginRestore(shopId: number): void {
+    this.restoringShop = shopId;
+  }
+
+  endRestore(): void {
+    this.restoringShop = undefined;
+  }
+
+  /** The refreshed cart of `shopId` becomes the cart. */
+  setRestoredCart(lines: readonly ProductModel[], shopId: number): void {
+    this.cartOwner = shopId;
+    this.setCart(lines);
+  }
+
+  // Workers ---------------------------------------------------------------------------------------
+
+  private onCartChanged(lines: readonly ProductModel[]): void {
+    this.showLossAlert = true;
+    if (!this.skipCartPersist) this.persist(lines);
+    this.freeDeliveryRule();
+  }
+
+  private persist(lines: readonly ProductModel[]): void {
+    const shopId = this.kolvo.shopId;
+    if (this.restoringShop === shopId) return;
+    if (this.cartOwner !== undefined && this.cartOwner !== shopId) {
+      log.warn(`cart of shop ${this.cartOwner} not stored under shop ${shopId}`);
+      return;
+    }
+    this.cartOwner = shopId;
+    this.deps.saveCart(lines, shopId);
+  }
+
+  private remind(lines: readonly ProductModel[]): void {
+    if (this.lastChangeByComment || lines.length === 0) return;
+    this.deps.remindOrder(this.deps.pushId(), this.kolvo.shopId, this.deps.user().id);
+  }
+
+  private onCouponChanged(coupon: CouponModel): void {
+    this.showLossAlert = true;
+    if (coupon.code !== '') this.deps.showSnack(this.deps.message('couponAddedToOrder'), this.deps.message('note'), this.kolvo.color);
+    this.freeDeliveryRule();
+  }
+
+  /** Raises the free-delivery alert while the order is below the shop's threshold; never lowers it. */
+  private freeDeliveryRule(): void {
+    const shop = this.kolvo;
+    if (shop.hasMinFreeDeli && shop.freeDeli > this.orderPriceAfterCoupon) this.freeDeliveryAlert = true;
+  }
+}
