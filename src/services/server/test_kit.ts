@@ -72,7 +72,12 @@ export async function startHarness(): Promise<Harness> {
       Persistor.user = verified.value;
       return verified.value;
     },
-    close: () => server.close(),
+    async close() {
+      // A request the client gave up on may still sit in a queued delay: cut every connection first.
+      const closing = server.close();
+      server.app.server.closeAllConnections();
+      await closing;
+    },
   };
   return harness;
 }
