@@ -184,6 +184,31 @@ describe('whole lines, key for key', () => {
     });
   });
 
+  it('a configured complex product, one line per unit', () => {
+    const salad = product({
+      id: 501,
+      productType: 'complex',
+      units: [unitOf(30)],
+      quantity: 2,
+      base: [item(711, 0, { isChecked: true }), item(712, 0)],
+      options: [item(631, 0), item(632, 4, { isChecked: true })],
+      toppingsChecked: [...chosen(item(512, 2.5), 2), ...chosen(item(513, 1.9), 1)],
+      comment: 'dressing aside',
+    });
+    expect(Object.entries(salad.toMap())).toEqual([
+      ['shopProductId', 501],
+      ['unitType', 'unit'],
+      ['amount', 1],
+      ['price', '81.80'],
+      ['shopBaseToppingIds', [711]],
+      ['shopProductOptionId', 632],
+      ['shopToppingIds', [512, 512, 513]],
+      ['isPack', false],
+      ['insidePack', false],
+      ['comment', 'dressing aside'],
+    ]);
+  });
+
   it('a diners pack sends its diners as amount', () => {
     const pack = product({ id: 602, productType: 'pack', units: [unitOf(45)], quantity: 4, levels: [level({ customProductsAmount: true })] });
     expect(pack.toMap({ setAmount: true })).toMatchObject({ amount: 4, price: '180.00', isPack: true });
