@@ -13,7 +13,13 @@ export interface Launcher {
 }
 
 const browser: Launcher = {
-  openWindow: (url) => window.open(url, '_blank', 'noopener,noreferrer') !== null,
+  openWindow: (url) => {
+    // With "noopener" the browser answers null even when the window opened, so cut the link by hand.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
+  },
   assign: (url) => window.location.assign(url),
 };
 
