@@ -91,6 +91,20 @@ describe('make-order and the status poll', () => {
   });
 });
 
+describe('get-times', () => {
+  it('answers the shop\'s fresh windows from today on', async () => {
+    const res = await post('/api/get-times', { shopId: 201 });
+    expect(res.errorCode).toBe('0');
+    const data = res.data as { deliveryTimes: { date: number }[]; workingTimes: unknown[] };
+    expect(Array.isArray(data.workingTimes)).toBe(true);
+    for (const w of data.deliveryTimes) expect(w.date).toBeGreaterThan(Date.now() / 1000 - 86400);
+  });
+
+  it('does not know an unknown shop', async () => {
+    expect((await post('/api/get-times', { shopId: 999 })).errorCode).toBe('SHOP_NOT_FOUND');
+  });
+});
+
 describe('check-time', () => {
   it.each([
     ['a 24-hour window of today', {}, '0'],

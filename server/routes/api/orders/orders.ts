@@ -1,12 +1,14 @@
-// The order endpoints: time check, taxes, order, order status, Stripe pre-order, cart reminder.
+// The order endpoints: fresh service windows, time check, taxes, order, order status, Stripe pre-order, cart reminder.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { acceptedOrderData, promotionCoupon } from '../../../fixtures/orders';
+import { shopData } from '../shops/brand';
 import { IN_PROGRESS_POLLS, orderBook } from './order_book';
 import { checkOrder, checkWindow, linesTotalCents, usTaxes } from './order_rules';
 import {
   checkOrderNumberBody,
+  getTimesBody,
   checkPreorderBody,
   checkTimeBody,
   makeOrderBody,
@@ -31,6 +33,15 @@ function signedIn(req: FastifyRequest): boolean {
 const orders: RouteModule = (app, ctx) => {
   const book = orderBook(ctx);
   const now = (): number => Date.now();
+
+  app.post('/api/get-times', { schema: { body: getTimesBody }, attachValidation: true }, async (req, reply) => {
+    if (refused(req, reply)) return reply;
+    const data = shopData((req.body as { shopId: number }).shopId, now());
+    if (!data) return fail('SHOP_NOT_FOUND');
+    const shop = data.shop as Record<string, unknown>;
+    const keys = ['withoutFuture_delivery', 'withoutFuture_pickup', 'workingTimes', 'workingTimesTable', 'deliveryTimes', 'pickupTimes', 'pickupDelayTimes'];
+    return ok(Object.fromEntries(keys.map((k) => [k, shop[k] ?? null])));
+  });
 
   app.post('/api/check-time', { schema: { body: checkTimeBody }, attachValidation: true }, async (req, reply) => {
     if (refused(req, reply)) return reply;

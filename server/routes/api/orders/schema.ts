@@ -57,6 +57,12 @@ export const checkOrderNumberBody = {
   properties: { shopId: { type: 'integer' }, userId: { type: 'integer' }, orderId: { type: 'integer' } },
 } as const;
 
+export const getTimesBody = {
+  type: 'object',
+  required: ['shopId'],
+  properties: { shopId: { type: 'integer' } },
+} as const;
+
 export const checkPreorderBody = {
   type: 'object',
   required: ['userId', 'shopId', 'UniqueID'],
