@@ -88,16 +88,15 @@ export class HClient extends IHttpClient {
     installLogMasker();
   }
 
-  private backend(): BackendAddress {
-    const base = this.options.apiBase;
-    return { base, replaced: overrideBase(this.options.webUrl(), this.options.apiDomain) };
+  private backend(webUrl: string = this.options.webUrl()): BackendAddress {
+    return { base: this.options.apiBase, replaced: overrideBase(webUrl, this.options.apiDomain) };
   }
 
   async post(body: JsonBody, url: string, headers: Record<string, string> = jsonHeaders): Promise<Result<JsonMap>> {
     try {
       const webUrl = this.options.webUrl();
       log.debug(`webUrl: ${webUrl}`);
-      const backend = this.backend();
+      const backend = this.backend(webUrl);
       const target = withOverride(url, backend);
       const bodyText = JSON.stringify(body);
       const sent = isBackendAddress(target, backend) ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
