@@ -132,7 +132,10 @@ export function installControl(app: FastifyInstance, ctx: ServerContext): Contro
     const key = endpointKey(req.url);
     if (key.startsWith('control/')) return;
     const answer = control.take(key);
-    if (answer) await answerWith(answer, req, reply, control);
+    if (!answer) return;
+    await answerWith(answer, req, reply, control);
+    // An answered request stops here: the route's handler must not answer it a second time.
+    if (reply.sent) return reply;
   });
   // preClose runs before in-flight requests are awaited, so a long delay ends at once.
   app.addHook('preClose', async () => control.stop());

@@ -105,3 +105,22 @@ describe('test control', () => {
     expect((await a.inject({ method: 'GET', url: '/api/get-time' })).json().errorCode).toBe('0');
   });
 });
+
+describe('a queued answer', () => {
+  it('keeps the route\'s handler from running', async () => {
+    const a = Fastify();
+    const ctx: ServerContext = { options: { testMode: true, quiet: true }, state: new Map(), log: () => {} };
+    await control(a, ctx);
+    let handled = 0;
+    a.get('/api/counted', async () => {
+      handled++;
+      return { errorCode: '0' };
+    });
+    await queue(a, 'counted', { kind: 'word', word: 'X' });
+    expect((await a.inject({ method: 'GET', url: '/api/counted' })).json().errorCode).toBe('X');
+    expect(handled).toBe(0);
+    await a.inject({ method: 'GET', url: '/api/counted' });
+    expect(handled).toBe(1);
+    await a.close();
+  });
+});
