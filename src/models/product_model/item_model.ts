@@ -120,10 +120,10 @@ export class ItemModel implements ItemFields {
   }
 
   /** An option row of the menu ("shopProductOptions"). */
-  static options(row: unknown): ItemModel {
+  static options(row: unknown, isChecked = false): ItemModel {
     const map = asMap(row);
     const [name, image] = namedPart(map, 'productOption');
-    return menuItem(map, numberOr(map, 'price', 0), name, image, false, toppingCodename(map), noMaxAmount);
+    return menuItem(map, numberOr(map, 'price', 0), name, image, false, toppingCodename(map), noMaxAmount, isChecked);
   }
 
   /** A base-item row of the menu ("shopBaseToppings"); base items cost nothing. */
@@ -184,8 +184,9 @@ function menuItem(
   isPaid: boolean,
   codename: string,
   maxAmount: number,
+  isChecked = false,
 ): ItemModel {
-  return new ItemModel({ id: intOr(map, 'id', -1), price, name, image, description: '', quarter: -1, isPaid, isChecked: false, codename, maxAmount });
+  return new ItemModel({ id: intOr(map, 'id', -1), price, name, image, description: '', quarter: -1, isPaid, isChecked, codename, maxAmount });
 }
 
 /** The name and picture of a row's nested object (an option's or a base item's). */

@@ -80,8 +80,13 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
   let toppings: readonly ItemModel[] = emptyList;
   if (!pack) {
     base = frozen(listOf(present(m, 'shopBaseToppings'), 'shopBaseToppings', ItemModel.base));
-    const opts = listOf(present(m, 'shopProductOptions'), 'shopProductOptions', ItemModel.options);
-    if (opts.length > 0) opts[0] = opts[0]!.copyWith({ isChecked: true });
+    // The first option is the one chosen as read.
+    let first = true;
+    const opts = listOf(present(m, 'shopProductOptions'), 'shopProductOptions', (row) => {
+      const option = ItemModel.options(row, first);
+      first = false;
+      return option;
+    });
     options = frozen(opts);
     toppings = frozen(listOf(present(m, 'shopToppings'), 'shopToppings', ItemModel.toppings));
   }
