@@ -64,5 +64,8 @@ describe('refreshing a stored cart', () => {
     expect(mergedWithAdded(refreshed, stored, [added]).map((l) => l.id)).toEqual([2, 3]);
     // the stored lines already shown are not doubled
     expect(mergedWithAdded(refreshed, stored, [...stored, added]).map((l) => l.id)).toEqual([2, 3]);
+    // nor are the lines the cart held before the refresh started
+    const before = line({ id: 9 });
+    expect(mergedWithAdded(refreshed, stored, [before, added], [before]).map((l) => l.id)).toEqual([2, 3]);
   });
 });

@@ -30,8 +30,17 @@ export function withoutCouponProducts(lines: readonly ProductModel[], couponProd
   return lines.filter((line) => !ids.has(line.id));
 }
 
-/** The refreshed cart plus the lines the customer added while the refresh ran. */
-export function mergedWithAdded(refreshed: readonly ProductModel[], stored: readonly ProductModel[], current: readonly ProductModel[]): ProductModel[] {
-  const storedUuids = new Set(stored.map((l) => l.uuid));
-  return [...refreshed, ...current.filter((l) => !storedUuids.has(l.uuid))];
+/**
+ * The refreshed cart plus the lines the customer added while the refresh ran: lines that are in
+ * the cart now but were neither stored nor in the cart when the refresh started (those belonged
+ * to the cart before, possibly another shop's).
+ */
+export function mergedWithAdded(
+  refreshed: readonly ProductModel[],
+  stored: readonly ProductModel[],
+  current: readonly ProductModel[],
+  atStart: readonly ProductModel[] = [],
+): ProductModel[] {
+  const known = new Set([...stored, ...atStart].map((l) => l.uuid));
+  return [...refreshed, ...current.filter((l) => !known.has(l.uuid))];
 }

@@ -81,6 +81,18 @@ describe('loading the stored cart', () => {
     expect(world.carts.get(12)!.map((l) => l.id)).toEqual([1]);
   });
 
+  it('does not carry another shop\'s lines into the cart of a shop entered without a reset', async () => {
+    const { controller, world } = setup({ getCartProducts: async (ids) => success(ids.map((id) => line({ id }))) });
+    controller.onAddProductPressed(line({ id: 1 }));
+    // a private shop opened by its code becomes current while the cart still holds shop 12's lines
+    world.shop = shop({ shopId: 14 });
+    world.carts.set(14, [line({ id: 5 })]);
+    await controller.loadCartFromPersistor();
+    expect(controller.products.map((l) => l.id)).toEqual([5]);
+    expect(world.carts.get(14)!.map((l) => l.id)).toEqual([5]);
+    expect(world.carts.get(12)!.map((l) => l.id)).toEqual([1]);
+  });
+
   it('finds each shop\'s own cart again after a shop change', async () => {
     const { controller, world } = setup({ getCartProducts: async (ids) => success(ids.map((id) => line({ id }))) });
     controller.onAddProductPressed(line({ id: 1 }));

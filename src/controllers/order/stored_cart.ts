@@ -12,6 +12,7 @@ export async function loadCartFromPersistor(c: OrderController): Promise<void> {
     deps.usableCoupons().map((coupon) => coupon.product.id),
   );
   let lines = stored;
+  const atStart = c.rxProducts;
   c.beginRestore(shopId);
   try {
     if (stored.length > 0) {
@@ -34,5 +35,5 @@ export async function loadCartFromPersistor(c: OrderController): Promise<void> {
     c.endRestore();
   }
   if (deps.shop().shopId !== shopId) return; // another shop was entered meanwhile: its cart is its own
-  c.setRestoredCart(mergedWithAdded(lines, stored, c.rxProducts), shopId);
+  c.setRestoredCart(mergedWithAdded(lines, stored, c.rxProducts, atStart), shopId);
 }
