@@ -178,6 +178,20 @@ describe('fetch HTTP client without a network', () => {
     const result = await broken.post('::not a url', { json: {} });
     expect(result.ok ? 'ok' : result.failure.kind).toBe('network');
   });
+
+  it('asks only for reachability when told, so a page without CORS headers still counts as answering', async () => {
+    const modes: (RequestMode | undefined)[] = [];
+    const recording = createFetchHttpClient({
+      online: () => true,
+      fetch: async (_url, init) => {
+        modes.push(init?.mode);
+        return new Response(null, { status: init?.mode === 'no-cors' ? 200 : 500 });
+      },
+    });
+    expect((await recording.get('https://probe.example/', { reachOnly: true })).ok).toBe(true);
+    await recording.get('https://probe.example/');
+    expect(modes).toEqual(['no-cors', undefined]);
+  });
 });
 
 function fetchFailed(code: string): Error {

@@ -22,7 +22,13 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
-export type GetOptions = Pick<RequestOptions, 'headers' | 'timeoutMs'>;
+export interface GetOptions extends Pick<RequestOptions, 'headers' | 'timeoutMs'> {
+  /**
+   * Only asks whether the address answers at all: a page of another origin that sends no CORS headers
+   * still counts in a browser (its answer is opaque: status 0, empty text).
+   */
+  reachOnly?: boolean;
+}
 
 export interface HttpClient {
   get(url: string, opts?: GetOptions): Promise<HttpResult>;
@@ -100,7 +106,7 @@ export function createFetchHttpClient(deps: FetchClientDeps = {}): HttpClient {
   const defaultTimeout = deps.timeoutMs ?? (() => settings.requestTimeoutMs);
   const online = deps.online ?? defaultOnline;
 
-  async function send(method: 'GET' | 'POST', url: string, opts: RequestOptions): Promise<HttpResult> {
+  async function send(method: 'GET' | 'POST', url: string, opts: RequestOptions & GetOptions): Promise<HttpResult> {
     if (!online()) return { ok: false, failure: { kind: 'offline', message: 'the device is offline' } };
     const headers: Record<string, string> = { ...opts.headers };
     let body: string | undefined;
@@ -125,7 +131,8 @@ export function createFetchHttpClient(deps: FetchClientDeps = {}): HttpClient {
       abort.abort();
     }, timeoutMs);
     try {
-      const res = await doFetch(url, { method, headers, body, signal: abort.signal });
+      const mode: RequestMode | undefined = opts.reachOnly ? 'no-cors' : undefined;
+      const res = await doFetch(url, { method, headers, body, signal: abort.signal, ...(mode && { mode }) });
       const bytes = await res.arrayBuffer();
       const text = new TextDecoder(charsetOf(res.headers.get('content-type'))).decode(bytes);
       const resHeaders: Record<string, string> = {};
@@ -145,7 +152,7 @@ export function createFetchHttpClient(deps: FetchClientDeps = {}): HttpClient {
   }
 
   return {
-    get: (url, opts = {}) => send('GET', url, { headers: opts.headers, timeoutMs: opts.timeoutMs }),
+    get: (url, opts = {}) => send('GET', url, { headers: opts.headers, timeoutMs: opts.timeoutMs, reachOnly: opts.reachOnly }),
     post: (url, opts) => send('POST', url, opts),
   };
 }

@@ -145,7 +145,7 @@ export class HClient extends IHttpClient {
 
   /** After a failed GET: any answer of the probe page means the network works and the back-end does not. */
   private async probe(): Promise<KoException> {
-    const res = await this.client.get(this.options.probeUrl, { timeoutMs: this.options.timeoutMs() });
+    const res = await this.client.get(this.options.probeUrl, { timeoutMs: this.options.timeoutMs(), reachOnly: true });
     return res.ok ? KoException.cantReachServer : KoException.socket;
   }
 }
