@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+// With its extension: the config loader resolves it without bundling tricks.
+import { shellManifest } from './scripts/shell_manifest.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shellManifest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -1,15 +1,22 @@
 // Keeps the app shell (page, scripts, styles, fonts, icons) so the app starts offline.
 // Back-end answers (/api/) and other origins are never touched: they always go to the network.
-const CACHE = 'quillet-shell-v1';
+// shell.js, written by the build, lists the shell's files and their version; a new build changes it,
+// which makes the browser install this worker again and replace the kept copy whole.
+importScripts('./shell.js');
+
+const { version, files } = self.shell;
+const CACHE = `quillet-shell-${version}`;
 const scope = new URL(self.registration.scope);
-const page = new URL('./', scope).href;
+const page = new URL('./', scope).pathname;
 const api = new URL('./api/', scope).pathname;
+const listed = new Set(files);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll([page, new URL('./manifest.webmanifest', scope).href]))
+      // Past the browser's HTTP cache, so the copy is the build's own.
+      .then((cache) => cache.addAll(files.map((f) => new Request(f, { cache: 'reload' }))))
       .then(() => self.skipWaiting()),
   );
 });
@@ -18,53 +25,40 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((n) => n.startsWith('quillet-shell-') && n !== CACHE).map((n) => caches.delete(n))))
+      .then((names) => names.filter((n) => n.startsWith('quillet-shell-') && n !== CACHE))
+      .then((old) => Promise.all(old.map((n) => caches.delete(n))))
       .then(() => self.clients.claim()),
   );
 });
 
-/** Whether a request is part of the app shell at all. */
-function isShell(request, url) {
-  return request.method === 'GET' && url.origin === scope.origin && !url.pathname.startsWith(api) && !url.pathname.endsWith('/sw.js');
+async function fromCache(key) {
+  const cache = await caches.open(CACHE);
+  return cache.match(key);
 }
 
-async function keep(key, response) {
-  if (response.ok && response.type === 'basic') {
-    const cache = await caches.open(CACHE);
-    await cache.put(key, response.clone());
-  }
-  return response;
-}
-
-/** The network's answer when there is one (kept for later), else the kept copy. */
-async function networkFirst(request, key) {
+/** The network's page when there is one; offline, the kept page (it matches the kept files). */
+async function pageFirstFromNetwork(request) {
   try {
-    return await keep(key, await fetch(request));
+    return await fetch(request);
   } catch (error) {
-    const kept = await caches.match(key);
+    const kept = await fromCache(page);
     if (kept) return kept;
     throw error;
   }
 }
 
-/** Built files whose names carry a content hash ("index-D5RBV2Q4.js") never change: a kept copy is never stale. */
-const hashed = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
-
 async function keptFirst(request) {
-  const kept = await caches.match(request);
-  return kept ?? keep(request, await fetch(request));
+  return (await fromCache(request)) ?? fetch(request);
 }
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
-  if (!isShell(request, url)) return;
+  if (request.method !== 'GET' || url.origin !== scope.origin || url.pathname.startsWith(api)) return;
   if (request.mode === 'navigate') {
-    // Every page of the app is the same document: keep it under the scope's address.
-    event.respondWith(networkFirst(request, page));
-  } else if (hashed.test(url.pathname)) {
+    // Every address of the app is the same page.
+    event.respondWith(pageFirstFromNetwork(request));
+  } else if (listed.has(url.pathname)) {
     event.respondWith(keptFirst(request));
-  } else {
-    event.respondWith(networkFirst(request, request));
   }
 });

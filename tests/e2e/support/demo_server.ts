@@ -13,13 +13,22 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const dist = join(process.cwd(), 'dist');
+/** The built app that the tests run against. */
+export const builtApp = join(process.cwd(), 'dist');
 
-export async function startDemoServer(): Promise<DemoServer> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/ holds no built app: run "npm run build" first (npm test and npm run test:e2e do)');
+export interface DemoServerOptions {
+  /** Another built app than dist/ (e.g. a changed copy). */
+  staticDir?: string;
+  /** A fixed port (to come back on the same origin); a free one by default. */
+  port?: number;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const staticDir = options.staticDir ?? builtApp;
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    throw new Error(`${staticDir} holds no built app: run "npm run build" first (npm test and npm run test:e2e do)`);
   }
-  const { app, ctx } = await buildServer({ testMode: true, quiet: true, staticDir: dist });
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { app, ctx } = await buildServer({ testMode: true, quiet: true, staticDir });
+  const url = await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   return { url, app, ctx, close: () => app.close() };
 }
