@@ -16,7 +16,7 @@ export const FirstScreen = observer(function FirstScreen() {
       <Typography component="h1" sx={{ fontSize: sp(28), fontWeight: 500, mb: `${h(24)}px` }}>
         {appTitle}
       </Typography>
-      <CircularProgress size={r(36)} aria-label="loading" />
+      <CircularProgress size={r(36)} />
     </Box>
   );
 });
