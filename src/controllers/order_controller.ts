@@ -1,118 +1,47 @@
 // The cart of the current shop and the order being built: lines, order type, coupon, vouchers,
 // payment choice, service window, comment and taxes. Money lives in order/totals, the requests in
 // order/order_request, the way to payment in order/go_to_payment, the stored cart in order/stored_cart.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/platform/controller';
+import { action, computed, makeObservable } from 'mobx';
 import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
 import type { JsonMap } from '@/models/json';
-import { I18n } from '@/models/json/i18n';
 import type { OrderType } from '@/models/enums/order_type';
 import type { PaymentType } from '@/models/enums/payment_type';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { DeliveryTimes } from '@/models/kolvo_model/delivery_times';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import type { MultipassModel } from '@/models/voucher/multipass_model';
-import { TaxModel } from '@/models/order_answers/tax_model';
-import { LevelModel, ProductModel } from '@/models/product_model';
+import type { TaxModel } from '@/models/order_answers/tax_model';
+import type { LevelModel, ProductModel } from '@/models/product_model';
 import { freshUuid } from '@/models/product_model/line_uuid';
-import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { DateTimeExtension } from '@/helper/extensions';
 import * as cart from './order/cart_lines';
+import { CartStorage } from './order/cart_storage';
+import * as lineEditing from './order/line_editing';
 import { onRedeemCouponPressed, redeemCoupon } from './order/coupon_flow';
 import { defaultOrderDeps } from './order/default_order_deps';
 import { onGoToPaymentPressed } from './order/go_to_payment';
 import { ListScroller } from './order/list_scroller';
+import { emptyLevel, newCartKey, OrderState } from './order/order_state';
 import type { OrderDeps } from './order/order_deps';
 import { orderLines } from './order/order_lines';
 import { checkTimeRequest, finalPaymentTypeForOrder, makeOrderRequest, multipassCardsString, type OrderRequestInput } from './order/order_request';
-import { pushRoute } from './order/order_views';
 import { chosenWindow, presetWindow } from './order/order_window';
 import { requestBasis } from './order/request_basis';
 import { loadCartFromPersistor } from './order/stored_cart';
 import { belowMinimumOrder, computeTotals, roundUp, type Totals } from './order/totals';
 
-let keySerial = 0;
-const newCartKey = (): string => `cart-${++keySerial}`;
-
-const emptyLevel = new LevelModel({
-  id: 0,
-  description: I18n.empty,
-  productsAmount: 0,
-  toppingsFree: 0,
-  optionsPaid: true,
-  toppingsAddPaid: false,
-  productsPaid: false,
-  canSkip: false,
-  customProductsAmount: false,
-  onlyDifferentProducts: false,
-  products: [],
-  productsChecked: [],
-});
-
-export class OrderController extends Controller {
-  cartScrollController!: ListScroller;
-  currentProduct: ProductModel = ProductModel.empty.copyWith({ uuid: freshUuid() });
-  currentPack: ProductModel = ProductModel.empty.copyWith({ uuid: freshUuid() });
-  rxProducts: readonly ProductModel[] = [];
-  orderType: OrderType = 'none';
-  rxCoupon: CouponModel = CouponModel.empty;
-  cvv = '';
-  paymentInProgress = false;
-  selectedCard: CreditCardModel = CreditCardModel.empty;
-  multipassCards: readonly MultipassModel[] = [];
-  comment = '';
-  paymentType: PaymentType = 'none';
-  deliveryDate = 0;
-  deliveryFrom = '';
-  deliveryTo = '';
-  skipCartPersist = false;
-  editingComment = false;
-  editMode = false;
-  loading = false;
-  showLossAlert = true;
-  taxes: TaxModel = TaxModel.none;
-  numberOfPayments = 1;
-  freeDeliveryAlert = true;
-  cartKey = newCartKey();
-  ageConfirmed = false;
-
+export class OrderController extends OrderState {
   readonly deps: OrderDeps;
   /** The last cart change was a comment edit (no reminder for it). */
   private lastChangeByComment = false;
-  /** The shop whose stored cart is being refreshed: its key is written once, by the refresh. */
-  private restoringShop: number | undefined;
-  /** The shop whose cart the lines are: a cart is only ever stored under its own shop's key. */
-  private cartOwner: number | undefined;
+  private readonly storage: CartStorage;
 
   constructor(deps?: OrderDeps) {
     super();
     this.deps = deps ?? defaultOrderDeps();
+    this.storage = new CartStorage((lines, shopId) => this.deps.saveCart(lines, shopId));
     makeObservable<OrderController, 'setCart'>(this, {
-      currentProduct: observableRef,
-      currentPack: observableRef,
-      rxProducts: observableRef,
-      orderType: observable,
-      rxCoupon: observableRef,
-      cvv: observable,
-      paymentInProgress: observable,
-      selectedCard: observableRef,
-      multipassCards: observableRef,
-      comment: observable,
-      paymentType: observable,
-      deliveryDate: observable,
-      deliveryFrom: observable,
-      deliveryTo: observable,
-      skipCartPersist: observable,
-      editingComment: observable,
-      editMode: observable,
-      loading: observable,
-      showLossAlert: observable,
-      taxes: observableRef,
-      numberOfPayments: observable,
-      freeDeliveryAlert: observable,
-      cartKey: observable,
-      ageConfirmed: observable,
       totals: computed,
       setCart: action,
       setProduct: action,
@@ -120,6 +49,10 @@ export class OrderController extends Controller {
       setProductQuantity: action,
       onDuplicatePressed: action,
       onCommentChanged: action,
+      removeLine: action,
+      startEditing: action,
+      putEditedLine: action,
+      endEditing: action,
       removeProductsFromCategory: action,
       removeProductLinkedWithCoupon: action,
       resetCart: action,
@@ -305,19 +238,19 @@ export class OrderController extends Controller {
     this.cartKey = newCartKey();
   }
 
-  async onRemoveProductPressed(line: ProductModel): Promise<void> {
-    const confirmed = await this.deps.views.open<boolean>('RemoveProductDialog', {});
-    if (confirmed !== true) return;
-    action(() => {
-      const applied = this.rxCoupon;
-      if (applied.code !== '' && line.id === applied.product.id) {
-        // The coupon's own line goes, so the coupon goes back to the wallet, once.
-        this.deps.storeCoupons([...this.deps.savedCoupons().filter((c) => c.code !== applied.code), applied]);
-        this.rxCoupon = CouponModel.empty;
-      }
-      this.setCart(cart.withoutLine(this.rxProducts, line));
-      this.cartKey = newCartKey();
-    })();
+  onRemoveProductPressed(line: ProductModel): Promise<void> {
+    return lineEditing.onRemoveProductPressed(this, line);
+  }
+
+  /** Removes a line; the line of the applied product coupon gives the coupon back to the wallet, once. */
+  removeLine(line: ProductModel): void {
+    const applied = this.rxCoupon;
+    if (applied.code !== '' && line.id === applied.product.id) {
+      this.deps.storeCoupons([...this.deps.savedCoupons().filter((c) => c.code !== applied.code), applied]);
+      this.rxCoupon = CouponModel.empty;
+    }
+    this.setCart(cart.withoutLine(this.rxProducts, line));
+    this.cartKey = newCartKey();
   }
 
   onCommentChanged(line: ProductModel, comment: string): void {
@@ -328,41 +261,29 @@ export class OrderController extends Controller {
     this.editingComment = false;
   }
 
-  /** Opens a cart line in its builder; a confirmed edit replaces the line. */
-  async onCardItemPressed(line: ProductModel): Promise<void> {
-    const isPack = line.productType === 'pack';
-    action(() => {
-      this.editMode = true;
-      this.setProduct(line);
-    })();
-    try {
-      if ((await this.openBuilder(line)) === true) {
-        action(() => {
-          const edited = isPack ? this.currentPack : this.currentProduct;
-          const next = cart.withEdited(this.rxProducts, line.uuid, edited);
-          if (next) this.setCart(next);
-          this.cartKey = newCartKey();
-        })();
-      }
-    } finally {
-      log.debug('end edit mode');
-      action(() => (this.editMode = false))();
-    }
+  onCardItemPressed(line: ProductModel): Promise<void> {
+    return lineEditing.onCardItemPressed(this, line);
   }
 
-  /** The builder of a product by its type; resolves with what it closes with. */
   openBuilder(product: ProductModel): Promise<unknown> {
-    switch (product.productType) {
-      case 'plain':
-        return this.deps.views.open('PlainProductBottomSheet', {});
-      case 'pizza':
-        return pushRoute(this.deps.nav, '/pizza_view');
-      case 'pack':
-        return pushRoute(this.deps.nav, '/pack_view');
-      case 'custom_price':
-      case 'complex':
-        return pushRoute(this.deps.nav, '/complex_view');
-    }
+    return lineEditing.openBuilder(this.deps, product);
+  }
+
+  startEditing(line: ProductModel): void {
+    this.editMode = true;
+    this.setProduct(line);
+  }
+
+  /** The edited product takes the place of the line it was opened from, found by that line's uuid. */
+  putEditedLine(line: ProductModel): void {
+    const edited = line.productType === 'pack' ? this.currentPack : this.currentProduct;
+    const next = cart.withEdited(this.rxProducts, line.uuid, edited);
+    if (next) this.setCart(next);
+    this.cartKey = newCartKey();
+  }
+
+  endEditing(): void {
+    this.editMode = false;
   }
 
   removeProductsFromCategory(category: { readonly codename: string }): void {
@@ -384,7 +305,7 @@ export class OrderController extends Controller {
     if (skipPersist) {
       // Set before emptying, so the empty cart does not overwrite the stored cart of the shop being entered.
       this.skipCartPersist = true;
-      this.cartOwner = undefined;
+      this.storage.release();
     }
     this.setCart([]);
     this.rxCoupon = CouponModel.empty;
@@ -474,20 +395,20 @@ export class OrderController extends Controller {
     this.multipassCards = [];
   }
 
-  // Stored cart guards -----------------------------------------------------------------------------
+  // Stored cart ------------------------------------------------------------------------------------
 
   /** The refresh of `shopId`'s stored cart starts: until it ends, only the refresh writes that key. */
   beginRestore(shopId: number): void {
-    this.restoringShop = shopId;
+    this.storage.beginRestore(shopId);
   }
 
   endRestore(): void {
-    this.restoringShop = undefined;
+    this.storage.endRestore();
   }
 
   /** The refreshed cart of `shopId` becomes the cart. */
   setRestoredCart(lines: readonly ProductModel[], shopId: number): void {
-    this.cartOwner = shopId;
+    this.storage.adopt(shopId);
     this.setCart(lines);
   }
 
@@ -495,19 +416,8 @@ export class OrderController extends Controller {
 
   private onCartChanged(lines: readonly ProductModel[]): void {
     this.showLossAlert = true;
-    if (!this.skipCartPersist) this.persist(lines);
+    if (!this.skipCartPersist) this.storage.persist(lines, this.kolvo.shopId);
     this.freeDeliveryRule();
-  }
-
-  private persist(lines: readonly ProductModel[]): void {
-    const shopId = this.kolvo.shopId;
-    if (this.restoringShop === shopId) return;
-    if (this.cartOwner !== undefined && this.cartOwner !== shopId) {
-      log.warn(`cart of shop ${this.cartOwner} not stored under shop ${shopId}`);
-      return;
-    }
-    this.cartOwner = shopId;
-    this.deps.saveCart(lines, shopId);
   }
 
   private remind(lines: readonly ProductModel[]): void {
