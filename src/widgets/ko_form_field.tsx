@@ -1,0 +1,88 @@
+// The form-field twin of KoField, used for a cart line's comment: it holds its own text from `initialValue`.
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { TextInputFormatter } from '@/helper/input_formatters';
+import { LocaleExtension } from '@/l10n/locale_extension';
+import { localeState, type TextDirection } from '@/l10n/locale';
+import { currentShop } from '@/models/kolvo_model/current_shop';
+import { cssColor } from './css_color';
+import { FieldBoxes } from './field_boxes';
+import { fieldBorderSx, type FieldBorder } from './field_border';
+import { useFieldEditing } from './field_editing';
+import { defaultHintStyle, FieldSlot } from './ko_field';
+
+export const formFieldMaxLength = 254;
+
+export interface KoFormFieldProps {
+  initialValue?: string;
+  hint?: string;
+  hintStyle?: CSSProperties;
+  prefix?: ReactNode;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  border?: FieldBorder;
+  /** Absent: the direction of the current language. */
+  textDirection?: TextDirection;
+  contentPadding?: CSSProperties['padding'];
+}
+
+export const KoFormField = observer(function KoFormField(props: KoFormFieldProps) {
+  const [text, setText] = useState(props.initialValue ?? '');
+  const direction = props.textDirection ?? LocaleExtension.textDirection(localeState.language);
+  const editing = useFieldEditing({
+    text,
+    onText: (next) => {
+      setText(next);
+      props.onChanged?.(next);
+    },
+    formatters: props.inputFormatters,
+    maxLength: formFieldMaxLength,
+    action: 'done',
+  });
+
+  return (
+    <FieldBoxes color="#FFFFFF">
+      <TextField
+        fullWidth
+        variant="outlined"
+        value={text}
+        placeholder={props.hint}
+        onChange={editing.onChange}
+        onClick={props.onTap}
+        multiline
+        inputRef={editing.inputRef}
+        slotProps={{
+          input: {
+            startAdornment: props.prefix === undefined ? undefined : <FieldSlot gap={10}>{props.prefix}</FieldSlot>,
+            // The suffix place stays empty but keeps its spacing.
+            endAdornment: <FieldSlot gap={8}>{null}</FieldSlot>,
+            sx: {
+              padding: 0,
+              alignItems: 'center',
+              ...fieldBorderSx(props.border),
+              '& textarea::placeholder': { ...defaultHintStyle(), ...props.hintStyle },
+            },
+          },
+          htmlInput: {
+            dir: direction,
+            enterKeyHint: 'done',
+            autoComplete: 'one-time-code',
+            onKeyDown: editing.onKeyDown,
+            onSelect: editing.onSelect,
+            onContextMenu: editing.onContextMenu,
+            style: {
+              textAlign: 'start',
+              fontFamily: 'Rubik',
+              fontWeight: 400,
+              caretColor: cssColor(currentShop().color),
+              WebkitTouchCallout: 'none',
+              padding: props.contentPadding ?? 0,
+            },
+          },
+        }}
+      />
+    </FieldBoxes>
+  );
+});

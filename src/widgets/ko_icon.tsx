@@ -1,0 +1,56 @@
+// An asset image, optionally tinted, inside a tap area with a ripple.
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
+import { assetUrl } from './assets';
+import { cssColor, type WidgetColor } from './css_color';
+
+export interface KoIconProps {
+  path: string;
+  color?: WidgetColor;
+  size?: number;
+  onTap?: () => void;
+  fit?: CSSProperties['objectFit'];
+  label?: string;
+}
+
+/** The image alone: tinted images are drawn as a mask filled with the colour. */
+export function IconImage({ path, color, size, fit = 'fill', label }: Omit<KoIconProps, 'onTap'>) {
+  const url = assetUrl(path);
+  if (color === undefined) {
+    return (
+      <Box
+        component="img"
+        src={url}
+        alt={label ?? ''}
+        draggable={false}
+        sx={{ width: size, height: size, objectFit: fit, display: 'block' }}
+      />
+    );
+  }
+  const maskSize = fit === 'contain' ? 'contain' : fit === 'cover' ? 'cover' : '100% 100%';
+  return (
+    <Box
+      role="img"
+      aria-label={label}
+      data-icon={path}
+      sx={{
+        width: size,
+        height: size,
+        backgroundColor: cssColor(color),
+        mask: `url("${url}") center / ${maskSize} no-repeat`,
+        WebkitMask: `url("${url}") center / ${maskSize} no-repeat`,
+        display: 'block',
+      }}
+    />
+  );
+}
+
+export function KoIcon({ onTap, ...image }: KoIconProps) {
+  if (!onTap) return <IconImage {...image} />;
+  return (
+    <ButtonBase onClick={onTap} aria-label={image.label} sx={{ borderRadius: '50%' }}>
+      <IconImage {...image} />
+    </ButtonBase>
+  );
+}
