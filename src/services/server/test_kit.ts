@@ -2,6 +2,7 @@
 // built-in back-end address are carried to the demo server on loopback; everything else is untouched.
 import type { QueuedAnswer } from '../../../server/control';
 import { createFetchHttpClient, type HttpClient, type RequestOptions } from '@/platform/http';
+import { log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { createStore, memoryBackend } from '@/platform/store';
 import type { UserModel } from '@/models/user_model/user_model';
@@ -37,6 +38,8 @@ export const TIMEOUT_MS = 400;
 
 export async function startHarness(): Promise<Harness> {
   const server = await startTestServer();
+  // The client's request lines would bury the test report.
+  log.setSink(null);
   Persistor.open(createStore(memoryBackend()));
   const network = { online: true };
   const real = createFetchHttpClient({ online: () => network.online });

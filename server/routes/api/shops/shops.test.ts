@@ -49,6 +49,15 @@ describe('set-shop', () => {
     if (shopId !== undefined) expect(res.data?.shop.id).toBe(shopId);
   });
 
+  it('switches to a single-shop brand through the test control, and only under the tests', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/control/brand', payload: { singleShop: true } });
+    expect(res.json().errorCode).toBe('0');
+    expect((await setShop({})).data?.shop.id).toBe(101);
+    const live = await buildServer({ testMode: false, quiet: true });
+    expect((await live.app.inject({ method: 'POST', url: '/api/control/brand', payload: { singleShop: true } })).statusCode).toBe(404);
+    await live.app.close();
+  });
+
   it('serves the single-shop brand\'s shop without a shop id', async () => {
     setSingleShop(ctx, true);
     expect((await setShop({})).data?.shop.id).toBe(101);

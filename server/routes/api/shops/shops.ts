@@ -2,7 +2,7 @@
 import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { userBook } from '../users/user_book';
-import { MIN_VERSION, PRIVATE_CODES, SINGLE_SHOP_ID, isOlder, isSingleShop, shopData, shopList, shopOfCode } from './brand';
+import { MIN_VERSION, PRIVATE_CODES, SINGLE_SHOP_ID, isOlder, isSingleShop, setSingleShop, shopData, shopList, shopOfCode } from './brand';
 import { setShopBody, type SetShopBody } from './schema';
 
 const shops: RouteModule = (app, ctx) => {
@@ -32,6 +32,16 @@ const shops: RouteModule = (app, ctx) => {
     }
     return ok(data);
   });
+
+  // Under the tests the brand can turn into a single-shop brand and back while the server runs.
+  if (ctx.options.testMode) {
+    app.post('/api/control/brand', async (req) => {
+      const singleShop = (req.body as { singleShop?: unknown } | undefined)?.singleShop;
+      if (typeof singleShop !== 'boolean') return fail('QUERY_ERROR', 'expected {singleShop: true|false}');
+      setSingleShop(ctx, singleShop);
+      return ok({ singleShop });
+    });
+  }
 };
 
 export default shops;
