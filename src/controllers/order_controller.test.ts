@@ -125,6 +125,25 @@ describe('cart operations through the controller', () => {
   });
 });
 
+describe('the diners of a pack', () => {
+  it('opens the pack builder in place of the diners sheet', () => {
+    const { controller, nav } = setup();
+    controller.setProduct(pack({ quantity: 1 }, { customProductsAmount: true }));
+    controller.onAmountDinersSettled(5);
+    expect(controller.currentPack.quantity).toBe(5);
+    expect(nav.opened).toEqual(['replace /pack_view']);
+  });
+
+  it('keeps the pack\'s choices when the pack is not on the loaded menu', () => {
+    const { controller } = setup();
+    const chosen = pack({ quantity: 6 });
+    controller.setProduct(chosen);
+    controller.onAmountDinersEdited(2);
+    expect(controller.currentPack.uuid).toBe(chosen.uuid);
+    expect(controller.currentPack.quantity).toBe(2);
+  });
+});
+
 describe('the stored cart follows every change', () => {
   it('writes each change under the current shop', () => {
     const { controller, world } = setup();

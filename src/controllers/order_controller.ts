@@ -27,6 +27,7 @@ import type { OrderDeps } from './order/order_deps';
 import { orderLines } from './order/order_lines';
 import { checkTimeRequest, finalPaymentTypeForOrder, makeOrderRequest, multipassCardsString, type OrderRequestInput } from './order/order_request';
 import { chosenWindow, presetWindow } from './order/order_window';
+import { replaceRoute } from './order/order_views';
 import { requestBasis } from './order/request_basis';
 import { loadCartFromPersistor } from './order/stored_cart';
 import { belowMinimumOrder, computeTotals, roundUp, type Totals } from './order/totals';
@@ -336,7 +337,7 @@ export class OrderController extends OrderState {
 
   onAmountDinersSettled(diners: number): void {
     this.currentPack = this.currentPack.copyWith({ quantity: diners });
-    void this.deps.nav.offNamed('/pack_view');
+    replaceRoute(this.deps.nav, '/pack_view');
   }
 
   onAmountDinersEdited(diners: number): void {

@@ -88,3 +88,12 @@ export async function pushRoute<R = unknown>(nav: OrderNavigator, name: string, 
     return undefined;
   }
 }
+
+/** Replaces the top route by a named route; one the table does not hold yet leaves the stack as it is. */
+export function replaceRoute(nav: OrderNavigator, name: string): void {
+  try {
+    void nav.offNamed(name);
+  } catch (e) {
+    log.warn(`order road: cannot open ${name}`, e);
+  }
+}
