@@ -116,7 +116,7 @@ describe('the time check and taxes', () => {
 
   it('reads the taxes of an order', async () => {
     const res = await service().getTaxes(order());
-    expect(res.ok && [res.value.tax, res.value.taxCalc, res.value.serviceFee]).toEqual([1.78, 'txc_201_178', 0.6]);
+    expect(res.ok && [res.value.tax, res.value.taxCalc, res.value.serviceFee]).toEqual([1.78, 'calc-20', 2.5]);
   });
 
   it.each<[string, QueuedAnswer | null, Record<string, unknown>, number]>([

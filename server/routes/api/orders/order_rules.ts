@@ -26,8 +26,3 @@ export function checkOrder(body: OrderBody, nowMs: number): RuleFailure | undefi
 export function linesTotalCents(body: Pick<OrderBody, 'products'>): number {
   return body.products.reduce((sum, line) => sum + Math.round(Number(line.price) * 100), 0);
 }
-
-/** Sales tax and service fee of a US order, in cents: 8.875 % tax, 3 % fee. */
-export function usTaxes(subtotalCents: number): { taxCents: number; feeCents: number } {
-  return { taxCents: Math.round((subtotalCents * 8875) / 100000), feeCents: Math.round((subtotalCents * 3) / 100) };
-}

@@ -3,9 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { acceptedOrderData, promotionCoupon } from '../../../fixtures/orders';
+import { taxData } from '../../../fixtures/taxes';
 import { shopData } from '../shops/brand';
 import { IN_PROGRESS_POLLS, orderBook } from './order_book';
-import { checkOrder, checkWindow, linesTotalCents, usTaxes } from './order_rules';
+import { checkOrder, checkWindow, linesTotalCents } from './order_rules';
 import {
   checkOrderNumberBody,
   getTimesBody,
@@ -54,8 +55,7 @@ const orders: RouteModule = (app, ctx) => {
     const body = req.body as OrderBody;
     // The tax service's own complaint, outside the envelope, as the real one answers.
     if (body.products.length === 0) return { message: 'Missing required param: line_items.' };
-    const { taxCents, feeCents } = usTaxes(linesTotalCents(body));
-    return ok({ tax: taxCents / 100, tax_calc: `txc_${body.shopId}_${taxCents}`, service_fee: feeCents / 100 });
+    return ok(taxData(linesTotalCents(body) / 100));
   });
 
   app.post('/api/make-order', { schema: { body: makeOrderBody }, attachValidation: true }, async (req, reply) => {
