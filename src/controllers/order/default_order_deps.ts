@@ -1,7 +1,7 @@
 // The order controller's seam wired to the app: shared controllers looked up at each call, one
 // service object per request around the shared client.
 import { registry } from '@/platform/registry';
-import { WebPush } from '@/platform/push';
+import { PushNotifications } from '@/platform/push';
 import { modelContext } from '@/models/context';
 import { UserModel } from '@/models/user_model/user_model';
 import { getDeliveryPrice } from '@/helper/delivery_price';
@@ -46,7 +46,7 @@ export function defaultOrderDeps(): OrderDeps {
       Persistor.lastOrderType = type;
     },
     nowMs: () => (registry.isRegistered(CurrentTime) ? registry.find(CurrentTime).time.getTime() : modelContext().serverNow().getTime()),
-    pushId: () => found(WebPush)?.subscriptionId() ?? '',
+    pushId: () => found(PushNotifications)?.subscriptionId() ?? '',
     addressDeliveryPrice: () => getDeliveryPrice(),
     menuProducts: () => ProductsController.to.products,
     hasUpSale: () => ProductsController.to.hasUpSale,
