@@ -49,7 +49,7 @@ function Fields() {
   );
 }
 
-export const GalleryPage = observer(function GalleryPage() {
+export const GalleryPage = /* @__PURE__ */ observer(function GalleryPage() {
   const shopColor = currentShop().color;
   return (
     <Box data-testid="gallery" sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#FAFAFA' }}>

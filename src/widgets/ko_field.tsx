@@ -145,7 +145,9 @@ export const KoField = observer(function KoField(props: KoFieldProps) {
               ...fieldBorderSx(props.border),
               ...(props.prefix === undefined ? {} : { paddingInlineStart: 0 }),
               ...(props.suffix === undefined ? {} : { paddingInlineEnd: 0 }),
-              '& input::placeholder, & textarea::placeholder': { ...defaultHintStyle(), ...props.hintStyle },
+              // Vendor-prefixed on purpose: the right-to-left style cache cannot expand a plain ::placeholder.
+              '& .MuiInputBase-input::-webkit-input-placeholder': { ...defaultHintStyle(), ...props.hintStyle },
+              '& .MuiInputBase-input::-moz-placeholder': { ...defaultHintStyle(), ...props.hintStyle },
             },
           },
           htmlInput: {

@@ -62,7 +62,9 @@ export const KoFormField = observer(function KoFormField(props: KoFormFieldProps
               padding: 0,
               alignItems: 'center',
               ...fieldBorderSx(props.border),
-              '& textarea::placeholder': { ...defaultHintStyle(), ...props.hintStyle },
+              // Vendor-prefixed on purpose: the right-to-left style cache cannot expand a plain ::placeholder.
+              '& .MuiInputBase-input::-webkit-input-placeholder': { ...defaultHintStyle(), ...props.hintStyle },
+              '& .MuiInputBase-input::-moz-placeholder': { ...defaultHintStyle(), ...props.hintStyle },
             },
           },
           htmlInput: {

@@ -1,0 +1,2 @@
+// Address of the development gallery page.
+export const galleryPath = '/__gallery';
