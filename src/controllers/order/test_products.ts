@@ -1,6 +1,7 @@
 // Test support: cart lines built from the empty product with just the fields a case needs.
 import { I18n } from '@/models/json/i18n';
-import { ItemModel, LevelModel, ProductModel, Unit, type LevelFields, type ProductFields } from '@/models/product_model';
+import { ProductModel, Unit, type LevelFields, type ProductFields } from '@/models/product_model';
+import { item, level, unitOf } from '@/models/product_model/testing';
 
 let serial = 0;
 
@@ -18,30 +19,8 @@ export function line(f: Partial<ProductFields> = {}): ProductModel {
   });
 }
 
-export function item(id: number, price = 0, f: Partial<ConstructorParameters<typeof ItemModel>[0]> = {}): ItemModel {
-  return new ItemModel({ ...ItemModel.empty, id, price, name: new I18n(`item ${id}`), ...f });
-}
-
-export function level(f: Partial<LevelFields> = {}): LevelModel {
-  return new LevelModel({
-    id: 1,
-    description: I18n.empty,
-    productsAmount: 1,
-    toppingsFree: 0,
-    optionsPaid: false,
-    toppingsAddPaid: false,
-    productsPaid: false,
-    canSkip: false,
-    customProductsAmount: false,
-    onlyDifferentProducts: false,
-    products: [],
-    productsChecked: [],
-    ...f,
-  });
-}
-
-export const unitOf = (price: number, multiplier = 1): Unit => new Unit(multiplier, price, 'unit');
-export const kgOf = (price: number, multiplier = 1): Unit => new Unit(multiplier, price, 'kg');
+// Items, levels and units are the records' own test builders.
+export { item, kgOf, level, unitOf } from '@/models/product_model/testing';
 
 /** A pizza with one paid topping on the given quarters. */
 export function pizza(f: Partial<ProductFields> = {}, quarters: number[] = [0, 1]): ProductModel {
