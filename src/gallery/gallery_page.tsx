@@ -40,7 +40,7 @@ function Fields() {
         onChanged={setSearch}
         maxLines={1}
         border="none"
-        prefix={<KoIcon path={phoneIcon} size={20} />}
+        prefix={<KoIcon path={phoneIcon} size={20} color="#9E9E9E" />}
         suffix={<KoIcon path={KoIcons.arrowRight} size={20} onTap={noop} />}
       />
       <KoField label="Notes" value={notes} onChanged={setNotes} autoHeight />
@@ -110,7 +110,7 @@ export const GalleryPage = /* @__PURE__ */ observer(function GalleryPage() {
       </GallerySection>
 
       <GallerySection title="KoFormField">
-        <KoFormField hint="Comment for this line" prefix={<KoIcon path={phoneIcon} size={20} />} />
+        <KoFormField hint="Comment for this line" prefix={<KoIcon path={phoneIcon} size={20} color="#9E9E9E" />} />
       </GallerySection>
 
       <GallerySection title="Blur and panels">
@@ -120,10 +120,10 @@ export const GalleryPage = /* @__PURE__ */ observer(function GalleryPage() {
           </Box>
         </GalleryFrame>
         <GalleryRow>
-          {KoContainer.rounded(<span>Plain</span>, 10, { color: KoColor.transparent, borderColor: shopColor, padding: 12 })}
-          {KoContainer.rounded(<span>Shadow</span>, 10, { color: new KoColor(0xffffffff), hasShadow: true, padding: 12 })}
-          {KoContainer.rounded(<span>Darker</span>, 10, { color: new KoColor(0xffffffff), hasShadow: true, shadowDarker: true, padding: 12 })}
-          {KoContainer.rounded(<span>Lighter</span>, 10, { color: shopColor.lighten(), padding: 12 })}
+          {KoContainer.rounded(<span>Plain</span>, 10, { color: KoColor.transparent, borderColor: shopColor, padding: '12px' })}
+          {KoContainer.rounded(<span>Shadow</span>, 10, { color: new KoColor(0xffffffff), hasShadow: true, padding: '12px' })}
+          {KoContainer.rounded(<span>Darker</span>, 10, { color: new KoColor(0xffffffff), hasShadow: true, shadowDarker: true, padding: '12px' })}
+          {KoContainer.rounded(<span>Lighter</span>, 10, { color: shopColor.lighten(), padding: '12px' })}
         </GalleryRow>
       </GallerySection>
 

@@ -12,15 +12,17 @@ export function ImageCacheSamples() {
 
   useEffect(() => {
     let live = true;
-    // The index row of the sample is written just after it shows; read the state a moment later.
-    const timer = setTimeout(() => {
+    // The sample's index row is written just after it shows: keep the state current.
+    const read = (): void => {
       void imageIndexInfo().then((i) => {
         if (live) setInfo(i ? `index: ${i.persistent ? 'persistent' : 'in memory'}, ${i.count} rows` : 'index: none');
       });
-    }, 1000);
+    };
+    read();
+    const timer = setInterval(read, 500);
     return () => {
       live = false;
-      clearTimeout(timer);
+      clearInterval(timer);
     };
   }, []);
 

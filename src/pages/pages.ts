@@ -1,6 +1,7 @@
 // The app's named routes: each entry's path, its page and the binding that registers the page's controllers.
 import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
+import { galleryRoute } from '@/gallery/gallery_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 
 export const initialRoute = '/splash';
@@ -15,4 +16,6 @@ export const pages: RouteTable = [
   { name: '/splash', view: SplashView },
   { name: '/splash/:name', view: SplashView },
   { name: '/no_connection', view: NoConnectionView },
+  // Development builds only: the gallery of the shared components.
+  ...(import.meta.env.DEV ? [galleryRoute] : []),
 ];

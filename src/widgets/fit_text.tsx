@@ -1,6 +1,6 @@
 // Text that shrinks its font step by step, down to a minimum, until it fits its lines.
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface FitTextProps {
   text: string;
@@ -12,24 +12,34 @@ export interface FitTextProps {
 
 export function FitText({ text, fontSize, minFontSize = 12, maxLines = 2, style }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(fontSize);
+  // The size tried now, and which fitting pass it belongs to (a new text, size or font restarts it).
+  const [fit, setFit] = useState({ size: fontSize, pass: 0 });
 
   useLayoutEffect(() => {
-    setSize(fontSize);
+    setFit((f) => ({ size: fontSize, pass: f.pass + 1 }));
   }, [text, fontSize]);
+
+  // A web font that arrives later changes every width: fit again.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const refit = (): void => setFit((f) => ({ size: fontSize, pass: f.pass + 1 }));
+    fonts.addEventListener('loadingdone', refit);
+    return () => fonts.removeEventListener('loadingdone', refit);
+  }, [fontSize]);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || size <= minFontSize) return;
+    if (!el || fit.size <= minFontSize) return;
     const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-    if (overflows) setSize((s) => Math.max(minFontSize, s - 1));
-  }, [size, minFontSize, text]);
+    if (overflows) setFit((f) => ({ ...f, size: Math.max(minFontSize, f.size - 1) }));
+  }, [fit, minFontSize]);
 
   return (
     <Box
       ref={ref}
       sx={{
-        fontSize: size,
+        fontSize: fit.size,
         lineHeight: 1.2,
         maxHeight: `${1.2 * maxLines}em`,
         overflow: 'hidden',

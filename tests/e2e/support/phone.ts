@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { startDemoServer, type DemoServer } from './demo_server';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from './demo_server';
 
 /** The app's store keeps each key in localStorage under this prefix, as JSON. */
 const storePrefix = 'quillet.';
@@ -40,8 +40,8 @@ export interface Harness {
 
 const designPhone = { width: 375, height: 812 };
 
-export async function startHarness(): Promise<Harness> {
-  const server = await startDemoServer();
+export async function startHarness(serverOptions: DemoServerOptions = {}): Promise<Harness> {
+  const server = await startDemoServer(serverOptions);
   let browser: Browser;
   try {
     browser = await launchChromium();
