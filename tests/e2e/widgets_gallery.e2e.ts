@@ -66,6 +66,15 @@ describe('component gallery', () => {
     const back = (await backButton.boundingBox())!;
     expect(dir === 'rtl' ? back.x > 375 / 2 : back.x < 375 / 2).toBe(true);
 
+    // The long header title shrinks until it fits its two lines, no smaller than 12.
+    const title = page.getByText('A long title that has to shrink to fit in two lines');
+    await expect
+      .poll(() => title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1))
+      .toBe(true);
+    const titleSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(titleSize).toBeLessThan(24);
+    expect(titleSize).toBeGreaterThanOrEqual(12);
+
     const { width, found } = await overflowing(page);
     expect(width).toBe(375);
     expect(found).toEqual([]);
