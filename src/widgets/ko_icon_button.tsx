@@ -1,5 +1,6 @@
 // A square icon button with a translucent fill, optional blur and shadow.
 import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
 import { w } from '@/platform/screen';
 import { cssColor, type WidgetColor } from './css_color';
 import { IconImage } from './ko_icon';
@@ -19,7 +20,7 @@ export interface KoIconButtonProps {
   label?: string;
 }
 
-export function KoIconButton({
+export const KoIconButton = observer(function KoIconButton({
   icon,
   onPressed,
   size,
@@ -60,4 +61,4 @@ export function KoIconButton({
       </span>
     </ButtonBase>
   );
-}
+});
