@@ -28,4 +28,10 @@ describe('KoContainer.rounded', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledOnce();
   });
+
+  it('takes numeric lengths as pixels', () => {
+    render(<>{KoContainer.rounded(<span>sized</span>, 8, { padding: 12, margin: 4, width: 1, height: 40 })}</>);
+    const box = getComputedStyle(screen.getByText('sized').parentElement!);
+    expect([box.padding, box.margin, box.width, box.height]).toEqual(['12px', '4px', '1px', '40px']);
+  });
 });

@@ -41,6 +41,9 @@ export interface RoundedOptions {
   onPressed?: () => void;
 }
 
+/** Lengths are pixels: MUI would read a bare number as spacing steps (padding) or a fraction (width). */
+const px = (n: number | string | undefined): string | undefined => (typeof n === 'number' ? `${n}px` : n);
+
 export function Rounded({ radius, children, ...o }: RoundedOptions & { radius: number; children?: ReactNode }) {
   const shadow = o.hasShadow ? shadowCss(o.shadowDarker ? boxShadowDarker() : boxShadow()) : 'none';
   return (
@@ -52,10 +55,10 @@ export function Rounded({ radius, children, ...o }: RoundedOptions & { radius: n
         backgroundColor: o.color?.toCss(),
         border: `1px solid ${o.borderColor?.toCss() ?? 'transparent'}`,
         boxShadow: shadow,
-        width: o.width,
-        height: o.height,
-        padding: o.padding,
-        margin: o.margin,
+        width: px(o.width),
+        height: px(o.height),
+        padding: px(o.padding),
+        margin: px(o.margin),
         boxSizing: 'border-box',
         cursor: o.onPressed ? 'pointer' : undefined,
         ...(o.alignment ? alignmentCss(o.alignment) : {}),
