@@ -3,16 +3,31 @@ import { modelContext } from '../context';
 import { FormatError, childPath } from './format_error';
 import { asMap, asText, asTextMap } from './values';
 
-export class I18n {
-  static readonly empty = new I18n('', new Map());
+type Translations = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
-  readonly translations: ReadonlyMap<string, string>;
+const hasOwn = Object.prototype.hasOwnProperty;
+const noTranslations: Readonly<Record<string, string>> = Object.freeze({});
+
+export class I18n {
+  static readonly empty = new I18n('', noTranslations);
+
+  /**
+   * The translations by language, as a plain record: a given record is kept as it is (the menu's
+   * readers hand over checked records of the parsed answer, thousands of them, most never shown in
+   * another language), a given map is copied into one. `translations` makes a Map of it on demand.
+   */
+  private readonly texts: Readonly<Record<string, string>>;
+  #map: ReadonlyMap<string, string> | undefined;
 
   constructor(
     readonly def: string,
-    translations: ReadonlyMap<string, string> | Readonly<Record<string, string>> = new Map(),
+    translations: Translations = noTranslations,
   ) {
-    this.translations = new Map(translations instanceof Map ? translations : Object.entries(translations));
+    this.texts = translations instanceof Map ? Object.fromEntries(translations) : translations;
+  }
+
+  get translations(): ReadonlyMap<string, string> {
+    return (this.#map ??= new Map(Object.entries(this.texts)));
   }
 
   /** The text in the current app language; `def` when that language has no translation. */
@@ -22,7 +37,7 @@ export class I18n {
 
   /** The text in `language`; a present but empty translation is returned as is. */
   valueIn(language: string): string {
-    return this.translations.get(language) ?? this.def;
+    return hasOwn.call(this.texts, language) ? this.texts[language]! : this.def;
   }
 
   toString(): string {
@@ -39,6 +54,6 @@ export class I18n {
 
   /** The stored form, keys in the order "def", "translations". */
   toMap(): { def: string; translations: Record<string, string> } {
-    return { def: this.def, translations: Object.fromEntries(this.translations) };
+    return { def: this.def, translations: { ...this.texts } };
   }
 }

@@ -1,7 +1,8 @@
 // A base item, option or topping of a product, or a chosen topping, or a topping on a pizza quarter.
 import { I18n } from '@/models/json/i18n';
 import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from '@/models/json';
-import { backendI18n, intOr, nestedOr, numberOr, present, rethrowUnder, textOr } from './read_helpers';
+import { present, rethrowUnder } from './read_helpers';
+import { optionalInt, optionalNumber, optionalObject, optionalText, translatable } from './menu_values';
 
 /** The amount that stands for "no limit" on a topping's units. */
 export const noMaxAmount = 1000000;
@@ -101,35 +102,40 @@ export class ItemModel implements ItemFields {
   /** A topping row of the menu ("shopToppings"). */
   static toppings(row: unknown): ItemModel {
     const map = asMap(row);
-    const topping = nestedOr(map, 'topping');
+    const topping = optionalObject(map.topping, 'topping');
     let name = I18n.empty;
     let image = '';
     let codename = '';
     let maxAmount = noMaxAmount;
     if (topping) {
       try {
-        codename = textOr(topping, 'codename');
-        name = backendI18n(topping, 'name');
-        image = codename ? `assets/toppings/${codename}.png` : textOr(topping, 'image');
-        maxAmount = intOr(topping, 'maxAmount', noMaxAmount);
+        codename = optionalText(topping.codename, 'codename');
+        name = translatable(optionalText(topping.name, 'name'), topping.i18n, 'name');
+        image = codename ? `assets/toppings/${codename}.png` : optionalText(topping.image, 'image');
+        maxAmount = optionalInt(topping.maxAmount, 'maxAmount', noMaxAmount);
       } catch (e) {
         rethrowUnder('topping', e);
       }
     }
-    return menuItem(map, numberOr(map, 'price', 0), name, image, true, codename, maxAmount);
+    return menuItem(map, optionalNumber(map.price, 'price', 0), name, image, true, codename, maxAmount);
   }
 
   /** An option row of the menu ("shopProductOptions"). */
   static options(row: unknown, isChecked = false): ItemModel {
     const map = asMap(row);
-    const [name, image] = namedPart(map, 'productOption');
-    return menuItem(map, numberOr(map, 'price', 0), name, image, false, toppingCodename(map), noMaxAmount, isChecked);
+    const part = optionalObject(map.productOption, 'productOption');
+    const name = part ? partName(part, 'productOption') : I18n.empty;
+    const image = part ? partImage(part, 'productOption') : '';
+    const price = optionalNumber(map.price, 'price', 0);
+    return menuItem(map, price, name, image, false, toppingCodename(map), noMaxAmount, isChecked);
   }
 
   /** A base-item row of the menu ("shopBaseToppings"); base items cost nothing. */
   static base(row: unknown): ItemModel {
     const map = asMap(row);
-    const [name, image] = namedPart(map, 'baseTopping');
+    const part = optionalObject(map.baseTopping, 'baseTopping');
+    const name = part ? partName(part, 'baseTopping') : I18n.empty;
+    const image = part ? partImage(part, 'baseTopping') : '';
     return menuItem(map, 0, name, image, false, toppingCodename(map), noMaxAmount);
   }
 
@@ -186,25 +192,33 @@ function menuItem(
   maxAmount: number,
   isChecked = false,
 ): ItemModel {
-  return new ItemModel({ id: intOr(map, 'id', -1), price, name, image, description: '', quarter: -1, isPaid, isChecked, codename, maxAmount });
+  const id = optionalInt(map.id, 'id', -1);
+  return new ItemModel({ id, price, name, image, description: '', quarter: -1, isPaid, isChecked, codename, maxAmount });
 }
 
-/** The name and picture of a row's nested object (an option's or a base item's). */
-function namedPart(map: JsonMap, key: string): [I18n, string] {
-  const part = nestedOr(map, key);
-  if (!part) return [I18n.empty, ''];
+/** The name of a row's nested object (an option's or a base item's); `key` is the object's. */
+function partName(part: JsonMap, key: string): I18n {
   try {
-    return [backendI18n(part, 'name'), textOr(part, 'image')];
+    return translatable(optionalText(part.name, 'name'), part.i18n, 'name');
+  } catch (e) {
+    rethrowUnder(key, e);
+  }
+}
+
+/** The picture of a row's nested object. */
+function partImage(part: JsonMap, key: string): string {
+  try {
+    return optionalText(part.image, 'image');
   } catch (e) {
     rethrowUnder(key, e);
   }
 }
 
 function toppingCodename(map: JsonMap): string {
-  const topping = nestedOr(map, 'topping');
+  const topping = optionalObject(map.topping, 'topping');
   if (!topping) return '';
   try {
-    return textOr(topping, 'codename');
+    return optionalText(topping.codename, 'codename');
   } catch (e) {
     rethrowUnder('topping', e);
   }

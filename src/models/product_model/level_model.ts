@@ -1,9 +1,10 @@
 // One level of a pack: how many products the customer picks in it, and what of them is charged.
 import { I18n } from '@/models/json/i18n';
-import { asInt, asList, asMap, type JsonMap } from '@/models/json';
+import { asList, asMap, type JsonMap } from '@/models/json';
 import { IProductAdapter } from './product_adapter';
 import { ProductModel } from './product_model';
-import { backendI18n, intOr, listOf, present } from './read_helpers';
+import { intOr, listOf, present } from './read_helpers';
+import { optionalInt, optionalText, required, requiredInt, translatable } from './menu_values';
 import { listText } from './text_form';
 
 export interface LevelFields {
@@ -71,21 +72,22 @@ export class LevelModel implements LevelFields {
   /** Reads a level object of the menu; its products are read as choices of this level. */
   static fromMap(value: unknown): LevelModel {
     const map = asMap(value);
-    const productsValue = asList(present(map, 'products'), 'products');
+    const productsValue = asList(required(map.products, map, 'products'), 'products');
     // The products carry the level's id, which is then required.
-    const levelId = productsValue.length > 0 ? asInt(present(map, 'id'), 'id') : intOr(map, 'id', 0);
+    const levelId = productsValue.length > 0 ? requiredInt(map.id, map, 'id') : optionalInt(map.id, 'id', 0);
+    const choice = { levelId };
     return new LevelModel({
       id: levelId,
-      description: backendI18n(map, 'description'),
-      productsAmount: intOr(map, 'productsAmount', 0),
-      toppingsFree: intOr(map, 'toppingsFree', 0),
+      description: translatable(optionalText(map.description, 'description'), map.i18n, 'description'),
+      productsAmount: optionalInt(map.productsAmount, 'productsAmount', 0),
+      toppingsFree: optionalInt(map.toppingsFree, 'toppingsFree', 0),
       optionsPaid: map.optionsPaid === 1,
       toppingsAddPaid: map.toppingsAddPaid === 1,
       productsPaid: map.productsPaid === 1,
       canSkip: map.canSkip === 1,
       customProductsAmount: map.customProductsAmount === 1,
       onlyDifferentProducts: map.onlyDifferentProducts === 1,
-      products: listOf(productsValue, 'products', (p) => IProductAdapter.fromMap(p, { levelId }).convert(true)),
+      products: listOf(productsValue, 'products', (p) => IProductAdapter.fromMap(p, choice).convert(true)),
       productsChecked: none,
     });
   }

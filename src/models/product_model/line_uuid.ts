@@ -7,6 +7,9 @@ const gregorianOffsetMs = 12219292800000;
 let suffix = '';
 let lastMs = -1;
 let ticks = 0;
+// Everything after the low 32 bits of the timestamp; it changes about once a millisecond at most.
+let tail = '';
+let tailHigh = -1;
 
 function hex(value: number, digits: number): string {
   return value.toString(16).padStart(digits, '0');
@@ -34,10 +37,18 @@ export function freshUuid(): string {
     lastMs = now;
     ticks = 0;
   }
-  if (!suffix) suffix = newSuffix();
+  if (!suffix) {
+    suffix = newSuffix();
+    tailHigh = -1;
+  }
   // 60-bit timestamp in 100-ns units; split so every step stays within exact integers.
   const ms = now + gregorianOffsetMs;
-  const low = ((ms % 0x10000000) * 10000 + ticks) % 0x100000000;
-  const high = (Math.floor(ms / 0x10000000) * 625 + Math.floor(((ms % 0x10000000) * 10000 + ticks) / 0x100000000)) & 0xfffffff;
-  return `${hex(low, 8)}-${hex(high & 0xffff, 4)}-${hex(((high >>> 16) & 0x0fff) | 0x1000, 4)}${suffix}`;
+  const lowTicks = (ms % 0x10000000) * 10000 + ticks;
+  const low = lowTicks % 0x100000000;
+  const high = (Math.floor(ms / 0x10000000) * 625 + Math.floor(lowTicks / 0x100000000)) & 0xfffffff;
+  if (high !== tailHigh) {
+    tail = `-${hex(high & 0xffff, 4)}-${hex(((high >>> 16) & 0x0fff) | 0x1000, 4)}${suffix}`;
+    tailHigh = high;
+  }
+  return hex(low, 8) + tail;
 }

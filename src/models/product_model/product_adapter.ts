@@ -3,7 +3,7 @@
 // A menu holds thousands of these, so the readers fill the record in one pass, without
 // intermediate objects, and name a failing key's path only when a read fails.
 import { I18n } from '@/models/json/i18n';
-import { asInt, asMap, asMember, asText, type JsonMap } from '@/models/json';
+import { asInt, asMap, asMember, asNumber, asText, type JsonMap } from '@/models/json';
 import { ProductType } from '@/models/enums/product_type';
 import { UnitType } from '@/models/enums/unit_type';
 import { shopSubCategoryCodenames } from './current_shop_view';
@@ -13,18 +13,19 @@ import { freshUuid } from './line_uuid';
 import { ProductModel } from './product_model';
 import { emptyList } from './product_fields';
 import { DisplayUnitType, Unit } from './unit';
+import { listOf, rethrowUnder } from './read_helpers';
 import {
-  backendI18n,
-  intOr,
-  listOf,
-  nestedOr,
-  numberOr,
-  present,
+  optionalInt,
+  optionalNumber,
+  optionalObject,
+  optionalText,
   requiredFlag,
-  rethrowUnder,
-  textOr,
-  translationsOf,
-} from './read_helpers';
+  requiredInt,
+  requiredList,
+  requiredMember,
+  requiredText,
+  translatable,
+} from './menu_values';
 import { requireCurrentUnit } from './unit_check';
 
 /** The sub-category codename of products outside every sub-category of the current shop. */
@@ -74,71 +75,65 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
   const key = underProduct ? 'product' : 'shopProduct';
   const p = asMap(underProduct ? m.product : m.shopProduct, key);
 
-  const id = asInt(present(m, 'id'), 'id');
+  const id = requiredInt(m.id, m, 'id');
   let base: readonly ItemModel[] = emptyList;
   let options: readonly ItemModel[] = emptyList;
   let toppings: readonly ItemModel[] = emptyList;
   if (!pack) {
-    base = frozen(listOf(present(m, 'shopBaseToppings'), 'shopBaseToppings', ItemModel.base));
-    // The first option is the one chosen as read.
-    let first = true;
-    const opts = listOf(present(m, 'shopProductOptions'), 'shopProductOptions', (row) => {
-      const option = ItemModel.options(row, first);
-      first = false;
-      return option;
-    });
-    options = frozen(opts);
-    toppings = frozen(listOf(present(m, 'shopToppings'), 'shopToppings', ItemModel.toppings));
+    base = frozen(requiredList(m.shopBaseToppings, m, 'shopBaseToppings', ItemModel.base));
+    options = frozen(requiredList(m.shopProductOptions, m, 'shopProductOptions', optionRow));
+    toppings = frozen(requiredList(m.shopToppings, m, 'shopToppings', ItemModel.toppings));
   }
-  const isNew = requiredFlag(m, 'isNew');
-  const isSale = requiredFlag(m, 'isSale');
-  const isSeason = requiredFlag(m, 'isSeason');
-  const isStock = requiredFlag(m, 'isStock');
-  const units = listOf(present(m, 'unitTypes'), 'unitTypes', Unit.fromMap);
-  const sku = asText(present(m, 'sku'), 'sku');
-  const barcode = asText(present(m, 'barcode'), 'barcode');
-  const currentUnitType = asMember(present(m, 'defaultUnitType'), UnitType, 'defaultUnitType');
+  const isNew = requiredFlag(m.isNew, m, 'isNew');
+  const isSale = requiredFlag(m.isSale, m, 'isSale');
+  const isSeason = requiredFlag(m.isSeason, m, 'isSeason');
+  const isStock = requiredFlag(m.isStock, m, 'isStock');
+  const units = requiredList(m.unitTypes, m, 'unitTypes', Unit.fromMap);
+  const sku = requiredText(m.sku, m, 'sku');
+  const barcode = requiredText(m.barcode, m, 'barcode');
+  const currentUnitType = requiredMember(m.defaultUnitType, UnitType, m, 'defaultUnitType');
   requireCurrentUnit(units, currentUnitType, 'unitTypes');
   const ids = m.shopProductsAssociatedIds;
-  const shopProdIds = ids === undefined || ids === null ? emptyList : listOf(ids, 'shopProductsAssociatedIds', (v) => asInt(v));
+  const shopProdIds = ids === undefined || ids === null ? emptyList : listOf(ids, 'shopProductsAssociatedIds', associatedId);
 
   try {
-    const sub = p.subCategory;
-    const subCategory = sub === undefined || sub === null ? undefined : asText(sub, 'subCategory');
-    const display = nestedOr(p, 'displayUnitTypes');
+    const subCategory = p.subCategory === undefined || p.subCategory === null ? undefined : asText(p.subCategory, 'subCategory');
+    const display = optionalObject(p.displayUnitTypes, 'displayUnitTypes');
     const displayAmount = p.displayUnitTypeAmount;
+    const i18n = p.i18n;
     return new ProductModel({
       levelId,
-      levels: pack ? frozen(listOf(present(p, 'levels'), 'levels', LevelModel.fromMap)) : emptyList,
+      levels: pack ? frozen(requiredList(p.levels, p, 'levels', LevelModel.fromMap)) : emptyList,
       base,
       options,
       toppings,
       toppingsChecked: emptyList,
       quarters: emptyList,
-      baseDescription: underProduct ? heading(p, 'baseToppingsDescription') : I18n.empty,
-      optionsDescription: underProduct ? heading(p, 'optionsDescription') : I18n.empty,
-      toppingsDescription: underProduct ? heading(p, 'toppingsDescription') : I18n.empty,
+      baseDescription: underProduct ? translatable(optionalText(p.baseToppingsDescription, 'baseToppingsDescription'), i18n, 'baseToppingsDescription') : I18n.empty,
+      optionsDescription: underProduct ? translatable(optionalText(p.optionsDescription, 'optionsDescription'), i18n, 'optionsDescription') : I18n.empty,
+      toppingsDescription: underProduct ? translatable(optionalText(p.toppingsDescription, 'toppingsDescription'), i18n, 'toppingsDescription') : I18n.empty,
       oneToppingMode: p.oneToppingMode === 1,
       quantity: 1,
       currentUnitType,
       units,
       comment: '',
-      productType: pack ? 'pack' : plainType(p, base.length + options.length + toppings.length > 0),
+      productType: pack ? 'pack' : plainType(p.productType, base.length + options.length + toppings.length > 0),
       id,
-      maxToppings: asInt(present(p, 'maxToppings'), 'maxToppings'),
-      name: backendI18n(p, 'name', pack),
-      image: asText(present(p, 'image'), 'image'),
-      imageBig: asText(present(p, 'imageBig'), 'imageBig'),
+      maxToppings: requiredInt(p.maxToppings, p, 'maxToppings'),
+      // A pack must be named; other products may come without a name.
+      name: translatable(pack ? requiredText(p.name, p, 'name') : optionalText(p.name, 'name'), i18n, 'name'),
+      image: requiredText(p.image, p, 'image'),
+      imageBig: requiredText(p.imageBig, p, 'imageBig'),
       lastQuartersState: '0000',
       shopProdIds,
-      description: backendI18n(p, 'description'),
-      categoryCodename: asText(present(p, 'category'), 'category'),
-      categoryName: textOr(p, 'categoryName'),
-      categoryId: intOr(p, 'categoryId', 0),
+      description: translatable(optionalText(p.description, 'description'), i18n, 'description'),
+      categoryCodename: requiredText(p.category, p, 'category'),
+      categoryName: optionalText(p.categoryName, 'categoryName'),
+      categoryId: optionalInt(p.categoryId, 'categoryId', 0),
       subcategoryCodename:
         subCategory !== undefined && shopSubCategoryCodenames().has(subCategory) ? subCategory : noSubcategory,
-      subCategoryName: textOr(p, 'subCategoryName'),
-      subCategoryId: textOr(p, 'subCategoryId'),
+      subCategoryName: optionalText(p.subCategoryName, 'subCategoryName'),
+      subCategoryId: optionalText(p.subCategoryId, 'subCategoryId'),
       isNew,
       isSale,
       isStock,
@@ -147,11 +142,12 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
       barcode,
       uuid: freshUuid(),
       insidePack,
-      weight: pack ? 0 : numberOr(p, 'weight', 0),
-      pizzaSlices: pack ? 4 : intOr(p, 'pizzaSlices', 4),
+      weight: pack ? 0 : optionalNumber(p.weight, 'weight', 0),
+      pizzaSlices: pack ? 4 : optionalInt(p.pizzaSlices, 'pizzaSlices', 4),
       // Only an explicit 0 turns dividing off.
       pizzaToppingPriceDivide: pack || p.pizzaToppingPriceDivide !== 0,
-      displayUnitTypeAmount: displayAmount === undefined || displayAmount === null ? undefined : numberOr(p, 'displayUnitTypeAmount', 0),
+      displayUnitTypeAmount:
+        displayAmount === undefined || displayAmount === null ? undefined : asNumber(displayAmount, 'displayUnitTypeAmount'),
       displayUnitTypes: display ? readDisplayUnit(display) : DisplayUnitType.none,
       hasQualification: p.hasQualification === 1,
     });
@@ -159,6 +155,11 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
     rethrowUnder(key, e);
   }
 }
+
+/** The first option is the one chosen as read. */
+const optionRow = (row: unknown, index: number): ItemModel => ItemModel.options(row, index === 0);
+
+const associatedId = (value: unknown): number => asInt(value);
 
 function readDisplayUnit(display: JsonMap): DisplayUnitType {
   try {
@@ -168,16 +169,9 @@ function readDisplayUnit(display: JsonMap): DisplayUnitType {
   }
 }
 
-function plainType(p: JsonMap, hasItems: boolean): ProductType {
-  const t = p.productType;
-  if (t === undefined || t === null) return hasItems ? 'complex' : 'plain';
-  return asMember(t, ProductType, 'productType');
-}
-
-function heading(p: JsonMap, key: string): I18n {
-  const def = textOr(p, key);
-  const translations = translationsOf(p, key);
-  return def === '' && translations === undefined ? I18n.empty : new I18n(def, translations);
+function plainType(type: unknown, hasItems: boolean): ProductType {
+  if (type === undefined || type === null) return hasItems ? 'complex' : 'plain';
+  return asMember(type, ProductType, 'productType');
 }
 
 function frozen<T>(list: T[]): readonly T[] {

@@ -1,9 +1,9 @@
 // A sale unit of a product, and the unit in which a product's content is shown.
-import { asMap, asMember, asNumber, asInt, type JsonMap } from '@/models/json';
+import { asMap, type JsonMap } from '@/models/json';
 import { UnitType } from '@/models/enums/unit_type';
 import { UnitTypeCodename } from '@/models/enums/unit_type_codename';
 import { modelContext } from '@/models/context';
-import { present } from './read_helpers';
+import { requiredInt, requiredMember, requiredNumber } from './menu_values';
 
 /** A sale unit: the amount sold is quantity × `multiplier` of this unit, each at `price`. */
 export class Unit {
@@ -17,9 +17,9 @@ export class Unit {
   static fromMap(value: unknown): Unit {
     const map = asMap(value);
     return new Unit(
-      asNumber(present(map, 'multiplier'), 'multiplier'),
-      asNumber(present(map, 'price'), 'price'),
-      asMember(present(map, 'type'), UnitType, 'type'),
+      requiredNumber(map.multiplier, map, 'multiplier'),
+      requiredNumber(map.price, map, 'price'),
+      requiredMember(map.type, UnitType, map, 'type'),
     );
   }
 
@@ -60,9 +60,9 @@ export class DisplayUnitType {
   static fromMap(value: unknown): DisplayUnitType {
     const map = asMap(value);
     return new DisplayUnitType(
-      asInt(present(map, 'id'), 'id'),
-      asMember(present(map, 'codename'), UnitTypeCodename, 'codename'),
-      asNumber(present(map, 'multiplier'), 'multiplier'),
+      requiredInt(map.id, map, 'id'),
+      requiredMember(map.codename, UnitTypeCodename, map, 'codename'),
+      requiredNumber(map.multiplier, map, 'multiplier'),
     );
   }
 
