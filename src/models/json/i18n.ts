@@ -16,13 +16,13 @@ export class I18n {
    * readers hand over checked records of the parsed answer, thousands of them, most never shown in
    * another language), a given map is copied into one. `translations` makes a Map of it on demand.
    */
-  private readonly texts: Readonly<Record<string, string>>;
+  private declare readonly texts: Readonly<Record<string, string>>;
   #map: ReadonlyMap<string, string> | undefined;
+  // Declared only and set by the constructor, so a text is not filled twice.
+  declare readonly def: string;
 
-  constructor(
-    readonly def: string,
-    translations: Translations = noTranslations,
-  ) {
+  constructor(def: string, translations: Translations = noTranslations) {
+    this.def = def;
     this.texts = translations instanceof Map ? Object.fromEntries(translations) : translations;
   }
 

@@ -35,17 +35,18 @@ export class ItemModel implements ItemFields {
     maxAmount: noMaxAmount,
   });
 
-  readonly id: number;
-  readonly price: number;
-  readonly name: I18n;
-  readonly image: string;
-  readonly description: string;
+  // Declared only: the constructor sets every field, so a record is not filled twice.
+  declare readonly id: number;
+  declare readonly price: number;
+  declare readonly name: I18n;
+  declare readonly image: string;
+  declare readonly description: string;
   /** 0 top right, 1 bottom right, 2 top left, 3 bottom left; -1 when not placed on a quarter. */
-  readonly quarter: number;
-  readonly isPaid: boolean;
-  readonly isChecked: boolean;
-  readonly codename: string;
-  readonly maxAmount: number;
+  declare readonly quarter: number;
+  declare readonly isPaid: boolean;
+  declare readonly isChecked: boolean;
+  declare readonly codename: string;
+  declare readonly maxAmount: number;
 
   constructor(f: ItemFields) {
     this.id = f.id;

@@ -27,18 +27,19 @@ export interface LevelFields {
 const none: readonly ProductModel[] = Object.freeze([]);
 
 export class LevelModel implements LevelFields {
-  readonly id: number;
-  readonly description: I18n;
-  readonly productsAmount: number;
-  readonly toppingsFree: number;
-  readonly optionsPaid: boolean;
-  readonly toppingsAddPaid: boolean;
-  readonly productsPaid: boolean;
-  readonly canSkip: boolean;
-  readonly customProductsAmount: boolean;
-  readonly onlyDifferentProducts: boolean;
-  readonly products: readonly ProductModel[];
-  readonly productsChecked: readonly ProductModel[];
+  // Declared only: the constructor sets every field, so a record is not filled twice.
+  declare readonly id: number;
+  declare readonly description: I18n;
+  declare readonly productsAmount: number;
+  declare readonly toppingsFree: number;
+  declare readonly optionsPaid: boolean;
+  declare readonly toppingsAddPaid: boolean;
+  declare readonly productsPaid: boolean;
+  declare readonly canSkip: boolean;
+  declare readonly customProductsAmount: boolean;
+  declare readonly onlyDifferentProducts: boolean;
+  declare readonly products: readonly ProductModel[];
+  declare readonly productsChecked: readonly ProductModel[];
 
   constructor(f: LevelFields) {
     this.id = f.id;

@@ -15,6 +15,13 @@ function hex(value: number, digits: number): string {
   return value.toString(16).padStart(digits, '0');
 }
 
+// Two hex digits of every byte: the low 32 bits change with each id, and number-to-hex is slow.
+const byteHex = Array.from({ length: 256 }, (_, b) => hex(b, 2));
+
+function hex32(value: number): string {
+  return byteHex[value >>> 24]! + byteHex[(value >>> 16) & 0xff]! + byteHex[(value >>> 8) & 0xff]! + byteHex[value & 0xff]!;
+}
+
 function newSuffix(): string {
   const r = new Uint8Array(8);
   crypto.getRandomValues(r);
@@ -50,5 +57,5 @@ export function freshUuid(): string {
     tail = `-${hex(high & 0xffff, 4)}-${hex(((high >>> 16) & 0x0fff) | 0x1000, 4)}${suffix}`;
     tailHigh = high;
   }
-  return hex(low, 8) + tail;
+  return hex32(low) + tail;
 }
