@@ -7,6 +7,8 @@ type Translations = ReadonlyMap<string, string> | Readonly<Record<string, string
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const noTranslations: Readonly<Record<string, string>> = Object.freeze({});
+/** The Maps that `translations` made, kept beside the few texts asked for one. */
+const madeMaps = new WeakMap<I18n, ReadonlyMap<string, string>>();
 
 export class I18n {
   static readonly empty = new I18n('', noTranslations);
@@ -17,7 +19,6 @@ export class I18n {
    * another language), a given map is copied into one. `translations` makes a Map of it on demand.
    */
   private declare readonly texts: Readonly<Record<string, string>>;
-  #map: ReadonlyMap<string, string> | undefined;
   // Declared only and set by the constructor, so a text is not filled twice.
   declare readonly def: string;
 
@@ -27,7 +28,12 @@ export class I18n {
   }
 
   get translations(): ReadonlyMap<string, string> {
-    return (this.#map ??= new Map(Object.entries(this.texts)));
+    let map = madeMaps.get(this);
+    if (!map) {
+      map = new Map(Object.entries(this.texts));
+      madeMaps.set(this, map);
+    }
+    return map;
   }
 
   /** The text in the current app language; `def` when that language has no translation. */

@@ -5,6 +5,7 @@
 import { FormatError, asInt, asMember, asNumber, asText, type JsonMap } from '@/models/json';
 import { I18n } from '@/models/json/i18n';
 import type { EnumType } from '@/models/enums/define_enum';
+import { emptyList } from './product_fields';
 import { listOf } from './read_helpers';
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -38,9 +39,18 @@ export function requiredFlag(value: unknown, map: JsonMap, key: string): boolean
   return required(value, map, key) === 1;
 }
 
-/** A list that must be there, each element read by `read`; an element's failure names its index. */
-export function requiredList<T>(value: unknown, map: JsonMap, key: string, read: (item: unknown, index: number) => T): T[] {
-  return listOf(required(value, map, key), key, read);
+/**
+ * A list that must be there, each element read by `read`; an element's failure names its index.
+ * An empty list reads as the shared empty list, which cannot be changed in place.
+ */
+export function requiredList<T>(
+  value: unknown,
+  map: JsonMap,
+  key: string,
+  read: (item: unknown, index: number) => T,
+): readonly T[] {
+  const list = required(value, map, key);
+  return Array.isArray(list) && list.length === 0 ? emptyList : listOf(list, key, read);
 }
 
 export function optionalText(value: unknown, key: string, fallback = ''): string {

@@ -1,7 +1,7 @@
 // Readers of the back-end's shop-product objects: packs by PackAdapter, everything else by
 // PlainAdapter. Each convert() builds a new record with a fresh line uuid.
-// A menu holds thousands of these, so the readers fill the record in one pass, without
-// intermediate objects, and name a failing key's path only when a read fails.
+// A menu holds thousands of these, so the readers fill the record in one pass, read each value
+// by name (see menu_values), and name a failing key's path only when a read fails.
 import { I18n } from '@/models/json/i18n';
 import { asInt, asMap, asMember, asNumber, asText, type JsonMap } from '@/models/json';
 import { ProductType } from '@/models/enums/product_type';
@@ -39,12 +39,12 @@ export interface IProductAdapter {
 
 export const IProductAdapter = {
   /** Picks the pack or the plain reader by the product type under "product". */
-  fromMap(value: unknown, { levelId = -1 }: { levelId?: number } = {}): IProductAdapter {
+  fromMap(value: unknown, options?: { levelId?: number }): IProductAdapter {
     const map = asMap(value);
     const product = map.product;
     const type =
       typeof product === 'object' && product !== null && !Array.isArray(product) ? (product as JsonMap).productType : undefined;
-    return type === 'pack' ? new PackAdapter(map) : new PlainAdapter(map, levelId);
+    return type === 'pack' ? new PackAdapter(map) : new PlainAdapter(map, options?.levelId);
   },
 };
 
@@ -80,9 +80,9 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
   let options: readonly ItemModel[] = emptyList;
   let toppings: readonly ItemModel[] = emptyList;
   if (!pack) {
-    base = frozen(requiredList(m.shopBaseToppings, m, 'shopBaseToppings', ItemModel.base));
-    options = frozen(requiredList(m.shopProductOptions, m, 'shopProductOptions', optionRow));
-    toppings = frozen(requiredList(m.shopToppings, m, 'shopToppings', ItemModel.toppings));
+    base = requiredList(m.shopBaseToppings, m, 'shopBaseToppings', ItemModel.base);
+    options = requiredList(m.shopProductOptions, m, 'shopProductOptions', optionRow);
+    toppings = requiredList(m.shopToppings, m, 'shopToppings', ItemModel.toppings);
   }
   const isNew = requiredFlag(m.isNew, m, 'isNew');
   const isSale = requiredFlag(m.isSale, m, 'isSale');
@@ -103,7 +103,7 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
     const i18n = p.i18n;
     return new ProductModel({
       levelId,
-      levels: pack ? frozen(requiredList(p.levels, p, 'levels', LevelModel.fromMap)) : emptyList,
+      levels: pack ? requiredList(p.levels, p, 'levels', LevelModel.fromMap) : emptyList,
       base,
       options,
       toppings,
@@ -172,8 +172,4 @@ function readDisplayUnit(display: JsonMap): DisplayUnitType {
 function plainType(type: unknown, hasItems: boolean): ProductType {
   if (type === undefined || type === null) return hasItems ? 'complex' : 'plain';
   return asMember(type, ProductType, 'productType');
-}
-
-function frozen<T>(list: T[]): readonly T[] {
-  return list.length === 0 ? emptyList : list;
 }

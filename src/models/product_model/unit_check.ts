@@ -5,5 +5,6 @@ import type { UnitType } from '@/models/enums/unit_type';
 import type { Unit } from './unit';
 
 export function requireCurrentUnit(units: readonly Unit[], current: UnitType, key = 'units'): void {
-  if (!units.some((u) => u.type === current)) throw new FormatError(key, `no unit of the current type "${current}"`);
+  for (const unit of units) if (unit.type === current) return;
+  throw new FormatError(key, `no unit of the current type "${current}"`);
 }
