@@ -2,7 +2,7 @@
 import { I18n } from '@/models/json/i18n';
 import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from '@/models/json';
 import { present, rethrowUnder } from './read_helpers';
-import { optionalInt, optionalNumber, optionalObject, optionalText, translatable } from './menu_values';
+import { optionalInt, optionalNumber, optionalObject, optionalText, optionalTranslatable } from './menu_values';
 
 /** The amount that stands for "no limit" on a topping's units. */
 export const noMaxAmount = 1000000;
@@ -111,7 +111,7 @@ export class ItemModel implements ItemFields {
     if (topping) {
       try {
         codename = optionalText(topping.codename, 'codename');
-        name = translatable(optionalText(topping.name, 'name'), topping.i18n, 'name');
+        name = optionalTranslatable(topping.name, topping.i18n, 'name');
         image = codename ? `assets/toppings/${codename}.png` : optionalText(topping.image, 'image');
         maxAmount = optionalInt(topping.maxAmount, 'maxAmount', noMaxAmount);
       } catch (e) {
@@ -200,7 +200,7 @@ function menuItem(
 /** The name of a row's nested object (an option's or a base item's); `key` is the object's. */
 function partName(part: JsonMap, key: string): I18n {
   try {
-    return translatable(optionalText(part.name, 'name'), part.i18n, 'name');
+    return optionalTranslatable(part.name, part.i18n, 'name');
   } catch (e) {
     rethrowUnder(key, e);
   }

@@ -4,7 +4,7 @@ import { asList, asMap, type JsonMap } from '@/models/json';
 import { IProductAdapter } from './product_adapter';
 import { ProductModel } from './product_model';
 import { intOr, listOf, present } from './read_helpers';
-import { optionalInt, optionalText, required, requiredInt, translatable } from './menu_values';
+import { optionalInt, optionalTranslatable, required, requiredInt } from './menu_values';
 import { listText } from './text_form';
 
 export interface LevelFields {
@@ -79,7 +79,7 @@ export class LevelModel implements LevelFields {
     const choice = { levelId };
     return new LevelModel({
       id: levelId,
-      description: translatable(optionalText(map.description, 'description'), map.i18n, 'description'),
+      description: optionalTranslatable(map.description, map.i18n, 'description'),
       productsAmount: optionalInt(map.productsAmount, 'productsAmount', 0),
       toppingsFree: optionalInt(map.toppingsFree, 'toppingsFree', 0),
       optionsPaid: map.optionsPaid === 1,

@@ -82,6 +82,11 @@ export function translatable(def: string, i18n: unknown, key: string): I18n {
   return new I18n(def, translations);
 }
 
+/** A translatable text whose default, `def` (the record's `key`), may be missing or null. */
+export function optionalTranslatable(def: unknown, i18n: unknown, key: string): I18n {
+  return translatable(optionalText(def, key), i18n, key);
+}
+
 /** The translations under `i18n[key]`, checked in place; none when either is missing or null. */
 function translationsIn(i18n: unknown, key: string): Readonly<Record<string, string>> | undefined {
   if (i18n === undefined || i18n === null) return undefined;
