@@ -3,27 +3,13 @@
 import { performance } from 'node:perf_hooks';
 import { IProductAdapter, type ProductModel } from '../src/models/product_model';
 import { provideModelContext } from '../src/models/context';
-import {
-  beer,
-  cheeseByPiece,
-  familyFeast,
-  giftCard,
-  greekSalad,
-  halvesPizza,
-  lemonade,
-  margherita,
-  menuSubCategories,
-  olivesByWeight,
-  pizzaMeal,
-  untypedWithItems,
-  type JsonObject,
-} from '../server/fixtures/menu';
+import { menuSubCategories, type JsonObject, productKinds } from '../server/fixtures/menu';
 import { median, type Figure } from './figure';
 
 const targetBytes = 5 * 1024 * 1024;
 const runs = 15;
 
-const kinds = [lemonade, beer, olivesByWeight, cheeseByPiece, giftCard, margherita, halvesPizza, greekSalad, untypedWithItems, pizzaMeal, familyFeast];
+const kinds = productKinds;
 
 /** A "get-products" answer of about `bytes` bytes: products of every kind spread over categories. */
 function menuAnswer(bytes: number): { text: string; products: number } {

@@ -9,23 +9,10 @@ import { IProductAdapter, type ProductModel } from '../src/models/product_model'
 import { computeTotals } from '../src/controllers/order/totals';
 import { orderLines } from '../src/controllers/order/order_lines';
 import { makeOrderRequest } from '../src/controllers/order/order_request';
-import {
-  beer,
-  cheeseByPiece,
-  familyFeast,
-  giftCard,
-  greekSalad,
-  halvesPizza,
-  lemonade,
-  margherita,
-  menuSubCategories,
-  olivesByWeight,
-  pizzaMeal,
-  untypedWithItems,
-} from '../server/fixtures/menu';
+import { menuSubCategories, productKinds } from '../server/fixtures/menu';
 import { median, type Figure } from './figure';
 
-const kinds = [lemonade, beer, olivesByWeight, cheeseByPiece, giftCard, margherita, halvesPizza, greekSalad, untypedWithItems, pizzaMeal, familyFeast];
+const kinds = productKinds;
 const sizes = [20, 200, 2000];
 
 /** A menu product with choices made: toppings, quarters, a removed base item, level products. */
