@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { QueuedAnswer } from '../../../server/control';
+import { orderRequest } from '../../../server/fixtures/orders';
 import { provideModelContext } from '@/models/context';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { MakeOrderService } from './make_order_service';
@@ -25,28 +26,13 @@ afterEach(() => h.server.control.reset());
 
 const service = () => new MakeOrderService(h.client);
 
-function order(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    onesignalId: '',
-    version: '3.0.2',
-    platform: 'Android',
-    fastQuery: 1,
-    userId: 7,
-    name: 'Dana',
+const order = (over: Record<string, unknown> = {}): Record<string, unknown> =>
+  orderRequest({
     phone: '+972525550111',
-    source: 'app',
-    orderType: 'pickup',
-    paymentType: 'cash',
-    deliveryDate: String(Math.floor(Date.now() / 1000)),
-    deliveryFrom: '17:30',
-    deliveryTo: '18:00',
-    comment: '',
     shopId: 201,
-    paymentCard: '',
     products: [{ shopProductId: 1, unitType: 'unit', amount: 2, price: '20.00', isPack: false, insidePack: false, comment: '' }],
     ...over,
-  };
-}
+  });
 
 const word = (w: string, message?: string, data?: unknown): QueuedAnswer => ({ kind: 'word', word: w, ...(message ? { message } : {}), ...(data ? { data } : {}) });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
 import { IN_PROGRESS_POLLS } from './order_book';
+import { orderRequest } from '../../../fixtures/orders';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -11,33 +12,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const nowS = (): string => String(Math.floor(Date.now() / 1000));
-
-function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    onesignalId: '',
-    version: '3.0.2',
-    platform: 'Android',
-    fastQuery: 1,
-    userId: 7,
-    name: 'Dana',
-    phone: '+15550001',
-    source: 'app',
-    orderType: 'pickup',
-    paymentType: 'cash',
-    deliveryDate: nowS(),
-    deliveryFrom: '17:30',
-    deliveryTo: '18:00',
-    comment: '',
-    shopId: 12,
-    paymentCard: '',
-    products: [
-      { shopProductId: 1, unitType: 'unit', amount: 2, price: '20.00', isPack: false, insidePack: false, comment: '' },
-      { shopProductId: 2, unitType: 'unit', amount: 1, price: '13.50', isPack: false, insidePack: false, comment: '' },
-    ],
-    ...overrides,
-  };
-}
+const order = orderRequest;
 
 async function post(url: string, body: unknown, token = 'tok'): Promise<Record<string, unknown>> {
   const res = await app.inject({ method: 'POST', url, payload: body as object, headers: token ? { Bearer: token } : {} });
