@@ -1,26 +1,14 @@
 // Network images kept on the device: the second load of an image comes from there, found through the
 // SQLite index that survives a reload.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { timesServed } from '../../server/routes/api/images/images';
-import { startHarness, type Harness } from './support/phone';
-import { buildDevApp, type DevBuild } from './widgets_dev_build';
+import { devBuildHarness } from './widgets_dev_build';
 
-let build: DevBuild;
-let harness: Harness;
-
-beforeAll(async () => {
-  build = await buildDevApp();
-  harness = await startHarness({ staticDir: build.dir });
-});
-
-afterAll(async () => {
-  await harness?.close();
-  build?.remove();
-});
+const harnessOf = devBuildHarness();
 
 describe('image cache', () => {
   it('serves the second load of an image from the device, through its persisted index', async () => {
-    const phone = await harness.newPhone({ store: { language: 'en' } });
+    const phone = await harnessOf().newPhone({ store: { language: 'en' } });
     const { page } = phone;
     const sample = page.locator('img[alt="sample"]');
     const indexInfo = page.getByTestId('image-index-info');
@@ -30,7 +18,7 @@ describe('image cache', () => {
     expect(await sample.getAttribute('data-source')).toBe('network');
     expect(await sample.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(48);
     await expect.poll(() => indexInfo.textContent()).toBe('index: persistent, 1 rows');
-    expect(timesServed(harness.server.ctx, 'sample.png')).toBe(1);
+    expect(timesServed(harnessOf().server.ctx, 'sample.png')).toBe(1);
 
     await page.reload();
     await sample.waitFor();
@@ -38,13 +26,13 @@ describe('image cache', () => {
     expect(await sample.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(48);
     await expect.poll(() => indexInfo.textContent()).toBe('index: persistent, 1 rows');
     // Nothing was asked of the back-end the second time.
-    expect(timesServed(harness.server.ctx, 'sample.png')).toBe(1);
+    expect(timesServed(harnessOf().server.ctx, 'sample.png')).toBe(1);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
 
   it('shows an empty box for an image the back-end does not have, and keeps no row for it', async () => {
-    const phone = await harness.newPhone({ store: { language: 'en' } });
+    const phone = await harnessOf().newPhone({ store: { language: 'en' } });
     await phone.open('/__gallery');
     const missing = phone.page.locator('[data-testid="cached-image-placeholder"][data-url$="/api/images/missing.png"]');
     await phone.page.locator('img[alt="sample"]').waitFor();

@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { afterAll, beforeAll } from 'vitest';
+import { startHarness, type Harness } from './support/phone';
 
 export interface DevBuild {
   dir: string;
@@ -31,4 +33,22 @@ export async function buildDevApp(): Promise<DevBuild> {
     }
     await sleep(500 + Math.random() * 500);
   }
+}
+
+/**
+ * Runs the file's tests on a development build served by the demo server: builds before all, tears down
+ * after all. The returned function gives the harness once it is up.
+ */
+export function devBuildHarness(): () => Harness {
+  let build: DevBuild | undefined;
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    build = await buildDevApp();
+    harness = await startHarness({ staticDir: build.dir });
+  });
+  afterAll(async () => {
+    await harness?.close();
+    build?.remove();
+  });
+  return () => harness!;
 }

@@ -1,21 +1,10 @@
 // The shared components on the development gallery, on the 375 x 812 phone, in both directions.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './support/phone';
-import { buildDevApp, type DevBuild } from './widgets_dev_build';
+import { devBuildHarness } from './widgets_dev_build';
+import { startHarness } from './support/phone';
 
-let build: DevBuild;
-let harness: Harness;
-
-beforeAll(async () => {
-  build = await buildDevApp();
-  harness = await startHarness({ staticDir: build.dir });
-});
-
-afterAll(async () => {
-  await harness?.close();
-  build?.remove();
-});
+const harnessOf = devBuildHarness();
 
 /** Elements that reach past either side of the screen. */
 function overflowing(page: Page) {
@@ -52,7 +41,7 @@ describe('component gallery', () => {
     ['en', 'ltr', 'assets/icons/arrow_left_full.png'],
     ['he', 'rtl', 'assets/icons/arrow_back.png'],
   ])('in %s lays every component out %s within the screen', async (language, dir, backArrow) => {
-    const phone = await harness.newPhone({ store: { language } });
+    const phone = await harnessOf().newPhone({ store: { language } });
     await phone.open('/__gallery');
     const { page } = phone;
     await page.getByTestId('gallery').waitFor();
