@@ -52,6 +52,9 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   // a covered layer hides once the page over it has slid in
   const hide = covered ? `visibility 0s linear ${pageTransitionMs}ms` : null;
   const visibility = covered ? 'hidden' : 'visible';
+  // What every layer carries, page or overlay: its route for tests and tools, and whether it is in view.
+  const layerProps = { 'data-route': route.name ?? '', 'data-route-id': route.id, 'aria-hidden': covered || undefined };
+  const layerSx = { position: 'absolute', inset: 0, pointerEvents: shown ? 'auto' : 'none', visibility } as const;
   const content = (
     <RouteContext.Provider value={route}>
       <RouteBoundary name={route.name}>{route.view ? <route.view /> : route.content}</RouteBoundary>
@@ -61,19 +64,7 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   if (route.kind !== 'page') {
     const Overlay = route.kind === 'sheet' ? SheetOverlay : DialogOverlay;
     return (
-      <Box
-        data-route={route.name ?? ''}
-        data-route-id={route.id}
-        aria-hidden={covered || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          transform: 'translateZ(0)',
-          pointerEvents: shown ? 'auto' : 'none',
-          visibility,
-          transition: hide ?? 'none',
-        }}
-      >
+      <Box {...layerProps} sx={{ ...layerSx, transform: 'translateZ(0)', transition: hide ?? 'none' }}>
         <Overlay route={route} open={shown} covered={covered} onDismiss={dismiss}>
           {content}
         </Overlay>
@@ -86,19 +77,14 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   else if (entering && shown) animation = `${slideIn(sign)} ${pageTransitionMs}ms ${easing} backwards`;
   return (
     <Box
-      data-route={route.name ?? ''}
-      data-route-id={route.id}
-      aria-hidden={covered || undefined}
+      {...layerProps}
       sx={{
-        position: 'absolute',
-        inset: 0,
+        ...layerSx,
         overflow: 'hidden',
         bgcolor: 'background.default',
         transform: `translateX(${covered ? -sign * parallax : 0}%)`,
         transition: [`transform ${pageTransitionMs}ms ${easing}`, hide].filter(Boolean).join(', '),
         animation,
-        pointerEvents: shown ? 'auto' : 'none',
-        visibility,
       }}
     >
       {content}
