@@ -1,0 +1,65 @@
+// Lazy routes: the page arrives with its chunk, its binding runs once in the route's scope, failures retry.
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '@/platform/controller';
+import { log } from '@/platform/log';
+import { Navigator, NavigatorView } from '@/platform/navigator';
+import { useFind } from '@/platform/navigator/context';
+import { registry } from '@/platform/registry';
+import { lazyRoute, type RoutePage } from './lazy_route';
+
+class ShopsController extends Controller {
+  readonly label = 'shops controller';
+}
+
+function ShopsPage() {
+  return <p>{useFind(ShopsController).label}</p>;
+}
+
+const page: RoutePage = {
+  view: ShopsPage,
+  binding: () => registry.lazyPut(ShopsController, () => new ShopsController()),
+};
+
+afterEach(() => {
+  registry.reset();
+  log.setSink(null);
+});
+
+describe('lazyRoute', () => {
+  it('renders the loaded page with its binding in the route scope, and drops it with the route', async () => {
+    const load = vi.fn(() => Promise.resolve(page));
+    const nav = new Navigator();
+    nav.setRoutes([{ name: '/home', view: () => <p>home</p> }, lazyRoute('/shops', load)]);
+    nav.start('/home');
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} syncHistory={false} />
+      </StrictMode>,
+    );
+    await act(async () => void nav.toNamed('/shops'));
+    expect(await screen.findByText('shops controller')).toBeTruthy();
+    expect(registry.isRegistered(ShopsController)).toBe(true);
+    act(() => nav.back());
+    expect(registry.isRegistered(ShopsController)).toBe(false);
+    await act(async () => void nav.toNamed('/shops'));
+    expect(await screen.findAllByText('shops controller')).not.toHaveLength(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the chunk again on the next push after a failed load', async () => {
+    log.setSink(() => {});
+    const load = vi.fn<() => Promise<RoutePage>>().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(page);
+    const nav = new Navigator();
+    nav.setRoutes([{ name: '/home', view: () => <p>home</p> }, lazyRoute('/shops', load)]);
+    nav.start('/shops');
+    render(<NavigatorView navigator={nav} syncHistory={false} />);
+    await act(async () => {});
+    expect(screen.queryByText('shops controller')).toBeNull();
+    act(() => nav.start('/home'));
+    await act(async () => void nav.toNamed('/shops'));
+    expect(await screen.findByText('shops controller')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
