@@ -14,10 +14,11 @@ import {
   productCoupon,
 } from '../../../server/fixtures/coupons';
 import { CouponModel } from './coupon_model';
+import { shopInCurrency } from '@/models/test/model_context';
 
 beforeEach(() => {
   provideModelContext({
-    currencyName: () => '₪',
+    ...shopInCurrency('₪'),
     messageWith: (key, ...params) => (key === 'validUntil' ? `Valid until ${params[0]}` : `?${key}`),
   });
 });
