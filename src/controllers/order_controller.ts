@@ -224,7 +224,9 @@ export class OrderController extends OrderState {
   }
 
   onAddProductPressed(product: ProductModel): void {
-    this.setCart(cart.withAdded(this.rxProducts, product));
+    const next = cart.withAdded(this.rxProducts, product, freshUuid);
+    if (next) this.setCart(next);
+    else log.warn(`product ${product.id} has no price or unreadable choices; not added`);
   }
 
   setProductQuantity(line: ProductModel, quantity: number): void {
