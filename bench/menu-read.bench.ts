@@ -1,10 +1,11 @@
 // Reading a large menu answer (~5 MB, every kind of product) into product records, beside a bare
 // JSON.parse of the same text in the same run. The ratio is the figure to compare (goal: 1.5 or less).
+// The reader runs bundled, as the app ships it; packs' level products are read when a pack opens.
 import { performance } from 'node:perf_hooks';
-import { IProductAdapter, type ProductModel } from '../src/models/product_model';
-import { provideModelContext } from '../src/models/context';
 import { menuSubCategories, type JsonObject, productKinds } from '../server/fixtures/menu';
+import { loadBundled } from './bundle';
 import { median, type Figure } from './figure';
+import type * as MenuReader from './menu_reader';
 
 const targetBytes = 5 * 1024 * 1024;
 const runs = 15;
@@ -31,15 +32,6 @@ function menuAnswer(bytes: number): { text: string; products: number } {
   return { text, products: n };
 }
 
-function readMenu(text: string): ProductModel[] {
-  const answer = JSON.parse(text) as { data: { categoryProducts: Record<string, unknown[]> } };
-  const out: ProductModel[] = [];
-  for (const list of Object.values(answer.data.categoryProducts)) {
-    for (const m of list) out.push(IProductAdapter.fromMap(m).convert(false));
-  }
-  return out;
-}
-
 function time(fn: () => unknown): number {
   const start = performance.now();
   fn();
@@ -47,6 +39,7 @@ function time(fn: () => unknown): number {
 }
 
 export default async function menuRead(): Promise<Figure[]> {
+  const { readMenu, provideModelContext } = await loadBundled<typeof MenuReader>('./menu_reader.ts');
   const codenames = new Set(Object.values(menuSubCategories));
   const restore = provideModelContext({ subCategoryCodenames: () => codenames });
   try {

@@ -1,18 +1,17 @@
 // The cart of the current shop and the order being built: lines, order type, coupon, vouchers,
-// payment choice, service window, comment and taxes. Money lives in order/totals, the requests in
-// order/order_request, the way to payment in order/go_to_payment, the stored cart in order/stored_cart.
-import { action, computed, makeObservable } from 'mobx';
+// payment choice, service window, comment and taxes. The state is order/order_state, the figures
+// and requests read from it order/order_figures, the way to payment order/go_to_payment, the
+// stored cart order/stored_cart.
+import { action, makeObservable } from 'mobx';
 import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
-import type { JsonMap } from '@/models/json';
 import type { OrderType } from '@/models/enums/order_type';
 import type { PaymentType } from '@/models/enums/payment_type';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { DeliveryTimes } from '@/models/kolvo_model/delivery_times';
-import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import type { MultipassModel } from '@/models/voucher/multipass_model';
 import type { TaxModel } from '@/models/order_answers/tax_model';
-import type { LevelModel, ProductModel } from '@/models/product_model';
+import type { ProductModel } from '@/models/product_model';
 import { freshUuid } from '@/models/product_model/line_uuid';
 import { DateTimeExtension } from '@/helper/extensions';
 import * as cart from './order/cart_lines';
@@ -22,17 +21,14 @@ import { onRedeemCouponPressed, redeemCoupon } from './order/coupon_flow';
 import { defaultOrderDeps } from './order/default_order_deps';
 import { onGoToPaymentPressed } from './order/go_to_payment';
 import { ListScroller } from './order/list_scroller';
-import { emptyLevel, newCartKey, OrderState } from './order/order_state';
+import { OrderFigures } from './order/order_figures';
+import { newCartKey } from './order/order_state';
 import type { OrderDeps } from './order/order_deps';
-import { orderLines } from './order/order_lines';
-import { checkTimeRequest, finalPaymentTypeForOrder, makeOrderRequest, multipassCardsString, type OrderRequestInput } from './order/order_request';
 import { chosenWindow, presetWindow } from './order/order_window';
 import { replaceRoute } from './order/order_views';
-import { requestBasis } from './order/request_basis';
 import { loadCartFromPersistor } from './order/stored_cart';
-import { belowMinimumOrder, computeTotals, roundUp, type Totals } from './order/totals';
 
-export class OrderController extends OrderState {
+export class OrderController extends OrderFigures {
   readonly deps: OrderDeps;
   /** The last cart change was a comment edit (no reminder for it). */
   private lastChangeByComment = false;
@@ -43,7 +39,6 @@ export class OrderController extends OrderState {
     this.deps = deps ?? defaultOrderDeps();
     this.storage = new CartStorage((lines, shopId) => this.deps.saveCart(lines, shopId));
     makeObservable<OrderController, 'setCart'>(this, {
-      totals: computed,
       setCart: action,
       setProduct: action,
       onAddProductPressed: action,
@@ -90,119 +85,6 @@ export class OrderController extends OrderState {
     this.ever(() => this.rxCoupon, action((coupon: CouponModel) => this.onCouponChanged(coupon)));
   }
 
-  // State readers ---------------------------------------------------------------------------------
-
-  get kolvo(): KolvoModel {
-    return this.deps.shop();
-  }
-
-  get products(): ProductModel[] {
-    return [...this.rxProducts];
-  }
-
-  get coupon(): CouponModel {
-    return this.rxCoupon;
-  }
-
-  set coupon(coupon: CouponModel) {
-    action(() => (this.rxCoupon = coupon))();
-  }
-
-  get currentLevel(): LevelModel {
-    return this.currentPack.levels.find((l) => l.id === this.currentProduct.levelId) ?? emptyLevel;
-  }
-
-  get currentProductTotalPrice(): number {
-    const level = this.currentLevel;
-    return this.currentProduct.productTotalPriceParams(this.currentProduct.insidePack, level.optionsPaid, level.productsPaid, level.toppingsAddPaid);
-  }
-
-  get productsInCart(): number {
-    return cart.badgeCount(this.rxProducts);
-  }
-
-  get hasSelfDelivery(): boolean {
-    return this.kolvo.deliveryTypes.includes('self');
-  }
-
-  get hasProductsOver18(): boolean {
-    return cart.hasProductsOver18(this.rxProducts);
-  }
-
-  // Totals ----------------------------------------------------------------------------------------
-
-  /** Every figure of the order from one reading of the cart, coupon, order type, vouchers and taxes. */
-  get totals(): Totals {
-    return computeTotals({
-      lines: this.rxProducts,
-      coupon: this.rxCoupon,
-      orderType: this.orderType,
-      freeDeliveryFrom: this.kolvo.freeDeli,
-      addressDeliveryPrice: this.deps.addressDeliveryPrice,
-      vouchers: this.multipassCards,
-      tax: this.taxes.tax,
-      serviceFee: this.taxes.serviceFee ?? null,
-    });
-  }
-
-  get productsPrice(): number {
-    return this.totals.productsPrice;
-  }
-
-  get orderPriceAfterCoupon(): number {
-    return this.totals.orderPriceAfterCoupon;
-  }
-
-  get deliveryPrice(): number {
-    return this.totals.deliveryPrice;
-  }
-
-  get multipassTotalDiscount(): number {
-    return this.totals.multipassTotalDiscount;
-  }
-
-  get finalOrderPrice(): number {
-    return this.totals.finalOrderPrice;
-  }
-
-  get superFinalOrderPrice(): number {
-    return this.totals.superFinalOrderPrice;
-  }
-
-  roundUp(x: number): number {
-    return roundUp(x);
-  }
-
-  get afterCouponIsLessThenMinimumOrder(): boolean {
-    return belowMinimumOrder(this.orderType, this.orderPriceAfterCoupon, this.kolvo.minimal);
-  }
-
-  // Order requests --------------------------------------------------------------------------------
-
-  get prods(): JsonMap[] {
-    return orderLines(this.rxProducts);
-  }
-
-  private get requestInput(): OrderRequestInput {
-    return requestBasis(this, this.deps);
-  }
-
-  get toMakeOrder(): JsonMap {
-    return makeOrderRequest(this.requestInput);
-  }
-
-  get toCheckTime(): JsonMap {
-    return checkTimeRequest(this.requestInput);
-  }
-
-  get finalPaymentTypeForOrder(): PaymentType {
-    return finalPaymentTypeForOrder({ finalOrderPrice: this.finalOrderPrice, paymentType: this.paymentType, vouchers: this.multipassCards });
-  }
-
-  get multipassCardsString(): string {
-    return multipassCardsString(this.multipassCards);
-  }
-
   // Cart operations -------------------------------------------------------------------------------
 
   private setCart(lines: readonly ProductModel[], byComment = false): void {
@@ -224,7 +106,9 @@ export class OrderController extends OrderState {
   }
 
   onAddProductPressed(product: ProductModel): void {
-    this.setCart(cart.withAdded(this.rxProducts, product));
+    const next = cart.withAdded(this.rxProducts, product, freshUuid);
+    if (next) this.setCart(next);
+    else log.warn(`product ${product.id} has no price or unreadable choices; not added`);
   }
 
   setProductQuantity(line: ProductModel, quantity: number): void {

@@ -6,11 +6,11 @@ import { h } from '@/platform/screen';
 import { CategoryOffset } from '@/models/kolvo_model/category_offset';
 import type { ProductModel } from '@/models/product_model';
 import { KoController } from './ko_controller';
+import { HEADER_ROW_ID, HOURS_NOTICE_ROW_ID } from '@/services/server/menu_rows';
 import { OrderController } from './order_controller';
 
-/** Row ids of the continuous menu that stand for no product. */
-export const HEADER_ROW_ID = 0;
-export const HOURS_NOTICE_ROW_ID = -2;
+// Row ids of the continuous menu that stand for no product; the menu load makes those rows.
+export { HEADER_ROW_ID, HOURS_NOTICE_ROW_ID };
 
 // Row heights of the continuous menu, in design height units (the notice row is not scaled).
 const PRODUCT_ROW_HEIGHT = 150;

@@ -3,7 +3,7 @@ import { KoColor } from '@/models/color/ko_color';
 import { provideModelContext, resetModelContext } from '@/models/context';
 import { KoCountry } from '@/models/kolvo_model/ko_country';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
-import { ColorExtension, DateTimeExtension, NumExtension, StringExtension } from './extensions';
+import { ColorExtension, DateTimeExtension, DoubleExtension, NumExtension, StringExtension } from './extensions';
 
 const israel = new KoCountry({
   ...KoCountry.empty,
@@ -25,7 +25,6 @@ const usa = new KoCountry({
 function inCountry(country: KoCountry, timeZone: string, serverNow = new Date(Date.UTC(2025, 2, 1, 12))) {
   provideModelContext({
     currentShop: () => KolvoModel.defaultShop().copyWith({ country }),
-    currencyName: () => country.currencyName,
     deviceTimeZone: () => timeZone,
     serverNow: () => serverNow,
   });
@@ -46,6 +45,18 @@ describe('extensions read the current shop\'s country', () => {
     expect(DateTimeExtension.hourAndMinute(evening)).toBe(time);
     expect(DateTimeExtension.formatted(evening)).toBe(date);
     expect(StringExtension.userPhoneWithoutPrefix('+972501234567')).toBe(phone);
+  });
+
+  it.each([
+    ['no currency key', {}],
+    ['a null currency', { currencyName: null }],
+  ])('a country with %s writes the bare amount', (_, map) => {
+    inCountry(KoCountry.fromMap(map), 'UTC');
+    expect([NumExtension.inShekels(12.5), NumExtension.inShekelsWithZero(0), DoubleExtension.inShekels(-3)]).toEqual([
+      '12.50',
+      '0.00',
+      '-3.00',
+    ]);
   });
 
   it('isToday compares with the server clock\'s day, not the device\'s', () => {

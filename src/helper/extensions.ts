@@ -1,10 +1,11 @@
-// The value extensions, grouped by the type they extend. Each reads the current shop's country and
-// the server clock at the call, through the models' context.
+// The value extensions, grouped by the type they extend. Each reads the current shop's country (its
+// currency, patterns and prefixes) and the server clock at the call, through the models' context.
 import type { KoColor } from '@/models/color/ko_color';
 import { modelContext } from '@/models/context';
 import { LatLng } from '@/models/geo/lat_lng';
 import type { MapPolygon } from '@/models/geo/map_shapes';
 import { currentShop } from '@/models/kolvo_model/current_shop';
+import { shopCurrencyName } from '@/models/product_model/current_shop_view';
 import type { KoCountry } from '@/models/kolvo_model/ko_country';
 import { formattedDate, hourAndMinute, isSameDay } from './date_text';
 import { inShekels, inShekelsWithZero } from './money';
@@ -21,9 +22,9 @@ function zone(): string {
 
 export const NumExtension = {
   /** The money text of the amount; "" for zero. */
-  inShekels: (amount: number): string => inShekels(amount, modelContext().currencyName()),
+  inShekels: (amount: number): string => inShekels(amount, shopCurrencyName()),
   /** The money text of the amount, zero shown. */
-  inShekelsWithZero: (amount: number): string => inShekelsWithZero(amount, modelContext().currencyName()),
+  inShekelsWithZero: (amount: number): string => inShekelsWithZero(amount, shopCurrencyName()),
   nextMultipleOf,
   previousMultipleOf,
   isMultipleOf,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { enUS, heIL, arEG } from '@mui/material/locale';
 import { OrderType } from '@/models/enums/order_type';
@@ -11,7 +11,10 @@ import { AppLocalizationsEn } from './messages/en';
 import { AppLocalizationsHe } from './messages/he';
 import { OrderTypeExtension, PaymentTypeExtension } from './type_labels';
 
-afterEach(() => setLanguage('en'));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLanguage('en');
+});
 
 describe('setLanguage', () => {
   it.each([
@@ -19,10 +22,11 @@ describe('setLanguage', () => {
     ['iw', 'he', 'rtl', AppLocalizationsHe, heIL],
     ['ar', 'ar', 'rtl', AppLocalizationsAr, arEG],
     ['en-GB', 'en', 'ltr', AppLocalizationsEn, enUS],
-    // Stored values that name no supported language take the first supported one until a language is stored.
-    ['none', 'ar', 'rtl', AppLocalizationsAr, arEG],
-    ['pt', 'ar', 'rtl', AppLocalizationsAr, arEG],
+    // Until a language is stored: the browser's preferred one when it is one of the six, else English.
+    ['none', 'en', 'ltr', AppLocalizationsEn, enUS],
+    ['pt', 'en', 'ltr', AppLocalizationsEn, enUS],
   ])('%s switches catalogue, MUI texts and page together', (code, language, dir, catalogue, mui) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE', 'pt-BR']);
     setLanguage(code);
     expect(localeState.language).toBe(language);
     expect(localeState.dir).toBe(dir);
@@ -30,6 +34,22 @@ describe('setLanguage', () => {
     expect(localeState.muiLocale).toBe(mui);
     expect(document.documentElement.lang).toBe(language);
     expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it.each([
+    [['ru-RU', 'en-US'], 'ru', 'ltr'],
+    [['de-AT', 'he-IL'], 'he', 'rtl'],
+    [[], 'en', 'ltr'],
+  ])('before a language is stored, a browser preferring %j starts in %s', (preferred, language, dir) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(preferred);
+    setLanguage('none');
+    expect([localeState.language, document.documentElement.dir]).toEqual([language, dir]);
+  });
+
+  it('lets a stored language win over the browser\'s', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ru-RU']);
+    setLanguage('ar');
+    expect(localeState.language).toBe('ar');
   });
 
   it('lets an observer re-read its texts after a switch', () => {

@@ -2,16 +2,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { Localization } from '@mui/material/locale';
 import type { AppLocalizations } from './app_localizations';
-import { lookupAppLocalizations, supportedLanguageOf, supportedLanguages, type SupportedLanguage } from './lookup';
+import { chosenLanguage, fallbackLanguage } from './language_choice';
+import { lookupAppLocalizations, type SupportedLanguage } from './lookup';
 import { muiLocaleFor } from './mui_locale';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/**
- * The language shown when the stored one is not one of the six ("none" before the splash stores one):
- * the first supported locale, as locale resolution gives when nothing matches.
- */
-export const fallbackLanguage: SupportedLanguage = supportedLanguages[0];
+export { fallbackLanguage };
 
 const rtlLanguages: ReadonlySet<string> = new Set(['ar', 'he']);
 
@@ -51,11 +48,12 @@ export const localeState = new LocaleState();
 
 /**
  * Switches the language at run time: catalogue, MUI texts, the page's lang and dir and the layout
- * direction follow together. A code outside the six languages ("none", a corrupt stored value) falls
- * back to the first supported language; "iw" and region tags ("he-IL") are read as their language.
+ * direction follow together. A code outside the six languages ("none", a corrupt stored value) gives
+ * the browser's preferred language when it is one of them, else English (see chosenLanguage); "iw"
+ * and region tags ("he-IL") are read as their language.
  */
 export function setLanguage(code: string): void {
-  localeState.set(supportedLanguageOf(code) ?? fallbackLanguage);
+  localeState.set(chosenLanguage(code));
   if (typeof document !== 'undefined') {
     document.documentElement.lang = localeState.language;
     document.documentElement.dir = localeState.dir;

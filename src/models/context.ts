@@ -19,8 +19,6 @@ export interface ModelContext {
   message: (key: string) => string;
   /** The catalogue text of a message that takes parameters, given finished texts. */
   messageWith: (key: string, ...params: string[]) => string;
-  /** The currency name written before amounts, when wired; else the current shop country's. */
-  currencyName: () => string;
   /** Codenames of the current shop's sub-categories, when wired; else they come from `currentShop()`. */
   subCategoryCodenames: () => ReadonlySet<string>;
   /** The address chosen for delivery; undefined reads as the empty address (`mainAddress()`). */
@@ -51,7 +49,6 @@ export const defaultModelContext: Readonly<ModelContext> = Object.freeze({
   deviceTimeZone: systemTimeZone,
   message: (key: string) => key,
   messageWith: (key: string, ...params: string[]) => [key, ...params].join(' '),
-  currencyName: () => '',
   subCategoryCodenames: () => noCodenames,
   mainAddress: () => undefined,
   addresses: () => [],

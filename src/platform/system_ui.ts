@@ -1,5 +1,11 @@
 // System bars and orientation in a browser: what a web app can ask for, quietly skipped where it can't.
-import type { SystemUi } from '@/startup/main';
+
+/** Status and navigation bars, and the screen's orientation. */
+export interface SystemUi {
+  setStatusBar(style: { color: string; brightness: 'dark' | 'light' }): void;
+  hideSystemBars(): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
 
 export const browserSystemUi: SystemUi = {
   setStatusBar({ color }) {

@@ -1,6 +1,7 @@
 // The back-end's endpoints and, for each operation, which answers are failures.
 import type { JsonMap } from '@/models/json';
 import { settings } from '@/platform/settings';
+import { API_PATH } from './http_client/host_override';
 import { KoException } from './ko_exception';
 
 /** A failure value, fixed or built from the answer (some carry the back-end's message). */
@@ -176,5 +177,5 @@ export function answerFailure(endpoint: Endpoint, answer: JsonMap): KoException 
 
 /** The full address of an endpoint under the built-in base ("…/api/set-shop"). */
 export function apiUrl(path: string, base: string = settings.apiBase): string {
-  return `${base}api/${path}`;
+  return `${base}${API_PATH}${path}`;
 }

@@ -1,13 +1,9 @@
 // Start-up: prepares the platform services in a fixed order, then runs the app.
 import type { Analytics, AnalyticsOptions } from '@/platform/analytics';
 import type { PushNotifications } from '@/platform/push';
+import type { SystemUi } from '@/platform/system_ui';
 
-/** Status and navigation bars, and the screen's orientation. */
-export interface SystemUi {
-  setStatusBar(style: { color: string; brightness: 'dark' | 'light' }): void;
-  hideSystemBars(): Promise<void>;
-  lockPortrait(): Promise<void>;
-}
+export type { SystemUi };
 
 export interface StartupDeps {
   initToolkit(): void;

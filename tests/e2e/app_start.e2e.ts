@@ -36,8 +36,8 @@ describe('app start', () => {
 
   it.each([
     ['Hebrew', { language: 'he' }, 'he'],
-    // Before the first shop is read nothing is stored: the first of the six languages applies.
-    ['nothing stored yet', {}, 'ar'],
+    // Before the first shop is read nothing is stored: the browser's language applies when it is one of the six.
+    ['nothing stored yet', {}, 'he'],
   ])('lays out right to left for %s', async (name, store, lang) => {
     const phone = await harness.newPhone({ locale: 'he-IL', store });
     await phone.open();

@@ -5,24 +5,39 @@ import { kgOf, level, line, pack, pizza } from './test_products';
 const uuids = (cart: readonly { uuid: string }[]) => cart.map((l) => l.uuid);
 
 describe('adding to the cart', () => {
-  it('replaces the plain line of the same product where it stands', () => {
+  let serial = 0;
+  const newId = () => `new-${++serial}`;
+
+  it('replaces the plain line of the same product where it stands, keeping its id', () => {
     const a = line({ id: 1 });
     const b = line({ id: 2 });
     const more = line({ id: 1, quantity: 4 });
-    const cart = withAdded([a, b], more);
-    expect(cart).toEqual([more, b]);
+    expect(withAdded([a, b], more, newId)).toEqual([more, b]);
+    const fromMenu = line({ id: 1, quantity: 2, uuid: '' });
+    expect(withAdded([a, b], fromMenu, newId)!.map((l) => [l.uuid, l.quantity])).toEqual([[a.uuid, 2], [b.uuid, 1]]);
   });
 
-  it('appends a second pizza of the same product', () => {
+  it('gives a menu product its line id as it enters, a new one each time', () => {
+    const fromMenu = pizza().copyWith({ uuid: '' });
+    const once = withAdded([], fromMenu, newId)!;
+    const twice = withAdded(once, fromMenu, newId)!;
+    expect(uuids(twice)).toEqual(['new-1', 'new-2']);
+  });
+
+  it('keeps a product\'s own id unless a line already holds it', () => {
     const first = pizza();
-    const second = pizza();
-    expect(uuids(withAdded([first], second))).toEqual([first.uuid, second.uuid]);
+    expect(uuids(withAdded([first], pizza(), newId)!)).toEqual([first.uuid, expect.not.stringMatching(first.uuid)]);
+    expect(uuids(withAdded([first], first, newId)!)).toEqual([first.uuid, expect.stringMatching(/^new-/)]);
   });
 
   it('appends a plain product the cart does not hold', () => {
     const a = line({ id: 1 });
     const b = line({ id: 2 });
-    expect(withAdded([a], b)).toEqual([a, b]);
+    expect(withAdded([a], b, newId)).toEqual([a, b]);
+  });
+
+  it('does not add a product that has no price', () => {
+    expect(withAdded([], line({ id: 1, currentUnitType: 'kg' }), newId)).toBeUndefined();
   });
 });
 

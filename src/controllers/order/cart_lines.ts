@@ -1,16 +1,25 @@
 // Cart operations as pure functions: each takes the cart's lines and gives the new list.
-import type { ProductModel } from '@/models/product_model';
+import { openPack, type ProductModel } from '@/models/product_model';
 
 export type Cart = readonly ProductModel[];
 
 /**
  * Puts a configured product into the cart: a plain product replaces the plain line of the same
- * product where it stands (the plain sheet changes its quantity); anything else is a new line.
+ * product where it stands (the plain sheet changes its quantity) and keeps that line's id; anything
+ * else is a new line. A line gets its id here: the product's own when it has one that no line holds
+ * (a coupon's product is followed by the id it was given), else `newId()`. A product that cannot
+ * be priced (no unit of its current type) or whose pack choices cannot be read is not added.
  */
-export function withAdded(cart: Cart, product: ProductModel): ProductModel[] {
+export function withAdded(cart: Cart, product: ProductModel, newId: () => string): ProductModel[] | undefined {
+  if (!product.hasPrice || !openPack(product).ok) return undefined;
   const index = cart.findIndex((line) => line.id === product.id);
-  if (index >= 0 && cart[index]!.isPlain) return cart.map((line, i) => (i === index ? product : line));
-  return [...cart, product];
+  if (index >= 0 && cart[index]!.isPlain) {
+    const replaced = cart[index]!;
+    const kept = product.uuid === '' ? product.copyWith({ uuid: replaced.uuid }) : product;
+    return cart.map((line, i) => (i === index ? kept : line));
+  }
+  const free = product.uuid !== '' && !cart.some((line) => line.uuid === product.uuid);
+  return [...cart, free ? product : product.copyWith({ uuid: newId() })];
 }
 
 function indexOf(cart: Cart, uuid: string): number {

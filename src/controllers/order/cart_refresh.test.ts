@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { I18n } from '@/models/json/i18n';
-import { ProductModel } from '@/models/product_model';
+import { IProductAdapter, ProductModel } from '@/models/product_model';
+import { lemonade, pizzaMeal, type JsonObject } from '../../../server/fixtures/menu';
 import { mergedWithAdded, refreshedLines, withoutCouponProducts } from './cart_refresh';
 import { item, line, pack, pizza, unitOf } from './test_products';
 
@@ -22,8 +23,22 @@ describe('refreshing a stored cart', () => {
     expect(kept!.quarters.map((q) => q.price)).toEqual([8, 8]);
   });
 
-  it('drops a product now out of stock', () => {
-    expect(refreshedLines([line({ id: 5 })], [line({ id: 5, isStock: false })])).toEqual([]);
+  it.each([
+    ['now out of stock', { isStock: false }],
+    ['now without a unit of its type', { currentUnitType: 'kg' as const }],
+  ])('drops a product %s', (_, change) => {
+    expect(refreshedLines([line({ id: 5 })], [line({ id: 5, ...change })])).toEqual([]);
+  });
+
+  it('drops a pack whose fresh level products cannot be read', () => {
+    const withBadChoice = { ...lemonade(), defaultUnitType: 'gram' };
+    const meal = pizzaMeal();
+    const product = meal.product as JsonObject;
+    const levels = product.levels as JsonObject[];
+    const fresh = IProductAdapter.fromMap({ ...meal, product: { ...product, levels: [levels[0]!, { ...levels[1]!, products: [withBadChoice] }] } }).convert(false);
+    const stored = IProductAdapter.fromMap(meal).convert(false).copyWith({ uuid: 'line-meal' });
+    expect(refreshedLines([stored], [IProductAdapter.fromMap(meal).convert(false)])).toHaveLength(1);
+    expect(refreshedLines([stored], [fresh])).toEqual([]);
   });
 
   it('drops a whole pack when a product its level offers is out of stock, chosen or not', () => {

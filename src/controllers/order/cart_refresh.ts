@@ -1,9 +1,10 @@
 // A stored cart compared with the shop's current menu: lines whose make-up changed or that are out
-// of stock are dropped; the others take the menu's current names, prices and pictures.
-import type { ProductModel } from '@/models/product_model';
+// of stock (or can no longer be priced or read) are dropped; the others take the menu's current names, prices and pictures.
+import { openPack, type ProductModel } from '@/models/product_model';
 
-/** The fresh product and everything its levels offer are in stock. */
+/** The fresh product can be priced, its levels' choices read, and all of them are in stock. */
 function orderable(fresh: ProductModel): boolean {
+  if (!fresh.hasPrice || !openPack(fresh).ok) return false;
   return fresh.isStock && fresh.levels.every((level) => level.products.every((p) => p.isStock));
 }
 
@@ -18,7 +19,7 @@ export function refreshedLines(lines: readonly ProductModel[], fresh: readonly P
     lines.forEach((line, index) => {
       if (used.has(index) || line.id !== product.id) return;
       used.add(index);
-      if (line.equals(product) && orderable(product)) out.push(line.fusion(product));
+      if (orderable(product) && line.equals(product)) out.push(line.fusion(product));
     });
   }
   return out;

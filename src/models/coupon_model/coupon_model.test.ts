@@ -4,7 +4,7 @@ import { FormatError } from '@/models/json';
 import { anyJson, mutatedFixture, wholeOrFormatError } from '@/models/json/bad_input';
 import { provideModelContext, resetModelContext } from '@/models/context';
 import { ProductModel } from '@/models/product_model';
-import { lemonade } from '../../../server/fixtures/menu';
+import { lemonade, pizzaMeal, type JsonObject } from '../../../server/fixtures/menu';
 import {
   allCoupons,
   expiredProductCoupon,
@@ -14,14 +14,23 @@ import {
   productCoupon,
 } from '../../../server/fixtures/coupons';
 import { CouponModel } from './coupon_model';
+import { shopInCurrency } from '@/models/test/model_context';
 
 beforeEach(() => {
   provideModelContext({
-    currencyName: () => '₪',
+    ...shopInCurrency('₪'),
     messageWith: (key, ...params) => (key === 'validUntil' ? `Valid until ${params[0]}` : `?${key}`),
   });
 });
 afterEach(resetModelContext);
+
+/** A pack whose first level offers a product with an unknown unit type. */
+function badChoicePack(): JsonObject {
+  const meal = pizzaMeal();
+  const product = meal.product as JsonObject;
+  const [first, ...rest] = product.levels as JsonObject[];
+  return { ...meal, product: { ...product, levels: [{ ...first!, products: [{ ...lemonade(), defaultUnitType: 'gram' }] }, ...rest] } };
+}
 
 describe('back-end form', () => {
   it('reads every demo coupon', () => {
@@ -68,6 +77,8 @@ describe('back-end form', () => {
     ['a fractional dateTo', { ...percentCoupon(), dateTo: 1.5 }, 'dateTo'],
     ['a text shopId', { ...percentCoupon(), shopId: '12' }, 'shopId'],
     ['a bad product', productCoupon({ product: { ...lemonade(), id: 'x' } }), 'product.id'],
+    ['a flag as a number', productCoupon({ product: { ...lemonade(), isStock: 1 } }), 'product.isStock'],
+    ['a pack whose choice is bad', productCoupon({ product: badChoicePack() }), 'product.product.levels[0].products[0].defaultUnitType'],
   ])('fails on %s, naming %s', (_, map, key) => {
     expect(() => CouponModel.fromMap(map)).toThrow(FormatError);
     expect(() => CouponModel.fromMap(map)).toThrow(expect.objectContaining({ key }));

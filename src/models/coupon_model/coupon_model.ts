@@ -2,7 +2,7 @@
 import { JsonReader, asMap, asMember, numberText, type JsonMap } from '@/models/json';
 import { CouponType } from '@/models/enums/coupon_type';
 import { modelContext } from '@/models/context';
-import { IProductAdapter, ProductModel } from '@/models/product_model';
+import { IProductAdapter, ProductModel, openPack } from '@/models/product_model';
 import { divideBy, multiply, toFixedHalfUp } from '@/models/product_model/decimal';
 import { moneyText } from '@/models/product_model/money_text';
 import { shopCurrencyName } from '@/models/product_model/current_shop_view';
@@ -168,8 +168,13 @@ function readCouponType(value: unknown, path: string): CouponType {
   return asMember(value, CouponType, path);
 }
 
+/** The coupon's product with its pack choices read at once: a choice that cannot be read fails the coupon. */
 function readMenuProduct(value: unknown, path: string): ProductModel {
-  return within(path, () => IProductAdapter.fromMap(asMap(value)).convert(false));
+  return within(path, () => {
+    const opened = openPack(IProductAdapter.fromMap(asMap(value)).convert(false));
+    if (!opened.ok) throw opened.error;
+    return opened.value;
+  });
 }
 
 function readStoredProduct(value: unknown, path: string): ProductModel {

@@ -1,6 +1,6 @@
-// What the product records read of the current shop: its sub-category codenames (asked once per
-// product read, so kept as a set per shop record) and its country's currency name. A slot wired
-// in the models' context wins; otherwise they come from the current shop.
+// What the records read of the current shop: its sub-category codenames (asked once per product
+// read, so kept as a set per shop record; a slot wired in the models' context wins) and its
+// country's currency name.
 import { defaultModelContext, modelContext } from '@/models/context';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
@@ -19,7 +19,8 @@ export function shopSubCategoryCodenames(): ReadonlySet<string> {
   return codenames;
 }
 
+/** The currency name of the current shop's country; "" when the country names none. */
 export function shopCurrencyName(): string {
-  const wired = modelContext().currencyName;
-  return wired !== defaultModelContext.currencyName ? wired() : currentShop().country.currencyName;
+  const name: unknown = currentShop().country.currencyName;
+  return typeof name === 'string' ? name : '';
 }

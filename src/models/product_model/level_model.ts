@@ -3,7 +3,7 @@ import { I18n } from '@/models/json/i18n';
 import { asList, asMap, type JsonMap } from '@/models/json';
 import { IProductAdapter } from './product_adapter';
 import { ProductModel } from './product_model';
-import { intOr, listOf, present } from './read_helpers';
+import { intOr, listOf, present, rethrowUnder } from './read_helpers';
 import { optionalInt, optionalTranslatable, required, requiredInt } from './menu_values';
 import { listText } from './text_form';
 
@@ -38,10 +38,12 @@ export class LevelModel implements LevelFields {
   declare readonly canSkip: boolean;
   declare readonly customProductsAmount: boolean;
   declare readonly onlyDifferentProducts: boolean;
-  declare readonly products: readonly ProductModel[];
   declare readonly productsChecked: readonly ProductModel[];
+  // The offered products, or, for a level read from the menu, what reads them at the first ask.
+  private offered: readonly ProductModel[] | undefined;
+  private unread: (() => readonly ProductModel[]) | undefined;
 
-  constructor(f: LevelFields) {
+  constructor(f: LevelFields, unread?: () => readonly ProductModel[]) {
     this.id = f.id;
     this.description = f.description;
     this.productsAmount = f.productsAmount;
@@ -52,8 +54,21 @@ export class LevelModel implements LevelFields {
     this.canSkip = f.canSkip;
     this.customProductsAmount = f.customProductsAmount;
     this.onlyDifferentProducts = f.onlyDifferentProducts;
-    this.products = f.products;
     this.productsChecked = f.productsChecked;
+    this.offered = unread ? undefined : f.products;
+    this.unread = unread;
+  }
+
+  /**
+   * The choices offered. A level of the menu reads them at the first ask (when its pack is
+   * opened); a product that cannot be read fails that ask with its FormatError, every time.
+   */
+  get products(): readonly ProductModel[] {
+    if (this.offered === undefined) {
+      this.offered = this.unread!();
+      this.unread = undefined;
+    }
+    return this.offered;
   }
 
   /** A copy with new choices offered or chosen; the counts and flags always stay. */
@@ -70,13 +85,24 @@ export class LevelModel implements LevelFields {
     return this.copyWith({ products: this.products.map((p, i) => p.fusion(fresh.products[i]!)) });
   }
 
-  /** Reads a level object of the menu; its products are read as choices of this level. */
-  static fromMap(value: unknown): LevelModel {
+  /**
+   * Reads a level object of the menu; its products are read later, as choices of this level, at
+   * the first ask. `path` is where the level stands in the answer, so their failures name it.
+   */
+  static fromMap(value: unknown, path = ''): LevelModel {
     const map = asMap(value);
     const productsValue = asList(required(map.products, map, 'products'), 'products');
     // The products carry the level's id, which is then required.
     const levelId = productsValue.length > 0 ? requiredInt(map.id, map, 'id') : optionalInt(map.id, 'id', 0);
     const choice = { levelId };
+    const readProducts = (): readonly ProductModel[] => {
+      if (productsValue.length === 0) return none;
+      try {
+        return listOf(productsValue, 'products', (p) => IProductAdapter.fromMap(p, choice).convert(true));
+      } catch (e) {
+        rethrowUnder(path, e);
+      }
+    };
     return new LevelModel({
       id: levelId,
       description: optionalTranslatable(map.description, map.i18n, 'description'),
@@ -88,9 +114,9 @@ export class LevelModel implements LevelFields {
       canSkip: map.canSkip === 1,
       customProductsAmount: map.customProductsAmount === 1,
       onlyDifferentProducts: map.onlyDifferentProducts === 1,
-      products: listOf(productsValue, 'products', (p) => IProductAdapter.fromMap(p, choice).convert(true)),
+      products: none,
       productsChecked: none,
-    });
+    }, readProducts);
   }
 
   toPersistor(): JsonMap {

@@ -2,7 +2,7 @@
 // The caller reads the property itself (`m.sku`), so each reading site keeps its own property cache:
 // one shared `map[key]` lookup would see the shapes of every record and fall back to a slow generic
 // lookup. Paths are built only when a read fails; failures are the kit's FormatErrors.
-import { FormatError, asInt, asMember, asNumber, asText, type JsonMap } from '@/models/json';
+import { FormatError, asBool, asInt, asMember, asNumber, asText, type JsonMap } from '@/models/json';
 import { I18n } from '@/models/json/i18n';
 import type { EnumType } from '@/models/enums/define_enum';
 import { emptyList } from './product_fields';
@@ -34,9 +34,14 @@ export function requiredMember<N extends string>(value: unknown, type: EnumType<
   return asMember(required(value, map, key), type, key);
 }
 
-/** A back-end flag that must be there: true exactly when it is the number 1. */
-export function requiredFlag(value: unknown, map: JsonMap, key: string): boolean {
-  return required(value, map, key) === 1;
+/** A JSON truth value that must be there; a number or a text fails. */
+export function requiredBool(value: unknown, map: JsonMap, key: string): boolean {
+  return typeof value === 'boolean' ? value : asBool(required(value, map, key), key);
+}
+
+/** A JSON truth value that may be missing or null. */
+export function optionalBool(value: unknown, key: string, fallback: boolean): boolean {
+  return value === undefined || value === null ? fallback : asBool(value, key);
 }
 
 /**

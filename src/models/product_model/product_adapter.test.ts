@@ -20,7 +20,8 @@ import {
   untypedWithItems,
   type JsonObject,
 } from '../../../server/fixtures/menu';
-import { IProductAdapter, PackAdapter, PlainAdapter } from './product_adapter';
+import { IProductAdapter, PackAdapter, PlainAdapter, openPack } from './product_adapter';
+import { MissingUnitError, priceOrNone } from './product_prices';
 import { ProductModel } from './product_model';
 
 beforeEach(() => {
@@ -129,11 +130,17 @@ describe('reading the demo menu', () => {
     expect(p.levels[1]!.onlyDifferentProducts).toBe(true);
   });
 
-  it('gives each conversion its own uuid', () => {
+  it('gives each conversion a record of its own, without a line uuid (the cart gives one)', () => {
     const adapter = IProductAdapter.fromMap(margherita());
     const [a, b] = [adapter.convert(false), adapter.convert(false)];
-    expect(a.uuid).not.toBe(b.uuid);
-    expect(a.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(a).not.toBe(b);
+    expect([a.uuid, b.uuid]).toEqual(['', '']);
+  });
+
+  it('reads a pack\'s level products at the first ask, once', () => {
+    const levels = read(pizzaMeal()).levels;
+    expect(levels[1]!.products).toBe(levels[1]!.products);
+    expect(openPack(read(pizzaMeal()))).toMatchObject({ ok: true });
   });
 });
 
@@ -180,9 +187,25 @@ describe('type, sub-category and flag rules', () => {
     expect(read(withProduct(margherita(), { oneToppingMode: value })).oneToppingMode).toBe(expected);
   });
 
-  it('reads flags true only for 1', () => {
-    const p = read({ ...beer(), isNew: true, isSale: 1, isStock: 0 });
-    expect([p.isNew, p.isSale, p.isStock, p.hasQualification]).toEqual([false, true, false, true]);
+  it('reads the product flags as JSON truth values; "hasQualification" absent is false', () => {
+    const p = read({ ...beer(), isNew: true, isSale: false, isSeason: true, isStock: false });
+    expect([p.isNew, p.isSale, p.isSeason, p.isStock, p.hasQualification]).toEqual([true, false, true, false, true]);
+    expect(read(withProduct(beer(), { hasQualification: null })).hasQualification).toBe(false);
+  });
+
+  it.each([
+    ['isNew', 1, 'isNew'],
+    ['isStock', 0, 'isStock'],
+    ['isSale', 'yes', 'isSale'],
+    ['isSeason', 'true', 'isSeason'],
+  ])('fails a product whose "%s" is %j', (key, value, path) => {
+    expect(() => read({ ...lemonade(), [key]: value })).toThrow(expect.objectContaining({ key: path, reason: expect.stringContaining('truth value') }));
+  });
+
+  it.each([1, 0, 'true'])('fails a product whose "hasQualification" is %j', (value) => {
+    expect(() => read(withProduct(lemonade(), { hasQualification: value }))).toThrow(
+      expect.objectContaining({ key: 'product.hasQualification' }),
+    );
   });
 
   it('weighs a per-kilogram product sold by the piece', () => {
@@ -194,7 +217,6 @@ describe('type, sub-category and flag rules', () => {
 describe('failures', () => {
   it.each([
     ['"defaultUnitType" gram', { ...lemonade(), defaultUnitType: 'gram' }, 'defaultUnitType'],
-    ['no unit of the default type', { ...lemonade(), defaultUnitType: 'kg' }, 'unitTypes'],
     ['a text id', { ...lemonade(), id: '101' }, 'id'],
     ['missing "isStock"', (({ isStock: _, ...m }) => m)(lemonade()), 'isStock'],
     ['missing category', withProduct(lemonade(), { category: null }), 'product.category'],
@@ -215,13 +237,24 @@ describe('failures', () => {
     }
   });
 
-  it('fails a pack whose level product is bad, naming where', () => {
+  it('reads a product without a unit of its default type; only its prices fail', () => {
+    const p = read({ ...lemonade(), defaultUnitType: 'kg' });
+    expect([p.id, p.hasPrice, p.hasUnit, p.unitPrice]).toEqual([101, false, true, 12]);
+    expect(() => p.price).toThrow(MissingUnitError);
+    expect(() => p.totalPrice).toThrow(MissingUnitError);
+    expect(priceOrNone(() => p.totalPrice)).toBeUndefined();
+    expect(priceOrNone(() => read(lemonade()).totalPrice)).toBe(12);
+  });
+
+  it('fails a pack whose level product is bad when the pack is opened, naming where', () => {
     const meal = pizzaMeal();
     const levels = (meal.product as JsonObject).levels as JsonObject[];
     const bad = { ...levels[1]!, products: [{ ...lemonade(), defaultUnitType: 'gram' }] };
-    expect(() => read(withProduct(meal, { levels: [levels[0]!, bad] }))).toThrow(
-      expect.objectContaining({ key: 'product.levels[1].products[0].defaultUnitType' }),
-    );
+    const pack = read(withProduct(meal, { levels: [levels[0]!, bad] }));
+    const where = expect.objectContaining({ key: 'product.levels[1].products[0].defaultUnitType' });
+    expect(() => pack.levels[1]!.products).toThrow(where);
+    expect(() => pack.levels[1]!.products).toThrow(where);
+    expect(openPack(pack)).toEqual({ ok: false, error: where });
   });
 
   it('ignores keys it does not know', () => {
@@ -231,14 +264,20 @@ describe('failures', () => {
 });
 
 describe('bad input', () => {
-  const isWhole = (p: ProductModel) => p instanceof ProductModel && typeof p.id === 'number' && p.units.some((u) => u.type === p.currentUnitType);
+  const isWhole = (p: ProductModel) => p instanceof ProductModel && typeof p.id === 'number';
+  // A pack's level products count too: they are read when it is opened.
+  const readOpened = (value: unknown) => {
+    const opened = openPack(read(value));
+    if (!opened.ok) throw opened.error;
+    return opened.value;
+  };
 
   it('gives a whole product or a format error for any JSON', () => {
-    fc.assert(fc.property(anyJson, (value) => wholeOrFormatError(() => read(value), isWhole)));
+    fc.assert(fc.property(anyJson, (value) => wholeOrFormatError(() => readOpened(value), isWhole)));
   });
 
   it.each(allMenuProducts().map((m) => [m.id, m] as const))('gives a whole product or a format error for mutations of %s', (_, m) => {
-    fc.assert(fc.property(mutatedFixture(m), (value) => wholeOrFormatError(() => read(value), isWhole)), { numRuns: 200 });
+    fc.assert(fc.property(mutatedFixture(m), (value) => wholeOrFormatError(() => readOpened(value), isWhole)), { numRuns: 200 });
   });
 });
 

@@ -1,15 +1,14 @@
 // Readers of the back-end's shop-product objects: packs by PackAdapter, everything else by
-// PlainAdapter. Each convert() builds a new record with a fresh line uuid.
+// PlainAdapter. Each convert() builds a new record; its line uuid is made when it enters the cart.
 // A menu holds thousands of these, so the readers fill the record in one pass, read each value
 // by name (see menu_values), and name a failing key's path only when a read fails.
 import { I18n } from '@/models/json/i18n';
-import { asInt, asMap, asMember, asNumber, asText, type JsonMap } from '@/models/json';
+import { asInt, asMap, asMember, asNumber, asText, tryRead, type JsonMap, type ReadResult } from '@/models/json';
 import { ProductType } from '@/models/enums/product_type';
 import { UnitType } from '@/models/enums/unit_type';
 import { shopSubCategoryCodenames } from './current_shop_view';
 import { ItemModel } from './item_model';
 import { LevelModel } from './level_model';
-import { freshUuid } from './line_uuid';
 import { ProductModel } from './product_model';
 import { emptyList } from './product_fields';
 import { DisplayUnitType, Unit } from './unit';
@@ -20,14 +19,14 @@ import {
   optionalObject,
   optionalText,
   optionalTranslatable,
-  requiredFlag,
+  optionalBool,
+  requiredBool,
   requiredInt,
   requiredList,
   requiredMember,
   requiredText,
   translatable,
 } from './menu_values';
-import { requireCurrentUnit } from './unit_check';
 
 /** The sub-category codename of products outside every sub-category of the current shop. */
 export const noSubcategory = '-15';
@@ -85,15 +84,15 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
     options = requiredList(m.shopProductOptions, m, 'shopProductOptions', optionRow);
     toppings = requiredList(m.shopToppings, m, 'shopToppings', ItemModel.toppings);
   }
-  const isNew = requiredFlag(m.isNew, m, 'isNew');
-  const isSale = requiredFlag(m.isSale, m, 'isSale');
-  const isSeason = requiredFlag(m.isSeason, m, 'isSeason');
-  const isStock = requiredFlag(m.isStock, m, 'isStock');
+  const isNew = requiredBool(m.isNew, m, 'isNew');
+  const isSale = requiredBool(m.isSale, m, 'isSale');
+  const isSeason = requiredBool(m.isSeason, m, 'isSeason');
+  const isStock = requiredBool(m.isStock, m, 'isStock');
   const units = requiredList(m.unitTypes, m, 'unitTypes', Unit.fromMap);
   const sku = requiredText(m.sku, m, 'sku');
   const barcode = requiredText(m.barcode, m, 'barcode');
+  // A product without a unit of this type is still read: only its price getters fail.
   const currentUnitType = requiredMember(m.defaultUnitType, UnitType, m, 'defaultUnitType');
-  requireCurrentUnit(units, currentUnitType, 'unitTypes');
   const ids = m.shopProductsAssociatedIds;
   const shopProdIds = ids === undefined || ids === null ? emptyList : listOf(ids, 'shopProductsAssociatedIds', associatedId);
 
@@ -102,9 +101,12 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
     const display = optionalObject(p.displayUnitTypes, 'displayUnitTypes');
     const displayAmount = p.displayUnitTypeAmount;
     const i18n = p.i18n;
+    // The literal goes straight into the constructor, which V8 builds without a second object
+    // (measured: as fast as a constructor that reads the answer itself; Object.create is slower).
     return new ProductModel({
       levelId,
-      levels: pack ? requiredList(p.levels, p, 'levels', LevelModel.fromMap) : emptyList,
+      // A pack's level products are read when the pack is opened (see LevelModel).
+      levels: pack ? requiredList(p.levels, p, 'levels', (v, i) => LevelModel.fromMap(v, `${key}.levels[${i}]`)) : emptyList,
       base,
       options,
       toppings,
@@ -131,8 +133,7 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
       categoryCodename: requiredText(p.category, p, 'category'),
       categoryName: optionalText(p.categoryName, 'categoryName'),
       categoryId: optionalInt(p.categoryId, 'categoryId', 0),
-      subcategoryCodename:
-        subCategory !== undefined && shopSubCategoryCodenames().has(subCategory) ? subCategory : noSubcategory,
+      subcategoryCodename: subCategory !== undefined && shopSubCategoryCodenames().has(subCategory) ? subCategory : noSubcategory,
       subCategoryName: optionalText(p.subCategoryName, 'subCategoryName'),
       subCategoryId: optionalText(p.subCategoryId, 'subCategoryId'),
       isNew,
@@ -141,20 +142,31 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
       isSeason,
       sku,
       barcode,
-      uuid: freshUuid(),
+      // A line gets its id when it enters the cart.
+      uuid: '',
       insidePack,
       weight: pack ? 0 : optionalNumber(p.weight, 'weight', 0),
       pizzaSlices: pack ? 4 : optionalInt(p.pizzaSlices, 'pizzaSlices', 4),
       // Only an explicit 0 turns dividing off.
       pizzaToppingPriceDivide: pack || p.pizzaToppingPriceDivide !== 0,
-      displayUnitTypeAmount:
-        displayAmount === undefined || displayAmount === null ? undefined : asNumber(displayAmount, 'displayUnitTypeAmount'),
+      displayUnitTypeAmount: displayAmount === undefined || displayAmount === null ? undefined : asNumber(displayAmount, 'displayUnitTypeAmount'),
       displayUnitTypes: display ? readDisplayUnit(display) : DisplayUnitType.none,
-      hasQualification: p.hasQualification === 1,
+      hasQualification: optionalBool(p.hasQualification, 'hasQualification', false),
     });
   } catch (e) {
     rethrowUnder(key, e);
   }
+}
+
+/**
+ * Reads the level products of a menu pack, as its opening does; a product that cannot be read
+ * fails the pack with its FormatError. Other products pass as they are.
+ */
+export function openPack(pack: ProductModel): ReadResult<ProductModel> {
+  return tryRead(() => {
+    for (const level of pack.levels) void level.products;
+    return pack;
+  });
 }
 
 /** The first option is the one chosen as read. */

@@ -3,6 +3,7 @@ import { I18n } from '@/models/json/i18n';
 import { provideModelContext, resetModelContext } from '@/models/context';
 import { DisplayUnitType } from './unit';
 import { chosen, item, kgOf, onQuarters, product, unitOf } from './testing';
+import { shopInCurrency } from '@/models/test/model_context';
 
 const english: Record<string, string> = {
   milliliters: 'mL',
@@ -19,7 +20,7 @@ beforeEach(() => {
   provideModelContext({
     message: (key) => english[key] ?? `?${key}`,
     messageWith: (key, ...params) => (key === 'without' ? `without ${params[0]}` : `?${key}`),
-    currencyName: () => '₪',
+    ...shopInCurrency('₪'),
     language: () => 'en',
   });
 });

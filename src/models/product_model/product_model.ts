@@ -154,6 +154,11 @@ export class ProductModel implements ProductFields {
     return this.units.some((u) => u.type === 'unit');
   }
 
+  /** A unit of the current type is there, so the price getters give a price. */
+  get hasPrice(): boolean {
+    return this.units.some((u) => u.type === this.currentUnitType);
+  }
+
   get hasWeight(): boolean {
     return this.units.some((u) => u.type === 'kg' || u.type === 'lb');
   }

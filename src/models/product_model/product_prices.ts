@@ -12,6 +12,19 @@ export class MissingUnitError extends Error {
   override readonly name = 'MissingUnitError';
 }
 
+/**
+ * A price, or undefined when the product lacks the unit it needs: what a view shows as "no price"
+ * instead of failing. Other errors pass.
+ */
+export function priceOrNone(read: () => number): number | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof MissingUnitError) return undefined;
+    throw e;
+  }
+}
+
 function firstUnit(p: ProductModel, wanted: (type: UnitType) => boolean, what: string): Unit {
   const unit = p.units.find((u) => wanted(u.type));
   if (!unit) throw new MissingUnitError(`product ${p.id} has no ${what} unit`);

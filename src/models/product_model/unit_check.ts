@@ -1,5 +1,6 @@
-// Every price of a product comes from its current sale unit, so a product without that unit
-// cannot be shown or ordered: its readers reject it.
+// A stored cart line always had its current sale unit when it entered the cart, so a stored line
+// without it is corrupt and its reader rejects it. (A menu product without it is read; only its
+// price getters fail.)
 import { FormatError } from '@/models/json';
 import type { UnitType } from '@/models/enums/unit_type';
 import type { Unit } from './unit';

@@ -1,6 +1,8 @@
 // Test support: set the models' context slots for one test and restore them afterwards.
 import { afterEach } from 'vitest';
 import { provideModelContext, resetModelContext, type ModelContext } from '../context';
+import { KoCountry } from '../kolvo_model/ko_country';
+import { KolvoModel } from '../kolvo_model/kolvo_model';
 
 /** Registers an afterEach that puts the default context back; returns the setter to use in tests. */
 export function useModelContext(base: Partial<ModelContext> = {}): (slots: Partial<ModelContext>) => void {
@@ -37,4 +39,10 @@ export function readAllGetters(record: object): unknown[] {
     }
   }
   return out;
+}
+
+/** A current shop whose country writes money with `currencyName`. */
+export function shopInCurrency(currencyName: string): Partial<ModelContext> {
+  const shop = KolvoModel.defaultShop().copyWith({ country: new KoCountry({ ...KoCountry.empty, currencyName }) });
+  return { currentShop: () => shop };
 }

@@ -6,9 +6,10 @@ import { provideModelContext, resetModelContext } from '@/models/context';
 import { multipassAnswer, multipassAnswerOneItem } from '../../../server/fixtures/vouchers';
 import { MultipassModel } from './multipass_model';
 import { TransactionsItemsList } from './transactions_items_list';
+import { shopInCurrency } from '@/models/test/model_context';
 
 beforeEach(() => {
-  provideModelContext({ currencyName: () => '₪' });
+  provideModelContext(shopInCurrency('₪'));
 });
 afterEach(resetModelContext);
 

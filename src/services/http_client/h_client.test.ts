@@ -66,6 +66,27 @@ describe('the "Bearer" header', () => {
     expect(res.ok && (res.value.data as { headers: Record<string, string> }).headers).not.toHaveProperty('bearer');
   });
 
+  it.each([
+    ['a card gateway', 'gateways/pelecard/PaymentGW/init'],
+    ['the place service', 'maps/api/place/autocomplete/json'],
+    ['the tile base', 'tiles/3/4/5.png'],
+    ['a gateway reached through the API path', 'api/../gateways/pelecard/PaymentGW/init'],
+    ['the back-end origin outside its API', 'demo/images/1.png'],
+  ])('never goes to %s on the back-end\'s own origin', async (_label, path) => {
+    const { hc, http } = client({
+      otherBases: [`${server.base}gateways/pelecard/`, `${server.base}maps/`, `${server.base}tiles/`],
+    });
+    await hc.post({ CardNumber: '4580' }, `${server.base}${path}`);
+    expect(Object.keys(http.sent[0]!.headers).map((h) => h.toLowerCase())).not.toContain('bearer');
+  });
+
+  it('never goes to a peer whose base lies under the API path', async () => {
+    const { hc, http } = client({ otherBases: [`${server.base}api/gateways/nmi/`] });
+    await hc.post({}, `${server.base}api/gateways/nmi/token`);
+    await hc.post({}, `${server.base}api/set-shop`);
+    expect(http.sent.map((s) => 'Bearer' in s.headers)).toEqual([false, true]);
+  });
+
   it('is not sent with a GET', async () => {
     const { hc, http } = client();
     await hc.get(echo(server.base));

@@ -1,12 +1,12 @@
 // The client of the back-end, the card gateways and place search: every transport failure becomes a
-// failure value, the user's token goes to back-end addresses only, and secrets never reach the log.
+// failure value, the user's token goes to the back-end's API addresses only, and secrets never reach the log.
 import { log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import type { HttpClient, HttpFailure } from '@/platform/http';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { KoException, failure, success, type Result } from '../ko_exception';
 import { Persistor } from '../persistor/persistor';
-import { isBackendAddress, overrideBase, withOverride, type BackendAddress } from './host_override';
+import { isApiAddress, overrideBase, withOverride, type BackendAddress } from './host_override';
 import { IHttpClient, type JsonBody } from './i_http_client';
 import { installLogMasker, maskText, maskUrl } from './mask';
 
@@ -23,6 +23,8 @@ export interface HClientOptions {
   webUrl: () => string;
   /** The signed-in user's token ("" when nobody is signed in). */
   token: () => string;
+  /** Bases of other peers (gateways, place search, tiles) that never get the token, even on the back-end's origin. */
+  otherBases: readonly string[];
 }
 
 const jsonHeaders = { 'content-type': 'application/json' };
@@ -40,6 +42,14 @@ function defaults(): HClientOptions {
     timeoutMs: () => settings.requestTimeoutMs,
     webUrl: () => Persistor.webUrl,
     token: signedInToken,
+    otherBases: [
+      settings.pelecardBase,
+      settings.zcreditBase,
+      settings.nmiBase,
+      settings.googleApiBase,
+      // The tile template's fixed part, up to its first placeholder.
+      settings.tileUrl.split('{')[0] ?? '',
+    ],
   };
 }
 
@@ -99,7 +109,8 @@ export class HClient extends IHttpClient {
       const backend = this.backend(webUrl);
       const target = withOverride(url, backend);
       const bodyText = JSON.stringify(body);
-      const sent = isBackendAddress(target, backend) ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
+      const toApi = isApiAddress(target, backend, this.options.otherBases);
+      const sent = toApi ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
       const res = await this.client.post(target, { json: body, headers: sent, timeoutMs: this.options.timeoutMs() });
       log.debug(`URL: ${safely(() => maskUrl(url))}`);
       log.debug(`BODY: ${safely(() => maskText(bodyText))}`);

@@ -29,7 +29,25 @@ export function withOverride(url: string, backend: BackendAddress): string {
   return backend.replaced + url.slice(backend.base.length);
 }
 
-/** Whether the address goes to the back-end (the built-in base or the override's): only those get the token. */
-export function isBackendAddress(url: string, backend: BackendAddress): boolean {
-  return url.startsWith(backend.base) || (backend.replaced !== undefined && url.startsWith(backend.replaced));
+/** The path under a back-end base where its API lives: only addresses below it get the user's token. */
+export const API_PATH = 'api/';
+
+/** The address as a browser would send it ("a/../b" resolved), so a prefix test cannot be fooled. */
+function normalized(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * Whether the address goes to the back-end's API (under the built-in base or the override's): only
+ * those get the token. The bases of other peers (card gateways, place search, map tiles) never do,
+ * whatever origin or path they share with the back-end.
+ */
+export function isApiAddress(url: string, backend: BackendAddress, otherBases: readonly string[] = []): boolean {
+  const target = normalized(url);
+  const underApi = [backend.base, backend.replaced].some((base) => base !== undefined && target.startsWith(normalized(base + API_PATH)));
+  return underApi && !otherBases.some((base) => base !== '' && target.startsWith(normalized(base)));
 }

@@ -110,6 +110,19 @@ describe('Persistor round trips', () => {
   });
 });
 
+describe('the stored language', () => {
+  it.each([
+    ['"iw"', 'he'],
+    ['"he-IL"', 'he'],
+    ['"en_GB"', 'en'],
+    ['"ru"', 'ru'],
+    ['"none"', 'none'],
+  ])('%s reads as %s', (raw, language) => {
+    openWith([['language', raw]]);
+    expect(Persistor.language).toBe(language);
+  });
+});
+
 describe('Persistor on corrupt stored values', () => {
   it.each([
     ['language', '"klingon"', () => Persistor.language, 'none'],

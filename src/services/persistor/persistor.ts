@@ -5,6 +5,7 @@ import { kvStore, type KeyValueStore } from '@/platform/store';
 import { KoColor } from '@/models/color/ko_color';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import { Language } from '@/models/enums/language';
+import { supportedLanguageOf } from '@/l10n/lookup';
 import { OrderType } from '@/models/enums/order_type';
 import { parseJson, tryRead } from '@/models/json';
 import { type ProductModel } from '@/models/product_model/product_model';
@@ -79,10 +80,11 @@ export class Persistor {
     this.box.write(K.webUrl, value);
   }
 
+  /** The stored language; "iw" and region tags ("he-IL") read as their language; "none" before one is stored. */
   static get language(): Language {
     const v = this.box.read(K.language);
     if (v === undefined) return Language.none;
-    const member = Language.byName(v);
+    const member = Language.byName(v) ?? (typeof v === 'string' ? Language.byName(supportedLanguageOf(v) ?? '') : undefined);
     if (member === undefined) corrupt(K.language, 'no language');
     return member ?? Language.none;
   }

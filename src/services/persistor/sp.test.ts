@@ -87,6 +87,14 @@ describe('SP mirrors the store', () => {
     expect(localeState.dir).toBe('rtl');
   });
 
+  it('reads a written "iw" or "he-IL" as Hebrew', () => {
+    for (const code of ['iw', 'he-IL']) {
+      Persistor.language = 'en';
+      Persistor.store.write('language', code);
+      expect([sp.language, localeState.language]).toEqual(['he', 'he']);
+    }
+  });
+
   it('changes no observable when an unmirrored key is written', () => {
     let changes = 0;
     const stop = reaction(

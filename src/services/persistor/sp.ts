@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { anyShop, type CouponModel } from '@/models/coupon_model/coupon_model';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { setLanguage } from '@/l10n/locale';
-import { Language } from '@/models/enums/language';
+import type { Language } from '@/models/enums/language';
 import type { OrderType } from '@/models/enums/order_type';
 import type { AddressModel } from '@/models/user_model/address_model';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
@@ -124,10 +124,9 @@ export class SP extends Controller {
     on(K.coupons, () => (this.rxCoupons = Persistor.coupons));
     on(K.user, () => (this.user = Persistor.user));
     on(K.addresses, () => (this.rxAddresses = Persistor.addresses));
-    on(K.language, (value) => {
-      const code = typeof value === 'string' ? value : Persistor.language;
-      this.rxLanguage = Language.byName(code) ?? Language.none;
-      setLanguage(code);
+    on(K.language, () => {
+      this.rxLanguage = Persistor.language;
+      setLanguage(this.rxLanguage);
     });
   }
 }

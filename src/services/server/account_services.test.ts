@@ -3,8 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
 import type { UserModel } from '@/models/user_model/user_model';
-import { KoController } from '@/controllers/ko_controller';
-import { shopWith } from '@/controllers/controller_test_kit';
+import { provideModelContext, resetModelContext } from '@/models/context';
+import { KolvoModel, emptyKolvoFields } from '@/models/kolvo_model/kolvo_model';
 import type { QueuedAnswer } from '../../../server/control';
 import { BudgetService } from './budget_service';
 import { HistoryService } from './history_service';
@@ -19,12 +19,13 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(async () => {
   registry.reset();
-  registry.put(KoController, new KoController()).kolvo = shopWith({ shopId: 103 });
+  provideModelContext({ currentShop: () => new KolvoModel({ ...emptyKolvoFields(), shopId: 103 }) });
   dana = await h.signIn();
 });
 afterEach(() => {
   h.server.control.reset();
   registry.reset();
+  resetModelContext();
 });
 
 const failed = (code: number) => ({ ok: false, code });

@@ -2,8 +2,7 @@
 import { JsonReader, type JsonMap } from '@/models/json';
 import { Category } from '@/models/kolvo_model/category';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
-import { registry } from '@/platform/registry';
-import { KoController } from '@/controllers/ko_controller';
+import { currentShop } from '@/models/kolvo_model/current_shop';
 import { endpoints } from '../endpoints';
 import { KoService } from '../ko_service';
 import type { Result } from '../ko_exception';
@@ -42,7 +41,7 @@ export class KolvoService extends KoService {
 
   async getCategories({ code }: { code?: string } = {}): Promise<Result<Category[]>> {
     const body: Record<string, unknown> = {
-      shopId: registry.find(KoController).kolvo.shopId,
+      shopId: currentShop().shopId,
       source: APP_SOURCE,
       version: APP_VERSION,
       platform: APP_PLATFORM,

@@ -6,6 +6,9 @@ import { provideModelContext } from '@/models/context';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { MakeOrderService } from './make_order_service';
 import { postTransportFailures, startHarness, type Harness } from './test_kit';
+import { KoCountry } from '@/models/kolvo_model/ko_country';
+
+const dollars = new KoCountry({ ...KoCountry.empty, currencyName: '$' });
 
 let h: Harness;
 let restore: () => void;
@@ -13,8 +16,7 @@ beforeAll(async () => {
   h = await startHarness();
   await h.signIn();
   restore = provideModelContext({
-    currentShop: () => new KolvoModel({ ...KolvoModel.defaultShop().fields(), shopId: 201 }),
-    currencyName: () => '$',
+    currentShop: () => new KolvoModel({ ...KolvoModel.defaultShop().fields(), shopId: 201, country: dollars }),
     messageWith: (key, ...params) => `${key}(${params.join(',')})`,
   });
 });

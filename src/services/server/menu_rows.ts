@@ -6,7 +6,11 @@ import { ProductModel } from '@/models/product_model';
 import { emptyFields } from '@/models/product_model/product_fields';
 import { formatPattern } from '@/models/time/format_pattern';
 import { tr } from '@/l10n/locale';
-import { HEADER_ROW_ID, HOURS_NOTICE_ROW_ID } from '@/controllers/products_controller';
+
+/** The id of a category's title row. */
+export const HEADER_ROW_ID = 0;
+/** The id of a category's ordering-hours notice row. */
+export const HOURS_NOTICE_ROW_ID = -2;
 
 function row(id: number, name: I18n, categoryCodename: string): ProductModel {
   return new ProductModel({ ...emptyFields(false), id, name, categoryCodename, uuid: uuidV1() });

@@ -1,32 +1,28 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { runInAction } from 'mobx';
-import { registry } from '@/platform/registry';
-import { registerControllers, shopWith, type Controllers } from '@/controllers/controller_test_kit';
+import { provideModelContext, resetModelContext } from '@/models/context';
+import { KolvoModel, emptyKolvoFields } from '@/models/kolvo_model/kolvo_model';
 import type { QueuedAnswer } from '../../../server/control';
 import { MultipassService } from './multipass_service';
 import { postTransportFailures, startHarness, type Harness } from './test_kit';
 
 let h: Harness;
-let c: Controllers;
 let userId: number;
 beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h.close());
 beforeEach(async () => {
-  c = registerControllers();
-  c.ko.setKolvo(shopWith({ shopId: 101 }));
-  runInAction(() => (c.order.orderType = 'delivery'));
+  provideModelContext({ currentShop: () => new KolvoModel({ ...emptyKolvoFields(), shopId: 101 }) });
   userId = (await h.signIn()).id;
 });
 afterEach(() => {
   h.server.control.reset();
-  registry.reset();
+  resetModelContext();
 });
 
 const lines = [{ shopProductId: 101, amount: 2, price: '12.00' }];
-const check = (card: string, stack?: string) => new MultipassService(h.client).checkMultipass(15, 120, stack, card, lines, 105);
+const check = (card: string, stack?: string) => new MultipassService(h.client).checkMultipass(15, 120, stack, card, lines, 105, 'delivery');
 
 describe('MultipassService.checkMultipass', () => {
   it('sends the order\'s figures, the card, the user, the shop and the order type', async () => {

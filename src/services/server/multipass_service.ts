@@ -1,9 +1,7 @@
 // Checks a Multipass voucher card against the order being paid.
 import type { OrderType } from '@/models/enums/order_type';
 import { MultipassModel } from '@/models/voucher/multipass_model';
-import { registry } from '@/platform/registry';
-import { KoController } from '@/controllers/ko_controller';
-import { OrderController } from '@/controllers/order_controller';
+import { currentShop } from '@/models/kolvo_model/current_shop';
 import { endpoints } from '../endpoints';
 import { KoService } from '../ko_service';
 import type { Result } from '../ko_exception';
@@ -11,7 +9,10 @@ import { APP_SOURCE } from './app_identity';
 import { signedInUser } from './signed_in_user';
 
 export class MultipassService extends KoService {
-  /** `multipassCardsStack`: the voucher texts of the cards already on the order, joined by "||"; absent when none. */
+  /**
+   * `multipassCardsStack`: the voucher texts of the cards already on the order, joined by "||"; absent
+   * when none. `orderType` is the order's; the shop is the current shop.
+   */
   async checkMultipass(
     deliveryCost: number,
     lefttopay: number,
@@ -19,8 +20,8 @@ export class MultipassService extends KoService {
     paymentCard: string,
     products: readonly unknown[],
     totalPayCounted: number,
+    orderType: OrderType,
   ): Promise<Result<MultipassModel>> {
-    const orderType: OrderType = registry.find(OrderController).orderType;
     const body: Record<string, unknown> = {
       deliveryCost,
       paymentCard,
@@ -29,7 +30,7 @@ export class MultipassService extends KoService {
       products: [...products],
       source: APP_SOURCE,
       userId: signedInUser().id,
-      shopId: registry.find(KoController).kolvo.shopId,
+      shopId: currentShop().shopId,
       orderType,
       paymentType: 'multipass',
     };

@@ -1,6 +1,5 @@
 // The NMI card-token page: its address, then whether the card entered there has become a token.
-import { registry } from '@/platform/registry';
-import { KoController } from '@/controllers/ko_controller';
+import { currentShop } from '@/models/kolvo_model/current_shop';
 import { endpoints } from '../endpoints';
 import { KoService } from '../ko_service';
 import type { Result } from '../ko_exception';
@@ -8,7 +7,7 @@ import { NmiLinkResponse, NmiTokenResponse } from './nmi_responses';
 import { signedInUser } from './signed_in_user';
 
 function who(): { shopId: number; userId: number } {
-  return { shopId: registry.find(KoController).kolvo.shopId, userId: signedInUser().id };
+  return { shopId: currentShop().shopId, userId: signedInUser().id };
 }
 
 export class NmiService extends KoService {

@@ -3,10 +3,7 @@ import { JsonReader, asMap, type JsonMap } from '@/models/json';
 import type { OrderType } from '@/models/enums/order_type';
 import { IProductAdapter, type ProductModel } from '@/models/product_model';
 import { log } from '@/platform/log';
-import { registry } from '@/platform/registry';
-import { KoController } from '@/controllers/ko_controller';
-import { ProductsController } from '@/controllers/products_controller';
-import { OrderController } from '@/controllers/order_controller';
+import { currentShop } from '@/models/kolvo_model/current_shop';
 import { endpoints } from '../endpoints';
 import { KoService } from '../ko_service';
 import { success, type Result } from '../ko_exception';
@@ -36,38 +33,54 @@ function productsUnder(lists: JsonMap, codename: string): ProductModel[] {
   return r.isAbsent(codename) ? [] : r.list(codename, readProduct);
 }
 
+/** A menu load: its rows, and what the app applies of it (see loadMenu in the controllers). */
+export interface MenuLoad {
+  /** The menu rows and products, in the shop's category order. */
+  rows: ProductModel[];
+  /** Categories that came without products: the current shop loses them. */
+  emptyCategories: string[];
+  /** Each category's next page to read: 2 when a full page came, else 0. */
+  nextPages: Map<string, number>;
+}
+
+/** One further page of a category, and the page to read after it (0 after the last). */
+export interface MorePage {
+  products: ProductModel[];
+  nextPage: number;
+}
+
 export class ProductsService extends KoService {
-  /** The menu rows and products of the shop's categories; categories without products leave the current shop. */
-  async getProducts(orderType: OrderType, shopId: number | string): Promise<Result<ProductModel[]>> {
-    const ko = registry.find(KoController);
-    const continuousOrSub = ko.kolvo.menuContinuous || ko.kolvo.subcategories.length > 0;
+  /** The menu rows and products of the current shop's categories, and the categories without products. */
+  async getProducts(orderType: OrderType, shopId: number | string): Promise<Result<MenuLoad>> {
+    const before = currentShop();
+    const continuousOrSub = before.menuContinuous || before.subcategories.length > 0;
     const body = { pageSize: continuousOrSub ? '100000' : String(PAGE_SIZE), shopId: String(shopId), orderType };
     const res = await this.call(endpoints.getProducts, body);
     if (!res.ok) return res;
-    // Everything is read before anything changes, so a malformed answer leaves the shop as it was.
+    // The walk takes the shop as it is when the answer arrives; a malformed answer changes nothing.
+    const shop = currentShop();
     const read = this.read(() => {
       const lists = categoryProducts(res.value);
-      return new Map(ko.kolvo.categories.map((c) => [c.codename, productsUnder(lists, c.codename)] as const));
+      return new Map(shop.categories.map((c) => [c.codename, productsUnder(lists, c.codename)] as const));
     });
     if (!read.ok) return read;
-    const products = ProductsController.to;
-    const rows: ProductModel[] = [];
-    for (const category of [...ko.kolvo.categories]) {
+    const load: MenuLoad = { rows: [], emptyCategories: [], nextPages: new Map() };
+    for (const category of shop.categories) {
       const own = read.value.get(category.codename) ?? [];
       if (own.length === 0) {
-        ko.setKolvo(ko.kolvo.copyWith({ categories: ko.kolvo.categories.filter((c) => c.codename !== category.codename) }));
+        if (!load.emptyCategories.includes(category.codename)) load.emptyCategories.push(category.codename);
         continue;
       }
-      products.setCategoryLength(category.codename, own.length === PAGE_SIZE ? 2 : 0);
-      if (ko.kolvo.menuContinuous) rows.push(titleRow(category));
-      if (category.hasTime) rows.push(hoursNoticeRow(category, ko.kolvo.country.timeFormat));
-      rows.push(...own);
+      load.nextPages.set(category.codename, own.length === PAGE_SIZE ? 2 : 0);
+      if (shop.menuContinuous) load.rows.push(titleRow(category));
+      if (category.hasTime) load.rows.push(hoursNoticeRow(category, shop.country.timeFormat));
+      load.rows.push(...own);
     }
-    return success(rows);
+    return success(load);
   }
 
-  /** Page `page` of one category; notes the next page to read (0 after the last). */
-  async getMoreTen(codename: string, orderType: OrderType, page: number, shopId: number | string): Promise<Result<ProductModel[]>> {
+  /** Page `page` of one category, and the next page to read (0 after the last). */
+  async getMoreTen(codename: string, orderType: OrderType, page: number, shopId: number | string): Promise<Result<MorePage>> {
     const body = { pageSize: String(PAGE_SIZE), shopId: String(shopId), orderType, categoryCodename: codename, page: String(page) };
     log.debug(`GET PRODUCTS: ${JSON.stringify(body)}`);
     const res = await this.call(endpoints.getProducts, body);
@@ -80,8 +93,7 @@ export class ProductsService extends KoService {
     if (!read.ok) return read;
     log.debug(`pagesCount: ${read.value.pagesCount}`);
     log.debug(`page: ${page}`);
-    ProductsController.to.setCategoryLength(codename, page >= read.value.pagesCount ? 0 : page + 1);
-    return success(read.value.products);
+    return success({ products: read.value.products, nextPage: page >= read.value.pagesCount ? 0 : page + 1 });
   }
 
   /** Fresh copies of the products with these ids (cart refresh, up-sale suggestions). */
@@ -99,11 +111,12 @@ export class ProductsService extends KoService {
     return this.read(() => JsonReader.of(res.value).object('data').list('cartProducts', readProduct));
   }
 
-  async searchByName(productName: string): Promise<Result<ProductModel[]>> {
+  /** The current shop's products found by name, for the order's type. */
+  async searchByName(productName: string, orderType: OrderType): Promise<Result<ProductModel[]>> {
     const body = {
-      shopId: registry.find(KoController).kolvo.shopId,
+      shopId: currentShop().shopId,
       source: APP_SOURCE,
-      orderType: registry.find(OrderController).orderType,
+      orderType,
       pageSize: String(PAGE_SIZE),
       version: APP_VERSION,
       platform: APP_PLATFORM,

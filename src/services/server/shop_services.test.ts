@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
-import { KoController } from '@/controllers/ko_controller';
-import { shopWith } from '@/controllers/controller_test_kit';
+import { provideModelContext, resetModelContext } from '@/models/context';
+import { KolvoModel, emptyKolvoFields } from '@/models/kolvo_model/kolvo_model';
 import { setShopData } from '../../../server/fixtures/shop_fixtures';
 import type { QueuedAnswer } from '../../../server/control';
 import { KolvoService } from './kolvo_service';
@@ -17,12 +17,13 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   registry.reset();
-  registry.put(KoController, new KoController()).kolvo = shopWith({ shopId: 103, isPrivate: true });
+  provideModelContext({ currentShop: () => new KolvoModel({ ...emptyKolvoFields(), shopId: 103, isPrivate: true }) });
 });
 afterEach(() => {
   h.server.control.reset();
   h.network.online = true;
   registry.reset();
+  resetModelContext();
 });
 
 const outcome = (res: { ok: true } | { ok: false; error: { code: number } }) => (res.ok ? 'ok' : res.error.code);

@@ -16,7 +16,7 @@ function wines(): JsonObject[] {
         categoryId: 7,
         name: `Wine no. ${i + 1}`,
         i18n: { name: { he: `יין מספר ${i + 1}` } },
-        hasQualification: 1,
+        hasQualification: true,
       },
       units: [unit('unit', 60 + i)],
     }),

@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
 import { provideModelContext } from '@/models/context';
 import type { ProductModel } from '@/models/product_model';
 import { tr } from '@/l10n/locale';
-import { KoController } from '@/controllers/ko_controller';
-import { HEADER_ROW_ID, HOURS_NOTICE_ROW_ID } from '@/controllers/products_controller';
-import { registerControllers, type Controllers } from '@/controllers/controller_test_kit';
+import { KoController } from './ko_controller';
+import { HEADER_ROW_ID, HOURS_NOTICE_ROW_ID } from './products_controller';
+import { registerControllers, type Controllers } from './controller_test_kit';
 import { h as heightUnit } from '@/platform/screen';
-import type { QueuedAnswer } from '../../../server/control';
-import { WINE_COUNT } from '../../../server/routes/api/products/menus';
-import { KolvoService } from './kolvo_service';
-import { ProductsService } from './products_service';
-import { postTransportFailures, startHarness, type Harness } from './test_kit';
+import type { QueuedAnswer } from '../../server/control';
+import { WINE_COUNT } from '../../server/routes/api/products/menus';
+import { KolvoService } from '@/services/server/kolvo_service';
+import { ProductsService } from '@/services/server/products_service';
+import { postTransportFailures, startHarness, type Harness } from '@/services/server/test_kit';
+import { loadMenu, loadMoreTen } from './menu_load';
 
 let h: Harness;
 let c: Controllers;
@@ -47,13 +47,13 @@ describe('the continuous menu', () => {
   beforeEach(() => enterShop(101));
 
   it('asks for the whole menu at once', async () => {
-    await products().getProducts('pickup', 101);
+    await loadMenu(products(), 'pickup', 101);
     expect(h.lastBody('get-products')).toBe('{"pageSize":"100000","shopId":"101","orderType":"pickup"}');
   });
 
   it('puts each category\'s title, then its hours notice, before its products, and drops empty categories', async () => {
     c.order.onPaymentTypeChanged('cash');
-    const res = await products().getProducts('pickup', 101);
+    const res = await loadMenu(products(), 'pickup', 101);
     if (!res.ok) throw new Error(String(res.error));
     const rows = kinds(res.value);
     expect(rows.filter((r) => r.startsWith('#'))).toEqual(['# drinks', '# deli', '# pizzas', '# salads', '# packs', '# specials']);
@@ -63,13 +63,13 @@ describe('the continuous menu', () => {
   });
 
   it('writes the hours notice in the current language with the country\'s time pattern', async () => {
-    const res = await products().getProducts('pickup', 101);
+    const res = await loadMenu(products(), 'pickup', 101);
     const notice = res.ok ? res.value.find((r) => r.id === HOURS_NOTICE_ROW_ID && r.categoryCodename === 'pizzas') : undefined;
     expect(notice?.name.def).toBe(tr().categoryTimeAlert('12:00', '23:00'));
   });
 
   it('keeps the offsets of the headers right once the menu is set', async () => {
-    const res = await products().getProducts('sit', 101);
+    const res = await loadMenu(products(), 'sit', 101);
     if (!res.ok) throw new Error(String(res.error));
     c.products.setProducts(res.value);
     // Each header's offset is the height of the rows above it.
@@ -88,7 +88,7 @@ describe('the paged menu', () => {
   beforeEach(() => enterShop(102));
 
   it('pages a category ten at a time until the last page', async () => {
-    const first = await products().getProducts('pickup', 102);
+    const first = await loadMenu(products(), 'pickup', 102);
     expect(h.lastBody('get-products')).toBe('{"pageSize":"10","shopId":"102","orderType":"pickup"}');
     if (!first.ok) throw new Error(String(first.error));
     expect(kinds(first.value).some((r) => r.startsWith('#'))).toBe(false);
@@ -98,7 +98,7 @@ describe('the paged menu', () => {
     const seen: number[] = [];
     while ((c.products.categoryLength.get('wine') ?? 0) > 0) {
       const page = c.products.categoryLength.get('wine')!;
-      const more = await products().getMoreTen('wine', 'pickup', page, 102);
+      const more = await loadMoreTen(products(), 'wine', 'pickup', page, 102);
       if (!more.ok) throw new Error(String(more.error));
       expect(h.lastBody('get-products')).toBe(
         `{"pageSize":"10","shopId":"102","orderType":"pickup","categoryCodename":"wine","page":"${page}"}`,
@@ -118,7 +118,7 @@ describe('the paged menu', () => {
   ])('notes the next page after a page with %s', async (_label, pagesCount, page, next) => {
     const data = { ...(pagesCount === undefined ? {} : { pagesCount }), categoryProducts: { wine: [] } };
     h.server.queue('get-products', { kind: 'json', body: { errorCode: '0', data } });
-    await products().getMoreTen('wine', 'pickup', page, 102);
+    await loadMoreTen(products(), 'wine', 'pickup', page, 102);
     expect(c.products.categoryLength.get('wine')).toBe(next);
   });
 });
@@ -128,7 +128,7 @@ describe('ProductsService failures and odd answers', () => {
 
   it('reads "categoryProducts" given as a list as no products, and removes every category', async () => {
     h.server.queue('get-products', { kind: 'json', body: { errorCode: '0', data: { categoryProducts: [] } } });
-    const res = await products().getProducts('pickup', 101);
+    const res = await loadMenu(products(), 'pickup', 101);
     expect(res.ok && res.value).toEqual([]);
     expect(c.ko.kolvo.categories).toEqual([]);
   });
@@ -137,7 +137,7 @@ describe('ProductsService failures and odd answers', () => {
     const before = c.ko.kolvo.categories.length;
     const bad = { id: 5, product: { category: 'drinks' } };
     h.server.queue('get-products', { kind: 'json', body: { errorCode: '0', data: { categoryProducts: { drinks: [bad] } } } });
-    const res = await products().getProducts('pickup', 101);
+    const res = await loadMenu(products(), 'pickup', 101);
     expect(!res.ok && res.error.code).toBe(100);
     expect(c.ko.kolvo.categories).toHaveLength(before);
   });
@@ -145,12 +145,12 @@ describe('ProductsService failures and odd answers', () => {
   type Op = 'menu' | 'page' | 'cart' | 'search';
   const run = (op: Op) =>
     op === 'menu'
-      ? products().getProducts('pickup', 101)
+      ? loadMenu(products(), 'pickup', 101)
       : op === 'page'
-        ? products().getMoreTen('drinks', 'pickup', 2, 101)
+        ? loadMoreTen(products(), 'drinks', 'pickup', 2, 101)
         : op === 'cart'
           ? products().getCartProducts([101], 'pickup', 101)
-          : products().searchByName('lemon');
+          : products().searchByName('lemon', 'pickup');
   const path = (op: Op) => (op === 'search' ? 'search-products' : 'get-products');
 
   it.each(
@@ -185,8 +185,7 @@ describe('cart products and search', () => {
   });
 
   it('searches the current shop for the order\'s type', async () => {
-    runInAction(() => (c.order.orderType = 'sit'));
-    const res = await products().searchByName('wine');
+    const res = await products().searchByName('wine', 'sit');
     expect(h.lastBody('search-products')).toBe(
       '{"shopId":102,"source":"app","orderType":"sit","pageSize":"10","version":"3.0.2","platform":"Android","productName":"wine"}',
     );

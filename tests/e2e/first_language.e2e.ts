@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { axeViolations } from './support/axe';
+
+// The loading screen's spinner has no accessible name yet; the first-screen work replaces it.
+const known = (line: string) => line.startsWith('aria-progressbar-name');
+import { startHarness, type Harness } from './support/phone';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('the first language', () => {
+  it.each([
+    // Nothing stored: the browser's language when it is one of the six, else English.
+    ['an English browser, nothing stored', 'en-US', {}, 'en', 'ltr'],
+    ['a French browser, nothing stored', 'fr-FR', {}, 'fr', 'ltr'],
+    ['a German browser, nothing stored', 'de-DE', {}, 'en', 'ltr'],
+    // A stored language wins over the browser's; an old "iw" reads as Hebrew.
+    ['an English browser with Arabic stored', 'en-US', { language: 'ar' }, 'ar', 'rtl'],
+    ['a Russian browser with "iw" stored', 'ru-RU', { language: 'iw' }, 'he', 'rtl'],
+  ])('%s starts in %s', async (_label, locale, store, lang, dir) => {
+    const phone = await harness.newPhone({ locale, store });
+    await phone.open();
+    const { page } = phone;
+    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    expect([await page.locator('html').getAttribute('lang'), await page.locator('html').getAttribute('dir')]).toEqual([lang, dir]);
+    expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe(dir);
+    expect((await axeViolations(page)).filter((v) => !known(v))).toEqual([]);
+    await phone.screenshot(`first-language-${locale}-${lang}`);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
