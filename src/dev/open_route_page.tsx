@@ -9,9 +9,26 @@ import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
 import { registerShopWorld } from '@/startup/shop_world';
+import { Language } from '@/models/enums/language';
+import { Persistor } from '@/services/persistor/persistor';
 import { openRoutePath, parseOpenRequest, type OpenRequest } from './open_route_request';
 
 type Status = { kind: 'opening' } | { kind: 'open' } | { kind: 'closed'; result: unknown } | { kind: 'failed'; reason: string };
+
+/** What end-to-end tests may do beside the screen, as the app's own settings screens would. */
+export interface DevHooks {
+  /** Stores a language, as the language sheet does: the app switches at once. */
+  setLanguage(code: string): void;
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { quilletDev: DevHooks }).quilletDev = {
+    setLanguage(code) {
+      const language = Language.byName(code);
+      if (language !== undefined) Persistor.language = language;
+    },
+  };
+}
 
 // Route ids already handled: a strict-mode remount must not open the route twice.
 const handled = new Set<string>();

@@ -9,15 +9,17 @@ import { screenMetrics } from '@/platform/screen';
 import { Persistor } from '@/services/persistor/persistor';
 import { IconImage } from './ko_icon';
 import { KoButton } from './ko_button';
+import { useDialogLabel } from './dialog_label';
 
 export function NeedRegistrationDialog({ fromShopList }: { fromShopList: boolean }) {
   const m = tr();
+  const ref = useDialogLabel<HTMLDivElement>('need-registration');
   return (
-    <Box sx={{ width: screenMetrics.width - 40, boxSizing: 'border-box', borderRadius: '15px', backgroundColor: '#FFFFFF', padding: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+    <Box ref={ref} sx={{ width: screenMetrics.width - 40, boxSizing: 'border-box', borderRadius: '15px', backgroundColor: '#FFFFFF', padding: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
       <Box aria-hidden>
         <IconImage path="assets/icons/alert.png" size={40} color="#E53935" />
       </Box>
-      <Box component="p" sx={{ margin: 0, textAlign: 'center', fontFamily: 'Rubik' }}>
+      <Box component="p" id="need-registration" sx={{ margin: 0, textAlign: 'center', fontFamily: 'Rubik' }}>
         {m.needRegistration}
       </Box>
       <KoButton

@@ -9,6 +9,7 @@ import { screenMetrics, sp } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoButton } from '@/widgets/ko_button';
+import { useDialogLabel } from '@/widgets/dialog_label';
 import { registerSettings, SettingsController } from '../home/settings_controller';
 
 export const DeleteAccountBS = observer(function DeleteAccountBS() {
@@ -16,10 +17,11 @@ export const DeleteAccountBS = observer(function DeleteAccountBS() {
   const m = tr();
   const color = currentShop().color;
   const buttonWidth = screenMetrics.width * 0.6;
+  const ref = useDialogLabel<HTMLDivElement>('delete-account-question');
   return (
     <Box
-      role="dialog"
-      aria-labelledby="delete-account-question"
+      ref={ref}
+      data-testid="delete-account"
       sx={{
         width: screenMetrics.width - 40,
         boxSizing: 'border-box',

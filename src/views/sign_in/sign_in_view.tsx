@@ -52,8 +52,9 @@ export const SignInView = observer(function SignInView() {
         {otp ? <OTPForm /> : c.state === SignInState.login ? <LoginForm /> : <SignInForm />}
       </Box>
       {!otp && c.buttonText && (
-        <Box sx={{ position: 'absolute', bottom: '40px', insetInlineStart: width * 0.25, width: width / 2 }}>
+        <Box sx={{ position: 'absolute', bottom: '40px', insetInline: '25%', display: 'flex' }}>
           <KoButton
+            width={width / 2}
             text={m[c.buttonText]}
             onPressed={() => void c.onButtonPressed()}
             color={color}

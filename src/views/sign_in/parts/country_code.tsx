@@ -79,7 +79,12 @@ function Picker({ countries, value, onPicked, background, textColor, locked }: P
         renderValue={() => <CountryPickerItem country={selected} color={textColor} />}
         inputProps={{ 'aria-label': tr().dialingCode }}
         MenuProps={{ slotProps: { paper: { sx: { backgroundColor: 'rgba(255,255,255,0.8)' } } } }}
-        sx={{ width: '100%', paddingInline: '10px', '& .MuiSelect-select': { display: 'flex', padding: 0 } }}
+        sx={{
+          width: '100%',
+          paddingInline: '10px',
+          // Both sides set: the right-to-left style cache mirrors one-sided paddings even in this left-to-right box.
+          '& .MuiSelect-select': { display: 'flex', paddingLeft: '0 !important', paddingRight: '0 !important', minHeight: 0 },
+        }}
       >
         {countries.map((c) => (
           <MenuItem key={c.isoCode} value={c.isoCode}>

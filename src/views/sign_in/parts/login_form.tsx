@@ -40,11 +40,13 @@ export const PrivacyConfirmation = observer(function PrivacyConfirmation() {
         onClick={() => c.onPrivacyPressed()}
         sx={{ borderRadius: '4px', flexShrink: 0 }}
       >
-        <IconImage
-          path={c.isPrivacyAccepted ? 'assets/icons/checkbox_checked.png' : 'assets/icons/checkbox_empty.png'}
-          size={24}
-          color={color}
-        />
+        <Box aria-hidden>
+          <IconImage
+            path={c.isPrivacyAccepted ? 'assets/icons/checkbox_checked.png' : 'assets/icons/checkbox_empty.png'}
+            size={24}
+            color={color}
+          />
+        </Box>
       </ButtonBase>
       <Box component="p" sx={{ ...text(13, 400, color) }}>
         {m.iAgree} {link(m.toTheTermsOfUse)} {link(m.andPrivacyPolicy)}

@@ -89,7 +89,8 @@ export const OTPForm = observer(function OTPForm() {
       <Box sx={gap}>
         <OTPFields code={c.otpCode} onTap={() => c.focusNode.focus()} />
       </Box>
-      <Box component="p" sx={{ ...text(14), ...gap }}>
+      {/* Still on the shop-coloured panel, like the texts above it. */}
+      <Box component="p" sx={{ ...text(14, 400, '#FFFFFF'), ...gap }}>
         {m.didntReceive}
       </Box>
       <ButtonBase

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { iFCharsAndNumbersOnly } from '@/helper/input_formatters';
-import { tr } from '@/l10n/locale';
+import { localeState, tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { IconImage } from '@/widgets/ko_icon';
@@ -69,7 +69,7 @@ export const SignInForm = observer(function SignInForm() {
             <RegisterCountryCode />
           </Box>
         )}
-        <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Box dir={localeState.dir} sx={{ flex: 3, minWidth: 0 }}>
           <KoField
             value={c.phoneController.text}
             onChanged={(t) => c.onPhoneChanged(t)}
