@@ -12,7 +12,7 @@ import { IconImage } from '@/widgets/ko_icon';
 import { KoField } from '@/widgets/ko_field';
 import { SignInController } from '../sign_in_controller';
 import { LoginCountryCode } from './country_code';
-import { capitalised, digitsOnly, greyHint, shopCss, text } from './sign_in_look';
+import { phoneFieldProps, shopCss, text } from './sign_in_look';
 
 export const PrivacyConfirmation = observer(function PrivacyConfirmation() {
   const c = useFind(SignInController);
@@ -95,22 +95,7 @@ export const LoginForm = observer(function LoginForm() {
           <LoginCountryCode />
         </Box>
         <Box sx={{ flex: 3, minWidth: 0 }}>
-          <KoField
-            value={c.phoneController.text}
-            onChanged={(t) => c.onPhoneChanged(t)}
-            hint={capitalised(m.phoneNumber)}
-            hintStyle={greyHint(14)}
-            keyboardType="phone"
-            inputFormatters={[digitsOnly]}
-            textInputAction="next"
-            maxLength={10}
-            maxLines={1}
-            textDirection="ltr"
-            border="none"
-            hasShadow
-            unfocusOnTapOutside
-            name="phone"
-          />
+          <KoField {...phoneFieldProps(c.phoneController.text, (t) => c.onPhoneChanged(t), m.phoneNumber, 14)} unfocusOnTapOutside />
         </Box>
       </Box>
       <PrivacyConfirmation />

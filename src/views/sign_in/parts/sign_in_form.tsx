@@ -10,7 +10,7 @@ import { KoField } from '@/widgets/ko_field';
 import { SignInController } from '../sign_in_controller';
 import { SignInState } from '../sign_in_state';
 import { RegisterCountryCode } from './country_code';
-import { capitalised, digitsOnly, greyHint, shopCss, text } from './sign_in_look';
+import { greyHint, phoneFieldProps, shopCss, text } from './sign_in_look';
 
 function FieldIcon({ path, color }: { path: string; color: string }) {
   return (
@@ -71,23 +71,11 @@ export const SignInForm = observer(function SignInForm() {
         )}
         <Box dir={localeState.dir} sx={{ flex: 3, minWidth: 0 }}>
           <KoField
-            value={c.phoneController.text}
-            onChanged={(t) => c.onPhoneChanged(t)}
-            hint={capitalised(m.phoneNumber)}
-            hintStyle={greyHint(12)}
+            {...phoneFieldProps(c.phoneController.text, (t) => c.onPhoneChanged(t), m.phoneNumber, 12)}
             prefix={<FieldIcon path="assets/icons/phone_outline.png" color={color} />}
-            keyboardType="phone"
-            inputFormatters={[digitsOnly]}
-            textInputAction="next"
-            maxLength={10}
-            maxLines={1}
-            textDirection="ltr"
             enabled={registering}
             color={registering ? undefined : '#EEEEEE'}
             style={registering ? undefined : { color: '#9E9E9E', WebkitTextFillColor: '#9E9E9E' }}
-            border="none"
-            hasShadow
-            name="phone"
           />
         </Box>
       </Box>

@@ -1,5 +1,6 @@
 // Shared looks of the sign-in parts: text styles, the digits-only filter and the shop colour.
 import type { CSSProperties } from 'react';
+import type { KoFieldProps } from '@/widgets/ko_field';
 import { DenyFilter } from '@/helper/input_formatters';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { sp } from '@/platform/screen';
@@ -21,3 +22,22 @@ export function capitalised(hint: string): string {
 }
 
 export const greyHint = (size: number): CSSProperties => ({ color: '#9E9E9E', fontSize: sp(size) });
+
+/** What both phone fields share: digits only, ten at most, written left to right, borderless with a shadow. */
+export function phoneFieldProps(text: string, onChanged: (text: string) => void, hint: string, hintSize: number): KoFieldProps {
+  return {
+    value: text,
+    onChanged,
+    hint: capitalised(hint),
+    hintStyle: greyHint(hintSize),
+    keyboardType: 'phone',
+    inputFormatters: [digitsOnly],
+    textInputAction: 'next',
+    maxLength: 10,
+    maxLines: 1,
+    textDirection: 'ltr',
+    border: 'none',
+    hasShadow: true,
+    name: 'phone',
+  };
+}
