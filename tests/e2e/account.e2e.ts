@@ -188,3 +188,27 @@ describe.each<Lang>(['en', 'he', 'ar'])('terms and about in %s', (lang) => {
     await phone.close();
   });
 });
+
+it('lays the long Arabic texts of the code step, profile, delete dialog and budget out within the screen', async () => {
+  const t = textsOf('ar');
+  const phone = await harnessOf().newPhone({ store: signedIn('ar') });
+  const { page } = phone;
+  await openRoute(phone, '/profile', { shop: 102 });
+  await checkScreen(phone, 'profile-ar');
+  await page.getByRole('button', { name: t.deleteAccount }).click();
+  await page.getByRole('dialog').filter({ hasText: t.deleteAccountQuestion }).waitFor();
+  await checkScreen(phone, 'delete-dialog-ar');
+  await openRoute(phone, '/budget', { shop: 102 });
+  await expect.poll(() => page.getByTestId('budget-amount').count()).toBe(2);
+  await checkScreen(phone, 'budget-ar');
+  await phone.close();
+
+  const newcomer = await harnessOf().newPhone({ store: { language: 'ar' } });
+  await openRoute(newcomer, '/sign_in', { shop: 102 });
+  await newcomer.page.getByPlaceholder(/./).fill('0525550111');
+  await newcomer.page.getByRole('checkbox').click();
+  await newcomer.page.getByRole('button', { name: t.login, exact: true }).click();
+  await newcomer.page.getByTestId('code-phone').waitFor();
+  await checkScreen(newcomer, 'sign-in-code-ar');
+  await newcomer.close();
+});
