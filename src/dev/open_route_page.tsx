@@ -21,7 +21,8 @@ export interface DevHooks {
   setLanguage(code: string): void;
 }
 
-if (typeof window !== 'undefined') {
+// Installed when the opener runs, not at import: a module without side effects stays out of a production build.
+function installDevHooks(): void {
   (window as unknown as { quilletDev: DevHooks }).quilletDev = {
     setLanguage(code) {
       const language = Language.byName(code);
@@ -34,6 +35,7 @@ if (typeof window !== 'undefined') {
 const handled = new Set<string>();
 
 async function open(request: OpenRequest, report: (s: Status) => void): Promise<void> {
+  installDevHooks();
   registerShopWorld();
   if (request.shopId !== undefined) {
     const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId: request.shopId });

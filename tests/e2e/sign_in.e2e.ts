@@ -1,7 +1,10 @@
 // The sign-in roads on the 375 x 812 phone against the demo back-end, in English and Hebrew: a known
 // customer, a registration, a refused code with the resend, and the blocked number.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
+import { builtApp } from './support/demo_server';
 import { startHarness } from './support/phone';
 import {
   askForCode,
@@ -132,6 +135,10 @@ it('has no route opener in a production build', async () => {
     await phone.open('/__open?route=/budget&shop=101');
     await topRoute(phone.page, '/splash').waitFor();
     expect(await phone.page.getByTestId('dev-open-status').count()).toBe(0);
+    // Nor is its code shipped.
+    const assets = join(builtApp, 'assets');
+    const shipped = readdirSync(assets).filter((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('quilletDev'));
+    expect(shipped).toEqual([]);
   } finally {
     await production.close();
   }
