@@ -6,6 +6,7 @@ import { storedAddress, storedUser as fixtureUser } from '../../server/fixtures/
 import { devBuildHarness } from './widgets_dev_build';
 import { checkScreen, closedWith, openRoute, snackText, storedUser, textsOf, topRoute, type Lang } from './support/account_steps';
 import type { Phone } from './support/phone';
+import { switchLanguage } from './support/route_opener';
 
 const harnessOf = devBuildHarness();
 const home = JSON.stringify(storedAddress('tel_aviv_home'));
@@ -167,7 +168,7 @@ describe.each<Lang>(['en', 'he', 'ar'])('terms and about in %s', (lang) => {
     expect((await shown.innerText()).trim()).toBe('');
 
     const other: Lang = lang === 'en' ? 'he' : 'en';
-    await page.evaluate((code) => (window as unknown as { quilletDev: { setLanguage(c: string): void } }).quilletDev.setLanguage(code), other);
+    await switchLanguage(page, other);
     await expect.poll(() => tabs.first().textContent()).toBe(textsOf(other).terms);
     await tabs.first().click();
     await expect.poll(() => shown.innerText()).toContain(other === 'he' ? 'הזמנה סופית' : 'Orders are final');
@@ -183,7 +184,7 @@ describe.each<Lang>(['en', 'he', 'ar'])('terms and about in %s', (lang) => {
     await about.getByText(first).waitFor();
     await checkScreen(phone, `about-${lang}`);
     const other: Lang = lang === 'en' ? 'ar' : 'en';
-    await page.evaluate((code) => (window as unknown as { quilletDev: { setLanguage(c: string): void } }).quilletDev.setLanguage(code), other);
+    await switchLanguage(page, other);
     await about.getByText({ en: 'The Quillet Sarona bakes', ar: 'كويليت سارونا يخبز', he: '' }[other]).waitFor();
     await phone.close();
   });

@@ -1,5 +1,5 @@
-// Repeated steps of the sign-in and account roads: open a screen through the development route opener,
-// read the texts of a language, sign in by phone and code, check a screen with axe and a screenshot.
+// Repeated steps of the sign-in and account roads: read the texts of a language, sign in by phone and
+// code, check a screen with axe and a screenshot.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lookupAppLocalizations } from '../../../src/l10n/lookup';
@@ -7,39 +7,12 @@ import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { axeViolations } from './axe';
 import type { Phone } from './phone';
 
+export { closedWith, openRoute, topRoute } from './route_opener';
+
 export type Lang = 'en' | 'he' | 'ar';
 
 export function textsOf(lang: Lang): AppLocalizations {
   return lookupAppLocalizations(lang);
-}
-
-export interface OpenOptions {
-  shop?: number;
-  arg?: string;
-  under?: string[];
-}
-
-/** Opens `route` above the shop `shop` through the development opener and waits for it. */
-export async function openRoute(phone: Phone, route: string, options: OpenOptions = {}): Promise<void> {
-  const query = new URLSearchParams({ route });
-  if (options.shop !== undefined) query.set('shop', String(options.shop));
-  if (options.arg !== undefined) query.set('arg', options.arg);
-  if (options.under) query.set('under', options.under.join(','));
-  await phone.open(`/__open?${query}`);
-  await topRoute(phone.page, route).waitFor();
-  await phone.page.evaluate(() => document.fonts.ready);
-}
-
-/** The layer of a route while it shows on top. */
-export function topRoute(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
-}
-
-/** What the route opened by the opener closed with, once it closed ("true", "no result"). */
-export async function closedWith(page: Page): Promise<string> {
-  const status = page.getByTestId('dev-open-status');
-  await expect.poll(() => status.getAttribute('data-status'), { timeout: 10_000 }).toBe('closed');
-  return ((await status.textContent()) ?? '').replace(/^closed with /, '');
 }
 
 /** Types a number on the login form, ticks the consent and taps Login. */
