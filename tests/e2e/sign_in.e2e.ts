@@ -3,6 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { builtApp } from './support/demo_server';
 import { startHarness } from './support/phone';
@@ -20,6 +21,11 @@ import {
 } from './support/account_steps';
 
 const harnessOf = devBuildHarness();
+
+/** The dialling codes of the open picker's entries, in their order (the flag before each is a picture). */
+async function dialCodes(page: Page): Promise<string[]> {
+  return (await page.getByRole('option').allTextContents()).map((text) => /\+\d+$/.exec(text)?.[0] ?? text);
+}
 
 describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
   const t = textsOf(lang);
@@ -116,13 +122,13 @@ it('lists the two-country shop in its order on each picker, and reads Arabic wit
   const { page } = phone;
   await openRoute(phone, '/sign_in', { shop: 106 });
   await page.getByRole('combobox').click();
-  expect(await page.getByRole('option').allTextContents()).toEqual(['IL+972', 'US+1']);
+  expect(await dialCodes(page)).toEqual(['+972', '+1']);
   await page.keyboard.press('Escape');
   await checkScreen(phone, 'sign-in-login-ar');
   await askForCode(page, t, '0501112255');
   await page.locator('[data-state="register"]').waitFor();
   await page.getByRole('combobox').click();
-  expect(await page.getByRole('option').allTextContents()).toEqual(['US+1', 'IL+972']);
+  expect(await dialCodes(page)).toEqual(['+1', '+972']);
   await page.keyboard.press('Escape');
   await checkScreen(phone, 'sign-in-register-ar');
   await phone.close();

@@ -13,22 +13,35 @@ import {
 } from '@/models/phone_country/phone_country';
 import { useFind } from '@/platform/navigator';
 import { sp, w } from '@/platform/screen';
+import { drawsFlagEmoji } from '@/widgets/flag_emoji';
 import { IconImage } from '@/widgets/ko_icon';
 import { SignInController } from '../sign_in_controller';
 import { SignInState } from '../sign_in_state';
 
-/** One entry: the flag (its ISO letters where the device has no flag glyphs), a gap of 8, "+code". */
+/** One entry: the flag (its ISO letters where the device draws no flags), a gap of 8, "+code". */
 export function CountryPickerItem({ country, color = '#000000' }: { country: PhoneCountry; color?: string }) {
   return (
     <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontFamily: 'Rubik', fontSize: sp(14), color }}>
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ fontSize: sp(10), fontWeight: 600, paddingInline: '4px', borderRadius: '4px', backgroundColor: '#ECEFF1', color: '#37474F' }}
-      >
-        {country.isoCode}
-      </Box>
+      {drawsFlagEmoji() ? (
+        <Box component="span" aria-hidden sx={{ fontSize: sp(18), lineHeight: 1 }}>
+          {country.flag}
+        </Box>
+      ) : (
+        <CodeBadge isoCode={country.isoCode} />
+      )}
       <span>{`+${country.dialCode}`}</span>
+    </Box>
+  );
+}
+
+function CodeBadge({ isoCode }: { isoCode: string }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ fontSize: sp(10), fontWeight: 600, paddingInline: '4px', borderRadius: '4px', backgroundColor: '#ECEFF1', color: '#37474F' }}
+    >
+      {isoCode}
     </Box>
   );
 }
