@@ -1,8 +1,10 @@
 // The app's named routes: each entry's path, its page and the binding that registers the page's controllers.
 import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
+import { openRouteEntry } from '@/dev/open_route_page';
 import { galleryRoute } from '@/gallery/gallery_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { lazyRoute } from './lazy_route';
 
 export const initialRoute = '/splash';
 
@@ -16,6 +18,11 @@ export const pages: RouteTable = [
   { name: '/splash', view: SplashView },
   { name: '/splash/:name', view: SplashView },
   { name: '/no_connection', view: NoConnectionView },
-  // Development builds only: the gallery of the shared components.
-  ...(import.meta.env.DEV ? [galleryRoute] : []),
+  lazyRoute('/sign_in', () => import('@/views/sign_in/sign_in_page').then((m) => m.signInPage)),
+  lazyRoute('/profile', () => import('@/views/profile/profile_page').then((m) => m.profilePage)),
+  lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),
+  lazyRoute('/about', () => import('@/views/about/about_page').then((m) => m.aboutPage)),
+  lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
+  // Development builds only: the gallery of the shared components, and the opener of any route by address.
+  ...(import.meta.env.DEV ? [galleryRoute, openRouteEntry] : []),
 ];

@@ -21,6 +21,8 @@ export interface Settings {
   readonly zcreditBase: string;
   readonly nmiBase: string;
   readonly stripePublishableKey: string;
+  /** The app's signature for SMS code retrieval, sent with each code request; empty unless set. */
+  readonly smsSignature: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -66,6 +68,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     zcreditBase: withSlash(text('ZCREDIT_BASE', `${apiBase}gateways/zcredit/`)),
     nmiBase: withSlash(text('NMI_BASE', `${apiBase}gateways/nmi/`)),
     stripePublishableKey: text('STRIPE_PUBLISHABLE_KEY', ''),
+    smsSignature: text('SMS_SIGNATURE', ''),
   };
 }
 

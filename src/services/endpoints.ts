@@ -95,7 +95,7 @@ export const endpoints = {
   verifyPhone: endpoint('verify-phone', [{ when: 'noData', fail: KoException.invalidOtp }]),
   upsertUser: endpoint('upsert-user', []),
   checkToken: endpoint('check-token', [], { viaClient: false }),
-  deleteUser: endpoint('delete-user', [], { read: false }),
+  deleteUser: endpoint('delete-user', [word('ACCESS_DENIED', KoException.accessDenied), notZero(KoException.genericError)]),
   setOneSignal: endpoint('set-onesignal', [word('ACCESS_DENIED', KoException.accessDenied)]),
   remindOrder: endpoint('remind-order', [], { read: false }),
   checkCoupon: endpoint('check-coupon', couponWords),

@@ -132,11 +132,22 @@ describe('UserService.checkToken', () => {
 });
 
 describe('UserService.deleteAccount', () => {
-  it('sends the id as text and completes whatever the answer', async () => {
+  it('sends the id as text and reports whether the account went', async () => {
+    // Olga, not Dana: the other tests of this server sign Dana in again.
+    const me = await h.signIn('+972535550133');
+    expect(await users().deleteAccount(me.id)).toEqual({ ok: true, value: undefined });
+    expect(h.lastBody('delete-user')).toBe('{"userId":"5103"}');
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' } as const, 1000],
+    ['a stale token', { kind: 'word', word: 'ACCESS_DENIED' } as const, 600],
+    ['another failure word', { kind: 'word', word: 'QUERY_ERROR' } as const, 10000],
+  ])('reports %s as a failure', async (_case, answer, code) => {
     const me = await h.signIn();
-    h.server.queue('delete-user', { kind: 'drop' });
-    await expect(users().deleteAccount(me.id)).resolves.toBeUndefined();
-    expect(h.lastBody('delete-user')).toBe('{"userId":"5101"}');
+    h.server.queue('delete-user', answer);
+    const res = await users().deleteAccount(me.id);
+    expect(res.ok ? 0 : res.error.code).toBe(code);
   });
 });
 

@@ -65,8 +65,9 @@ export class UserService extends KoService {
     }
   }
 
-  /** Completes when the back-end has answered; the answer and any failure are dropped. */
-  async deleteAccount(userId: number): Promise<void> {
-    await this.call(endpoints.deleteUser, { userId: String(userId) });
+  /** Whether the back-end deleted the account: the screen tells a failure (600 for a stale token) apart. */
+  async deleteAccount(userId: number): Promise<Result<void>> {
+    const res = await this.call(endpoints.deleteUser, { userId: String(userId) });
+    return res.ok ? success(undefined) : res;
   }
 }

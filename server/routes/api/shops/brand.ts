@@ -1,6 +1,7 @@
 // The brand's shops as the demo back-end serves them: "The Quillet" with several shops, or a single-shop brand.
 import type { ServerContext } from '../../../context';
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
+import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 
@@ -47,6 +48,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = setShopData('jerusalem', {
       shop: { id: HIDDEN_SHOP_ID, name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 },
     });
+  } else if (shopId === SIGN_IN_SHOP_ID) {
+    data = signInShopData();
   } else {
     const name: SetShopName | undefined = setShopIds[shopId];
     if (!name) return undefined;

@@ -1,0 +1,151 @@
+// The sign-in roads on the 375 x 812 phone against the demo back-end, in English and Hebrew: a known
+// customer, a registration, a refused code with the resend, and the blocked number.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devBuildHarness } from './widgets_dev_build';
+import { builtApp } from './support/demo_server';
+import { startHarness } from './support/phone';
+import {
+  askForCode,
+  checkScreen,
+  closedWith,
+  openRoute,
+  snackText,
+  storedUser,
+  textsOf,
+  topRoute,
+  typeCode,
+  type Lang,
+} from './support/account_steps';
+
+const harnessOf = devBuildHarness();
+
+/** The dialling codes of the open picker's entries, in their order (the flag before each is a picture). */
+async function dialCodes(page: Page): Promise<string[]> {
+  return (await page.getByRole('option').allTextContents()).map((text) => /\+\d+$/.exec(text)?.[0] ?? text);
+}
+
+describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
+  const t = textsOf(lang);
+
+  it('signs a known customer in with the code sent to the number', async () => {
+    const phone = await harnessOf().newPhone({ store: { language: lang } });
+    const { page } = phone;
+    await openRoute(phone, '/sign_in', { shop: 102 });
+    const login = page.getByRole('button', { name: t.login, exact: true });
+    expect(await login.isDisabled()).toBe(true);
+    await checkScreen(phone, `sign-in-login-${lang}`);
+    // The phone row reads left to right in every language: the country before the number.
+    const country = (await page.getByRole('combobox').boundingBox())!;
+    const number = (await page.getByPlaceholder(/./).boundingBox())!;
+    expect(country.x).toBeLessThan(number.x);
+
+    await askForCode(page, t, '052-555 0111');
+    await page.getByTestId('code-phone').waitFor();
+    expect(await page.getByTestId('code-phone').textContent()).toBe('+972525550111');
+    expect(await page.getByRole('timer').textContent()).toMatch(/^(30|29|28)$/);
+    await checkScreen(phone, `sign-in-code-${lang}`);
+
+    await typeCode(page, '1234');
+    expect(await closedWith(page)).toBe('true');
+    expect(await snackText(page)).toContain(t.welcome);
+    expect((await storedUser(page))?.userId).toBe(5101);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it('registers a newcomer at a shop without a budget', async () => {
+    const phone = await harnessOf().newPhone({ store: { language: lang } });
+    const { page } = phone;
+    await openRoute(phone, '/sign_in', { shop: 102 });
+    await askForCode(page, t, lang === 'en' ? '0501112233' : '0501112244');
+    await page.locator('[data-state="register"]').waitFor();
+    const go = page.getByRole('button', { name: t.go, exact: true });
+    expect(await go.isDisabled()).toBe(true);
+    await page.getByPlaceholder(t.fullName).fill(lang === 'en' ? 'Noa Cohen' : 'נועה כהן');
+    await page.getByPlaceholder(t.email).fill('noa@example.com');
+    await checkScreen(phone, `sign-in-register-${lang}`);
+    await go.click();
+    await page.getByTestId('code-phone').waitFor();
+    await typeCode(page, '1234');
+    expect(await closedWith(page)).toBe('true');
+    expect(await snackText(page)).toContain(t.registerSuccess.split('\n')[1]);
+    expect((await storedUser(page))?.name).toBe(lang === 'en' ? 'Noa Cohen' : 'נועה כהן');
+    await phone.close();
+  });
+
+  it('refuses a wrong code, empties the cells after 3 seconds and sends a new code', async () => {
+    const phone = await harnessOf().newPhone({ store: { language: lang } });
+    const { page } = phone;
+    await openRoute(phone, '/sign_in', { shop: 102 });
+    await askForCode(page, t, '0525550111');
+    await page.getByTestId('code-phone').waitFor();
+    await typeCode(page, '9999');
+    expect(await snackText(page)).toContain(t.wrongCode);
+    const cells = page.getByTestId('code-cell');
+    expect(await cells.nth(3).textContent()).toBe('9');
+    await expect.poll(() => cells.nth(1).textContent(), { timeout: 5000 }).toBe('');
+    // The refused code brought the countdown to 0: the resend link works, and a new code starts it again.
+    await expect.poll(() => page.getByRole('timer').textContent()).toBe('0');
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: t.sendAgain }).click();
+    await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^(30|29)$/);
+    await typeCode(page, '1234');
+    expect(await closedWith(page)).toBe('true');
+    await phone.close();
+  });
+
+  it('tells a blocked number that only registered users order, until a digit changes', async () => {
+    const phone = await harnessOf().newPhone({ store: { language: lang } });
+    const { page } = phone;
+    await openRoute(phone, '/sign_in', { shop: 102 });
+    await askForCode(page, t, '0500000666');
+    await page.getByText(t.needRegistration).waitFor();
+    const login = page.getByRole('button', { name: t.login, exact: true });
+    expect(await login.isDisabled()).toBe(true);
+    await checkScreen(phone, `sign-in-blocked-${lang}`);
+    const field = page.getByPlaceholder(/./);
+    await field.press('End');
+    await field.press('Backspace');
+    await field.pressSequentially('7');
+    expect(await page.getByText(t.needRegistration).count()).toBe(0);
+    expect(await login.isDisabled()).toBe(false);
+    await phone.close();
+  });
+});
+
+it('lists the two-country shop in its order on each picker, and reads Arabic without overflow', async () => {
+  const t = textsOf('ar');
+  const phone = await harnessOf().newPhone({ store: { language: 'ar' } });
+  const { page } = phone;
+  await openRoute(phone, '/sign_in', { shop: 106 });
+  await page.getByRole('combobox').click();
+  expect(await dialCodes(page)).toEqual(['+972', '+1']);
+  await page.keyboard.press('Escape');
+  await checkScreen(phone, 'sign-in-login-ar');
+  await askForCode(page, t, '0501112255');
+  await page.locator('[data-state="register"]').waitFor();
+  await page.getByRole('combobox').click();
+  expect(await dialCodes(page)).toEqual(['+1', '+972']);
+  await page.keyboard.press('Escape');
+  await checkScreen(phone, 'sign-in-register-ar');
+  await phone.close();
+});
+
+it('has no route opener in a production build', async () => {
+  const production = await startHarness();
+  try {
+    const phone = await production.newPhone({ store: { language: 'en' } });
+    await phone.open('/__open?route=/budget&shop=101');
+    await topRoute(phone.page, '/splash').waitFor();
+    expect(await phone.page.getByTestId('dev-open-status').count()).toBe(0);
+    // Nor is its code shipped.
+    const assets = join(builtApp, 'assets');
+    const shipped = readdirSync(assets).filter((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('quilletDev'));
+    expect(shipped).toEqual([]);
+  } finally {
+    await production.close();
+  }
+});
