@@ -2,7 +2,9 @@
 import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { galleryRoute } from '@/gallery/gallery_route';
+import { builderLabRoute } from '@/gallery/builder_lab/builder_lab_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { lazyRoute } from './lazy_route';
 
 export const initialRoute = '/splash';
 
@@ -16,6 +18,7 @@ export const pages: RouteTable = [
   { name: '/splash', view: SplashView },
   { name: '/splash/:name', view: SplashView },
   { name: '/no_connection', view: NoConnectionView },
+  lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components.
-  ...(import.meta.env.DEV ? [galleryRoute] : []),
+  ...(import.meta.env.DEV ? [galleryRoute, builderLabRoute] : []),
 ];

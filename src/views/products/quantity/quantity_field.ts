@@ -125,3 +125,13 @@ export class QuantityField {
     else this.invalidQuantity = outcome.invalid;
   }
 }
+
+/**
+ * The unit the chips mark, or undefined for no chips: only a product with exactly one piece entry and one
+ * weight entry switches units (any other mix keeps its current unit).
+ */
+export function chipUnitType(p: ProductModel): UnitType | undefined {
+  if (p.units.length !== 2) return undefined;
+  const pieces = p.units.filter((u) => u.type === 'unit').length;
+  return pieces === 1 && p.hasWeight ? p.currentUnitType : undefined;
+}
