@@ -50,6 +50,7 @@ const Cart = observer(function Cart() {
 
 export const BuilderLabPage = observer(function BuilderLabPage() {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [answer, setAnswer] = useState('none');
   useEffect(() => {
     const shopId = Number(new URLSearchParams(window.location.search).get('shop') ?? '101');
     void loadShop(shopId).then(setLoad);
@@ -64,12 +65,15 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
         <>
           <Box component="nav" aria-label="Menu">
             {menu.map((p) => (
-              <ButtonBase key={p.uuid} onClick={() => void openMenuProduct(order, p)} sx={rowSx}>
+              <ButtonBase key={p.uuid} onClick={() => void openMenuProduct(order, p).then((a) => setAnswer(a === undefined ? 'none' : String(a)))} sx={rowSx}>
                 <span>{p.name.value}</span>
                 <span>{p.productType}</span>
               </ButtonBase>
             ))}
           </Box>
+          <p>
+            Last answer: <span data-testid="lab-last-answer">{answer}</span>
+          </p>
           <Cart />
         </>
       )}

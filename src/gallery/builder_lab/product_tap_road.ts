@@ -4,18 +4,18 @@ import type { OrderController } from '@/controllers/order_controller';
 import type { ProductModel } from '@/models/product_model';
 import { freshUuid } from '@/models/product_model/line_uuid';
 
-export async function openMenuProduct(order: OrderController, product: ProductModel): Promise<void> {
-  if (!product.isStock) return;
+/** Resolves with the builder's answer. */
+export async function openMenuProduct(order: OrderController, product: ProductModel): Promise<unknown> {
+  if (!product.isStock) return undefined;
   const inCart = product.productType === 'plain' ? order.products.find((l) => l.id === product.id) : undefined;
   const configured = product.productType === 'plain' ? (inCart ?? product) : product.copyWith({ uuid: freshUuid() });
   order.setProduct(configured);
-  if (product.productType !== 'plain') {
-    await order.openBuilder(configured);
-    return;
-  }
+  if (product.productType !== 'plain') return order.openBuilder(configured);
   if (inCart) order.startEditing(inCart);
   try {
-    if ((await order.openBuilder(configured)) === true) order.addCurrentProduct();
+    const answer = await order.openBuilder(configured);
+    if (answer === true) order.addCurrentProduct();
+    return answer;
   } finally {
     order.endEditing();
   }

@@ -67,7 +67,7 @@ export const ComplexView = observer(function ComplexView() {
   const route = useRoute();
   const shop = currentShop();
   return (
-    <Box data-testid="complex-view" sx={{ position: 'absolute', inset: 0, backgroundColor: shop.color.toCss(), pt: 'env(safe-area-inset-top)' }}>
+    <Box component="main" data-testid="complex-view" sx={{ position: 'absolute', inset: 0, backgroundColor: shop.color.toCss(), pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <Background />
         <MainLayer />

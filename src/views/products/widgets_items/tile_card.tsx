@@ -107,7 +107,7 @@ export function TileCard({ name, image, ratio, onTap, pressed, corner, bottom, t
     );
   }
   return (
-    <ButtonBase data-testid={testId} aria-pressed={pressed} aria-label={name} onClick={onTap} sx={sx}>
+    <ButtonBase data-testid={testId} aria-pressed={pressed} onClick={onTap} sx={sx}>
       {body}
     </ButtonBase>
   );
