@@ -2,6 +2,7 @@
 import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { galleryRoute } from '@/gallery/gallery_route';
+import { builderLabEnabled } from '@/gallery/builder_lab/builder_lab_path';
 import { builderLabRoute } from '@/gallery/builder_lab/builder_lab_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { lazyRoute } from './lazy_route';
@@ -20,5 +21,7 @@ export const pages: RouteTable = [
   { name: '/no_connection', view: NoConnectionView },
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components.
-  ...(import.meta.env.DEV ? [galleryRoute, builderLabRoute] : []),
+  ...(import.meta.env.DEV ? [galleryRoute] : []),
+  // The builders' page: development and benchmark builds only.
+  ...(builderLabEnabled ? [builderLabRoute] : []),
 ];

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setLanguage } from '@/l10n/locale';
 import { galleryPath } from '@/gallery/gallery_path';
-import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
+import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { initialRoute, pages } from '@/pages/pages';
 import type { Analytics } from '@/platform/analytics';
 import { navigator, type Navigator } from '@/platform/navigator';
@@ -16,7 +16,8 @@ import { wireModels } from './wire_models';
 
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
 export function launchRoute(pathname: string): string {
-  if (import.meta.env.DEV && (pathname === galleryPath || pathname === builderLabPath)) return pathname;
+  if (import.meta.env.DEV && pathname === galleryPath) return galleryPath;
+  if (builderLabEnabled && pathname === builderLabPath) return builderLabPath;
   const match = /^\/splash\/([^/]+)\/?$/.exec(pathname);
   return match ? `/splash/${match[1]}` : initialRoute;
 }
