@@ -96,4 +96,16 @@ describe('complex builder', () => {
     expect(await page.getByTestId('lab-last-answer').innerText()).toBe('none');
     await phone.close();
   });
+
+  it('in a shop that hides prices the button reads "Add" and no tile shows an amount; the piece price stays', async () => {
+    const phone = await openMenu(harnessOf(), 'en', 106);
+    const { page } = phone;
+    await tapProduct(page, 'Build-your-own bowl');
+    await complexView(page).waitFor();
+    expect(await addButton(page).innerText()).toBe('Add');
+    expect(await page.getByRole('button', { name: 'Large' }).innerText()).not.toContain('6.00');
+    expect(await page.getByRole('main').innerText()).toContain('36.00 / ea');
+    await phone.screenshot('complex-without-prices-en');
+    await phone.close();
+  });
 });
