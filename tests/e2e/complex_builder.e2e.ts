@@ -108,4 +108,19 @@ describe('complex builder', () => {
     await phone.screenshot('complex-without-prices-en');
     await phone.close();
   });
+
+  it('in ar the builder lies within the screen, mirrored, with the box left to right', async () => {
+    const phone = await openMenu(harnessOf(), 'ar');
+    const { page } = phone;
+    await tapProduct(page, 'وعاء على ذوقك');
+    await complexView(page).waitFor();
+    await page.waitForTimeout(400);
+    expect(await overflowing(page, '[data-testid="complex-view"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    await phone.screenshot('complex-ar');
+    await page.getByTestId('toppings-step').scrollIntoViewIfNeeded();
+    await phone.screenshot('complex-toppings-ar');
+    expect(await page.getByTestId('quantity-field').getAttribute('dir')).toBe('ltr');
+    await phone.close();
+  });
 });

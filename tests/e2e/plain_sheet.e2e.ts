@@ -109,4 +109,20 @@ describe('plain product sheet', () => {
     expect(await page.getByTestId('plain-product-sheet').isVisible()).toBe(true);
     await phone.close();
   });
+
+  it('sells by the pound in the Brooklyn shop: the chips and the price row say "lbs"', async () => {
+    const phone = await openMenu(harnessOf(), 'en', 201);
+    const { page } = phone;
+    await tapProduct(page, 'Smoked brisket');
+    await plainSheet(page).waitFor();
+    const chips = page.getByTestId('quantity-field').getByRole('button', { pressed: true });
+    expect(await chips.innerText()).toBe('lbs');
+    expect(await quantityBox(page).inputValue()).toBe('0.50');
+    expect(await plainSheet(page).innerText()).toContain('/ lbs');
+    await page.getByRole('button', { name: 'pc' }).click();
+    expect(await quantityBox(page).inputValue()).toBe('1');
+    expect(await quantityBox(page).getAttribute('inputmode')).toBe('numeric');
+    await phone.screenshot('plain-sheet-pounds-en');
+    await phone.close();
+  });
 });

@@ -7,7 +7,6 @@ import { footerBoxShadow, shadowCss } from '@/helper/shadows';
 import { NumExtension } from '@/helper/extensions';
 import { localeState, tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import type { LevelModel } from '@/models/product_model';
 import { useFind } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { KoButton } from '@/widgets/ko_button';
@@ -16,11 +15,6 @@ import { QuantityBtnField } from '../../quantity/quantity_btn_field';
 import { chipUnitType } from '../../quantity/quantity_field';
 import { ComplexController } from '../complex_controller';
 import { complexPackFactor } from './pack_factor';
-
-/** The level of the current pack that the product fills (none outside a pack). */
-export function footerLevel(order: Pick<OrderController, 'currentPack' | 'currentProduct'>): LevelModel | undefined {
-  return order.currentPack.levels.find((l) => l.id === order.currentProduct.levelId);
-}
 
 export const ComplexFooter = observer(function ComplexFooter() {
   const order = useFind(OrderController);
