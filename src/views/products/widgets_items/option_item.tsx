@@ -1,5 +1,4 @@
 // One option: exactly one is chosen; its price shows unless the shop hides prices or the level does not pay options.
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ItemModel } from '@/models/product_model';
 import { ChoiceIcon, TileCard } from './tile_card';
@@ -21,7 +20,7 @@ export const OptionItem = observer(function OptionItem({ item, optionsPaid }: { 
       pressed={chosen}
       onTap={() => itemTapsFor(c.product).onOptionPressed(item)}
       corner={<ChoiceIcon chosen={chosen} color={c.shop.color} />}
-      bottom={price && <Box sx={{ textAlign: 'start' }}><PriceLine price={price} color={c.shop.color} /></Box>}
+      bottom={price && <div style={{ textAlign: 'start' }}><PriceLine price={price} color={c.shop.color} /></div>}
     />
   );
 });

@@ -1,46 +1,43 @@
 // The common tile: a white rounded card with the shared shadow, a third of the row wide, its picture on
 // top and its name under it. Taps go to the tile's own handler (a button) or to controls inside it.
-import Box from '@mui/material/Box';
+// Tiles come by the dozen, so they are styled inline rather than through generated style classes.
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { boxShadow, shadowCss } from '@/helper/shadows';
+import type { KoColor } from '@/models/color/ko_color';
 import { sp, w } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
 import { CachedImage } from '@/widgets/cached_image';
-import { IconImage } from '@/widgets/ko_icon';
-import type { KoColor } from '@/models/color/ko_color';
 
 /** Tile width in pixels: three to a row. */
 export const tileWidth = (): number => w((375 - 60) / 3);
 
 const placeholderColor = '#eeeeee';
+const fill: CSSProperties = { width: '100%', height: '100%', backgroundColor: placeholderColor };
 
 /** A network picture through the image cache, a bundled "assets/..." one, or a plain placeholder. */
 export function TileImage({ src }: { src: string }) {
   const [broken, setBroken] = useState(false);
-  const box = { width: '100%', height: '100%', backgroundColor: placeholderColor } as const;
-  if (src === '' || broken) return <Box data-testid="tile-placeholder" sx={box} />;
+  if (src === '' || broken) return <div data-testid="tile-placeholder" style={fill} />;
   if (src.startsWith('assets')) {
-    return <Box component="img" src={assetUrl(src)} alt="" onError={() => setBroken(true)} sx={{ ...box, objectFit: 'cover', display: 'block' }} />;
+    return <img src={assetUrl(src)} alt="" onError={() => setBroken(true)} style={{ ...fill, objectFit: 'cover', display: 'block' }} />;
   }
   return (
-    <Box sx={box}>
+    <div style={fill}>
       <CachedImage url={src} width="100%" height="100%" fit="cover" />
-    </Box>
+    </div>
   );
 }
 
 export const CHECKED_ICON = 'assets/icons/item_checked.png';
 export const ADD_ICON = 'assets/icons/add_item_filled.png';
 
-/** The chosen mark, or the add mark in the shop colour. */
+/** The chosen mark, or the add mark in the shop colour; decoration (the tile's pressed state tells it). */
 export function ChoiceIcon({ chosen, color, size = w(20) }: { chosen: boolean; color: KoColor; size?: number }) {
-  // The tile's pressed state tells it: the mark itself is decoration.
-  return (
-    <Box aria-hidden sx={{ lineHeight: 0 }}>
-      {chosen ? <IconImage path={CHECKED_ICON} size={size} /> : <IconImage path={ADD_ICON} size={size} color={color} />}
-    </Box>
-  );
+  const box: CSSProperties = { display: 'block', width: size, height: size };
+  if (chosen) return <img aria-hidden src={assetUrl(CHECKED_ICON)} alt="" style={box} />;
+  const mask = `url("${assetUrl(ADD_ICON)}") center / 100% 100% no-repeat`;
+  return <span aria-hidden data-icon={ADD_ICON} style={{ ...box, backgroundColor: color.toCss(), mask, WebkitMask: mask }} />;
 }
 
 export interface TileCardProps {
@@ -58,56 +55,56 @@ export interface TileCardProps {
   testId?: string;
 }
 
+const nameStyle = (): CSSProperties => ({
+  fontFamily: 'Rubik',
+  fontWeight: 300,
+  fontSize: sp(11),
+  lineHeight: 1.2,
+  textAlign: 'start',
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
 export function TileCard({ name, image, ratio, onTap, pressed, corner, bottom, testId }: TileCardProps) {
   const width = tileWidth();
   const body = (
     <>
-      <Box sx={{ position: 'relative', width: '100%', flex: 1, minHeight: 0, overflow: 'hidden', borderRadius: '10px 10px 0 0' }}>
+      <div style={{ position: 'relative', width: '100%', flex: 1, minHeight: 0, overflow: 'hidden', borderRadius: '10px 10px 0 0' }}>
         <TileImage src={image} />
-        {corner && <Box sx={{ position: 'absolute', top: w(5), insetInlineEnd: w(5) }}>{corner}</Box>}
-      </Box>
-      <Box sx={{ width: '100%', px: `${w(5)}px`, pt: `${w(4)}px`, pb: `${w(5)}px`, boxSizing: 'border-box' }}>
-        <Box
-          sx={{
-            fontFamily: 'Rubik',
-            fontWeight: 300,
-            fontSize: sp(11),
-            lineHeight: 1.2,
-            textAlign: 'start',
-            overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {name}
-        </Box>
+        {corner && <div style={{ position: 'absolute', top: w(5), insetInlineEnd: w(5) }}>{corner}</div>}
+      </div>
+      <div style={{ width: '100%', padding: `${w(4)}px ${w(5)}px ${w(5)}px`, boxSizing: 'border-box' }}>
+        <div style={nameStyle()}>{name}</div>
         {bottom}
-      </Box>
+      </div>
     </>
   );
-  const sx = {
+  const style: CSSProperties = {
     width,
     height: width * ratio,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
+    justifyContent: 'flex-start',
     backgroundColor: '#fff',
-    borderRadius: '10px',
+    borderRadius: 10,
     boxShadow: shadowCss(boxShadow()),
     flexShrink: 0,
     textAlign: 'start',
-  } as const;
+    overflow: 'hidden',
+  };
   if (!onTap) {
     return (
-      <Box data-testid={testId} role="group" aria-label={name} sx={sx}>
+      <div data-testid={testId} role="group" aria-label={name} style={style}>
         {body}
-      </Box>
+      </div>
     );
   }
   return (
-    <ButtonBase data-testid={testId} aria-pressed={pressed} onClick={onTap} sx={sx}>
+    <ButtonBase data-testid={testId} aria-pressed={pressed} onClick={onTap} style={style}>
       {body}
     </ButtonBase>
   );

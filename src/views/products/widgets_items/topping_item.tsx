@@ -1,6 +1,5 @@
 // A topping: counted portions with the counter, or on and off by a tap in one-topping mode; the
 // portions over its own limit are shown in a badge.
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ItemModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
@@ -21,26 +20,26 @@ export const ToppingItem = observer(function ToppingItem({ item }: { item: ItemM
   const complex = () => registry.find(ComplexController);
   const badge =
     item.maxAmount !== NO_LIMIT ? (
-      <Box
+      <span
         dir="ltr"
         data-testid="max-amount-badge"
-        sx={{ backgroundColor: c.shop.color.toCss(), color: '#fff', borderRadius: '6px', px: `${w(5)}px`, fontFamily: 'Rubik', fontSize: sp(11) }}
+        style={{ display: 'block', backgroundColor: c.shop.color.toCss(), color: '#fff', borderRadius: 6, padding: `0 ${w(5)}px`, fontFamily: 'Rubik', fontSize: sp(11) }}
       >
         {count}/{item.maxAmount}
-      </Box>
+      </span>
     ) : undefined;
   const row = (
-    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: `${w(3)}px`, minHeight: w(30) }}>
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(3), minHeight: w(30) }}>
       <PriceLine price={price} color={c.shop.color} />
       {oneMode ? (
         <ChoiceIcon chosen={count > 0} color={c.shop.color} />
       ) : (
         // Opened, the counter widens over the price towards the start.
-        <Box sx={{ position: 'absolute', insetInlineEnd: 0, top: 0 }}>
+        <div style={{ position: 'absolute', insetInlineEnd: 0, top: 0 }}>
           <ToppingQuantityBtn item={item} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
   return (
     <TileCard

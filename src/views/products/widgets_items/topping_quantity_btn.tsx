@@ -1,6 +1,5 @@
 // The topping counter: a small square with the count (or "+") that opens into minus, count and plus,
 // and closes by itself on the third 1-second tick after the last press.
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -18,7 +17,7 @@ export const WIDEN_MS = 200;
 
 function Sign({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ height: '100%', px: `${w(8)}px`, color: '#fff', fontSize: sp(17), fontWeight: 600, fontFamily: 'Rubik' }}>
+    <ButtonBase aria-label={label} onClick={onTap} style={{ height: '100%', padding: `0 ${w(8)}px`, color: '#fff', fontSize: sp(17), fontWeight: 600, fontFamily: 'Rubik' }}>
       {text}
     </ButtonBase>
   );
@@ -80,15 +79,15 @@ export const ToppingQuantityBtn = observer(function ToppingQuantityBtn({ item }:
   };
 
   return (
-    <Box
+    <div
       ref={box}
       dir="ltr"
       data-testid="topping-counter"
       data-expanded={expanded}
-      sx={{
+      style={{
         width,
         height: w(30),
-        borderRadius: '10px',
+        borderRadius: 10,
         backgroundColor: c.shop.color.toCss(),
         color: '#fff',
         display: 'flex',
@@ -102,16 +101,20 @@ export const ToppingQuantityBtn = observer(function ToppingQuantityBtn({ item }:
       {expanded ? (
         <>
           <Sign text="-" label={texts.toppingLess(item.name.value)} onTap={() => press(false)} />
-          <Box component="span" aria-live="polite" sx={{ fontSize: sp(17), fontWeight: 600 }}>
+          <span aria-live="polite" style={{ fontSize: sp(17), fontWeight: 600 }}>
             {count}
-          </Box>
+          </span>
           <Sign text="+" label={texts.toppingMore(item.name.value)} onTap={() => press(true)} />
         </>
       ) : (
-        <ButtonBase aria-label={texts.toppingAmount(item.name.value)} onClick={open} sx={{ width: '100%', height: '100%', color: '#fff', fontSize: sp(15), fontWeight: count === 0 ? 700 : 400 }}>
+        <ButtonBase
+          aria-label={texts.toppingAmount(item.name.value)}
+          onClick={open}
+          style={{ width: '100%', height: '100%', color: '#fff', fontSize: sp(15), fontWeight: count === 0 ? 700 : 400, fontFamily: 'Rubik' }}
+        >
           {count === 0 ? '+' : count}
         </ButtonBase>
       )}
-    </Box>
+    </div>
   );
 });
