@@ -123,4 +123,22 @@ describe('complex builder', () => {
     expect(await page.getByTestId('quantity-field').getAttribute('dir')).toBe('ltr');
     await phone.close();
   });
+
+  it('in one-topping mode a tap puts a topping on or off, within the limit', async () => {
+    const phone = await openMenu(harnessOf(), 'en');
+    const { page } = phone;
+    await tapProduct(page, 'Frozen yogurt');
+    await complexView(page).waitFor();
+    const tile = (name: string) => page.getByTestId('toppings-step').getByRole('button', { name });
+    await tile('Chocolate').click();
+    await tile('Caramel').click();
+    await tile('Berry').click();
+    await page.getByText('You have reached maximum toppings in this product').waitFor();
+    expect(await page.getByTestId('selected-versus-max').innerText()).toBe('2/2');
+    await tile('Chocolate').click();
+    const pressed = await Promise.all(['Chocolate', 'Caramel', 'Berry'].map((n) => tile(n).getAttribute('aria-pressed')));
+    expect(pressed).toEqual(['false', 'true', 'false']);
+    expect(await page.getByTestId('topping-counter').count()).toBe(0);
+    await phone.close();
+  });
 });
