@@ -25,10 +25,8 @@ let build: Promise<string> | undefined;
 function buildLabApp(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'quillet-lab-build-'));
   const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
-  const run = spawnSync(process.execPath, [vite, 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, VITE_BUILDER_LAB: '1' },
-    encoding: 'utf8',
-  });
+  // Mode "bench": a production build that keeps the builders page.
+  const run = spawnSync(process.execPath, [vite, 'build', '--mode', 'bench', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], { encoding: 'utf8' });
   if (run.status !== 0) return Promise.reject(new Error(`build failed:\n${run.stderr}`));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   return Promise.resolve(dir);

@@ -2,8 +2,7 @@
 import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { galleryRoute } from '@/gallery/gallery_route';
-import { builderLabEnabled } from '@/gallery/builder_lab/builder_lab_path';
-import { builderLabRoute } from '@/gallery/builder_lab/builder_lab_route';
+import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { lazyRoute } from './lazy_route';
 
@@ -22,6 +21,9 @@ export const pages: RouteTable = [
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components.
   ...(import.meta.env.DEV ? [galleryRoute] : []),
-  // The builders' page: development and benchmark builds only.
-  ...(builderLabEnabled ? [builderLabRoute] : []),
+  // The builders' page: development and benchmark builds only (the test written out, so a production build
+  // drops the page's chunk).
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
+    ? [lazyRoute(builderLabPath, () => import('@/gallery/builder_lab/builder_lab_page').then((m) => ({ view: m.BuilderLabPage })))]
+    : []),
 ];
