@@ -2,6 +2,7 @@
 // product, editing from the menu, closing without a change, and links in a description.
 import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
+import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
 import { addButton, cartLines, openMenu, overflowing, plainSheet, quantityBox, tapProduct, waitClosed } from './support/builder_steps';
 
@@ -124,5 +125,17 @@ describe('plain product sheet', () => {
     expect(await quantityBox(page).getAttribute('inputmode')).toBe('numeric');
     await phone.screenshot('plain-sheet-pounds-en');
     await phone.close();
+  });
+
+  it('the builders page is not part of a production build', async () => {
+    const production = await startHarness();
+    try {
+      const phone = await production.newPhone({ store: { language: 'en' } });
+      await phone.open('/__builders?shop=102');
+      await phone.page.locator('[data-route="/splash"]').waitFor();
+      expect(await phone.page.getByTestId('builder-lab').count()).toBe(0);
+    } finally {
+      await production.close();
+    }
   });
 });
