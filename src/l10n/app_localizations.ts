@@ -4,6 +4,7 @@ import type { shared } from './messages/en/shared';
 import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
+import type { builders } from './messages/en/builders';
 import type { signIn } from './messages/en/sign_in';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
@@ -19,12 +20,20 @@ export type CheckoutMessages = ReadonlyOf<typeof checkout>;
 export type EntryMessages = ReadonlyOf<typeof entry>;
 /** Side drawer and the account screens. */
 export type AccountMessages = ReadonlyOf<typeof account>;
+/** Accessible names of the product builders' controls. */
+export type BuilderMessages = ReadonlyOf<typeof builders>;
 /** Sign-in and account deletion texts added with those screens. */
 export type SignInMessages = ReadonlyOf<typeof signIn>;
 
+/** Texts the screens added, one group per screen area. */
+// prettier-ignore
+export type ScreenMessages =
+  & BuilderMessages
+  & SignInMessages;
+
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<
-  ParamMessages & SharedMessages & CheckoutMessages & EntryMessages & AccountMessages & SignInMessages
+  ParamMessages & SharedMessages & CheckoutMessages & EntryMessages & AccountMessages & ScreenMessages
 >;
 
 /** A message key. */

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { openRouteEntry } from '@/dev/open_route_page';
 import { galleryRoute } from '@/gallery/gallery_route';
+import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { lazyRoute } from './lazy_route';
 
@@ -23,6 +24,12 @@ export const pages: RouteTable = [
   lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),
   lazyRoute('/about', () => import('@/views/about/about_page').then((m) => m.aboutPage)),
   lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
+  lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   ...(import.meta.env.DEV ? [galleryRoute, openRouteEntry] : []),
+  // The builders' page: development and benchmark builds only (the test written out, so a production build
+  // drops the page's chunk).
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
+    ? [lazyRoute(builderLabPath, () => import('@/gallery/builder_lab/builder_lab_page').then((m) => ({ view: m.BuilderLabPage })))]
+    : []),
 ];

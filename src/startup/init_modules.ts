@@ -9,6 +9,7 @@ import { registry, type Registry } from '@/platform/registry';
 import { HClient } from '@/services/http_client/h_client';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { OrderChoice, SP } from '@/services/persistor/sp';
+import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
 
 /** The registry's key for the platform's plain HTTP client, which HClient wraps. */
 export abstract class PlatformHttpClient implements HttpClient {
@@ -31,4 +32,5 @@ export function initModules(reg: Registry = registry, http: HttpClient = fetchHt
   // The mirror reads the order's type and coupon through this narrow view of the order.
   reg.put(OrderChoice, reg.find(OrderController));
   reg.put(ProductsController, new ProductsController());
+  providePlainProductSheet();
 }

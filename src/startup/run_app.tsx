@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { setLanguage } from '@/l10n/locale';
 import { openRoutePath } from '@/dev/open_route_request';
 import { galleryPath } from '@/gallery/gallery_path';
+import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { initialRoute, pages } from '@/pages/pages';
 import type { Analytics } from '@/platform/analytics';
 import { navigator, type Navigator } from '@/platform/navigator';
@@ -17,6 +18,7 @@ import { wireModels } from './wire_models';
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
 export function launchRoute(pathname: string): string {
   if (import.meta.env.DEV && (pathname === galleryPath || pathname === openRoutePath)) return pathname;
+  if (builderLabEnabled && pathname === builderLabPath) return builderLabPath;
   const match = /^\/splash\/([^/]+)\/?$/.exec(pathname);
   return match ? `/splash/${match[1]}` : initialRoute;
 }

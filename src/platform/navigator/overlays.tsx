@@ -7,6 +7,11 @@ import type { Route } from './route';
 
 export const dialogExitMs = 250;
 
+/** The id an overlay's content gives its title: the sheet or dialog is then named by it. */
+export function overlayTitleId(route: Pick<Route, 'id'>): string {
+  return `${route.id}-title`;
+}
+
 interface OverlayProps {
   route: Route;
   /** False while it slides out after being closed. */
@@ -35,6 +40,7 @@ export function SheetOverlay({ route, open, covered, onDismiss, children }: Over
     disableScrollLock: true,
     slotProps: {
       paper: {
+        'aria-labelledby': overlayTitleId(route),
         sx: { ...transparentPaper, maxHeight: sheet.scrollControlled ? '100%' : '56.25%', overflowY: 'auto' },
       },
     },
@@ -62,7 +68,7 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       disableEnforceFocus={covered}
       disableScrollLock
       maxWidth={false}
-      slotProps={{ paper: { sx: { ...transparentPaper, m: 2 } } }}
+      slotProps={{ paper: { 'aria-labelledby': overlayTitleId(route), sx: { ...transparentPaper, m: 2 } } }}
     >
       {children}
     </Dialog>

@@ -5,6 +5,15 @@ import { shared } from './shared';
 import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
+import { builders } from './builders';
 import { signIn } from './sign_in';
 
-export const AppLocalizationsFr: AppLocalizations = Object.freeze({ ...params, ...shared, ...checkout, ...entry, ...account, ...signIn });
+export const AppLocalizationsFr: AppLocalizations = Object.freeze({
+  ...params,
+  ...shared,
+  ...checkout,
+  ...entry,
+  ...account,
+  ...builders,
+  ...signIn,
+});

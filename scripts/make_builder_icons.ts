@@ -1,0 +1,85 @@
+// Draws the builders' icons into public/assets/icons/ (run again after changing a drawing): the chosen
+// mark, the add mark (a mask the app fills with the shop colour), the close cross and the info sign.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { png } from './png';
+
+type Rgba = readonly [number, number, number, number];
+/** The colour at a point of the unit square (centre 0.5), or null for transparent. */
+type Drawing = (x: number, y: number) => Rgba | null;
+
+const size = 96;
+const samples = 4;
+
+function render(drawing: Drawing): Buffer {
+  const out = new Uint8Array(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const c = drawing((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
+          if (!c) continue;
+          // Premultiplied, so edges blend without dark fringes.
+          for (let k = 0; k < 3; k++) sum[k]! += c[k]! * c[3]!;
+          sum[3]! += c[3]!;
+        }
+      }
+      const i = (py * size + px) * 4;
+      const alpha = sum[3]! / (samples * samples);
+      for (let k = 0; k < 3; k++) out[i + k] = sum[3]! > 0 ? Math.round(sum[k]! / sum[3]!) : 0;
+      out[i + 3] = Math.round(alpha * 255);
+    }
+  }
+  return png(size, out);
+}
+
+const r = (x: number, y: number) => Math.hypot(x - 0.5, y - 0.5);
+
+/** Distance from a point to the segment a-b. */
+function toSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+
+const white: Rgba = [255, 255, 255, 1];
+const green: Rgba = [0x2e, 0x7d, 0x32, 1];
+const ink: Rgba = [0x42, 0x42, 0x42, 1];
+
+const itemChecked: Drawing = (x, y) => {
+  if (r(x, y) > 0.47) return null;
+  const tick = Math.min(toSegment(x, y, 0.28, 0.52, 0.43, 0.67), toSegment(x, y, 0.43, 0.67, 0.72, 0.36));
+  return tick < 0.055 ? white : green;
+};
+
+// A filled disc with the plus cut out: tinted, the plus shows what lies behind.
+const addItemFilled: Drawing = (x, y) => {
+  if (r(x, y) > 0.47) return null;
+  const plus = (Math.abs(x - 0.5) < 0.05 && Math.abs(y - 0.5) < 0.24) || (Math.abs(y - 0.5) < 0.05 && Math.abs(x - 0.5) < 0.24);
+  return plus ? null : ink;
+};
+
+const cancel: Drawing = (x, y) =>
+  Math.min(toSegment(x, y, 0.25, 0.25, 0.75, 0.75), toSegment(x, y, 0.75, 0.25, 0.25, 0.75)) < 0.055 ? ink : null;
+
+const info: Drawing = (x, y) => {
+  const d = r(x, y);
+  const ring = d > 0.39 && d < 0.47;
+  const dot = Math.hypot(x - 0.5, y - 0.3) < 0.065;
+  const stem = Math.abs(x - 0.5) < 0.05 && y > 0.42 && y < 0.74;
+  return ring || dot || stem ? ink : null;
+};
+
+const dir = 'public/assets/icons';
+mkdirSync(dir, { recursive: true });
+const icons: [string, Drawing][] = [
+  ['item_checked.png', itemChecked],
+  ['add_item_filled.png', addItemFilled],
+  ['cancel.png', cancel],
+  ['info.png', info],
+];
+for (const [name, drawing] of icons) {
+  writeFileSync(`${dir}/${name}`, render(drawing));
+  console.log(`${dir}/${name}`);
+}

@@ -1,0 +1,82 @@
+// Development page: loads a shop and its menu through the app's services and lists its products; a tap
+// opens the product's builder the way the menu does. The cart's lines are listed below, for checking.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { KoController } from '@/controllers/ko_controller';
+import { OrderController } from '@/controllers/order_controller';
+import { ProductsController } from '@/controllers/products_controller';
+import type { ProductModel } from '@/models/product_model';
+import { registry } from '@/platform/registry';
+import { IHttpClient } from '@/services/http_client/i_http_client';
+import { KolvoService } from '@/services/server/kolvo_service';
+import { ProductsService } from '@/services/server/products_service';
+import { openMenuProduct } from './product_tap_road';
+
+type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+async function loadShop(shopId: number): Promise<Load> {
+  const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
+  if (!shop.ok) return { kind: 'failed', message: shop.error.message };
+  registry.find(KoController).setKolvo(shop.value);
+  const order = registry.find(OrderController);
+  order.onOrderTypeChanged('pickup');
+  const menu = await new ProductsService(registry.find(IHttpClient)).getProducts('pickup', shopId);
+  if (!menu.ok) return { kind: 'failed', message: menu.error.message };
+  registry.find(ProductsController).setProducts(menu.value);
+  return { kind: 'ready' };
+}
+
+const rowSx = { display: 'flex', justifyContent: 'space-between', width: '100%', p: '10px 16px', borderBottom: '1px solid #eee', fontFamily: 'Rubik' } as const;
+
+const Cart = observer(function Cart() {
+  const order = registry.find(OrderController);
+  return (
+    <Box component="section" aria-label="Cart" data-testid="lab-cart" sx={{ p: 2 }}>
+      <Box component="h2" sx={{ fontSize: 16, m: 0 }}>
+        Cart: <span data-testid="lab-cart-count">{order.products.length}</span> lines, {order.productsInCart} items
+      </Box>
+      {order.products.map((line: ProductModel) => (
+        <ButtonBase key={line.uuid} data-testid="lab-cart-line" onClick={() => void order.onCardItemPressed(line)} sx={rowSx}>
+          <span>
+            {line.name.value} × <bdi>{line.unitKgBtnText}</bdi> {line.toppingsString}
+          </span>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+});
+
+export const BuilderLabPage = observer(function BuilderLabPage() {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [answer, setAnswer] = useState('none');
+  useEffect(() => {
+    const shopId = Number(new URLSearchParams(window.location.search).get('shop') ?? '101');
+    void loadShop(shopId).then(setLoad);
+  }, []);
+  const order = registry.find(OrderController);
+  const menu = registry.find(ProductsController).products.filter((p) => p.id > 0);
+  return (
+    <Box data-testid="builder-lab" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: '#fff' }}>
+      {load.kind === 'loading' && <p>Loading…</p>}
+      {load.kind === 'failed' && <p role="alert">{load.message}</p>}
+      {load.kind === 'ready' && (
+        <>
+          <Box component="nav" aria-label="Menu">
+            {menu.map((p) => (
+              <ButtonBase key={p.uuid} onClick={() => void openMenuProduct(order, p).then((a) => setAnswer(a === undefined ? 'none' : String(a)))} sx={rowSx}>
+                <span>{p.name.value}</span>
+                <span>{p.productType}</span>
+              </ButtonBase>
+            ))}
+          </Box>
+          <p>
+            Last answer: <span data-testid="lab-last-answer">{answer}</span>
+          </p>
+          <Cart />
+        </>
+      )}
+    </Box>
+  );
+});
