@@ -1,0 +1,101 @@
+// What a shop sells for an order type, read from the menu fixtures the demo serves (never a list of its
+// own): product ids, types, sale units with prices and steps, option, topping and base-item ids, pack levels.
+import type { JsonObject } from '../../../fixtures/menu';
+import { menuOf } from '../products/menus';
+
+export interface SaleUnit {
+  type: string;
+  price: number;
+  multiplier: number;
+}
+
+export interface PackLevel {
+  id: number;
+  productIds: ReadonlySet<number>;
+  productsPaid: boolean;
+  optionsPaid: boolean;
+  onlyDifferentProducts: boolean;
+  customProductsAmount: boolean;
+}
+
+export interface CatalogueProduct {
+  id: number;
+  productType: string;
+  units: readonly SaleUnit[];
+  /** Grams of one piece: options and toppings of a product with a kg unit are priced per kilogram. */
+  weight: number;
+  options: ReadonlyMap<number, number>;
+  toppings: ReadonlyMap<number, number>;
+  base: ReadonlySet<number>;
+  pizzaToppingPriceDivide: boolean;
+  levels: readonly PackLevel[];
+}
+
+export interface Catalogue {
+  /** Products on the menu itself. */
+  menu: ReadonlyMap<number, CatalogueProduct>;
+  /** Every product, those offered only inside a pack's level included. */
+  all: ReadonlyMap<number, CatalogueProduct>;
+}
+
+const num = (v: unknown, fallback = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+const flag = (v: unknown): boolean => v === 1 || v === true;
+const list = (v: unknown): JsonObject[] => (Array.isArray(v) ? (v as JsonObject[]) : []);
+
+function prices(items: unknown): Map<number, number> {
+  return new Map(list(items).map((i) => [num(i.id), num(i.price)]));
+}
+
+function read(shopProduct: JsonObject, all: Map<number, CatalogueProduct>): CatalogueProduct {
+  const p = (shopProduct.product ?? {}) as JsonObject;
+  const levels = list(p.levels).map((l): PackLevel => {
+    const products = list(l.products);
+    for (const child of products) remember(child, all);
+    return {
+      id: num(l.id),
+      productIds: new Set(products.map((c) => num(c.id))),
+      productsPaid: flag(l.productsPaid),
+      optionsPaid: flag(l.optionsPaid),
+      onlyDifferentProducts: flag(l.onlyDifferentProducts),
+      customProductsAmount: flag(l.customProductsAmount),
+    };
+  });
+  const hasItems = list(shopProduct.shopProductOptions).length + list(shopProduct.shopToppings).length + list(shopProduct.shopBaseToppings).length > 0;
+  const type = typeof p.productType === 'string' ? p.productType : hasItems ? 'complex' : 'plain';
+  return {
+    id: num(shopProduct.id),
+    productType: type,
+    units: list(shopProduct.unitTypes).map((u) => ({ type: String(u.type), price: num(u.price), multiplier: num(u.multiplier, 1) })),
+    weight: num(p.weight),
+    options: prices(shopProduct.shopProductOptions),
+    toppings: prices(shopProduct.shopToppings),
+    base: new Set(list(shopProduct.shopBaseToppings).map((b) => num(b.id))),
+    pizzaToppingPriceDivide: flag(p.pizzaToppingPriceDivide),
+    levels,
+  };
+}
+
+function remember(shopProduct: JsonObject, all: Map<number, CatalogueProduct>): CatalogueProduct {
+  const id = num(shopProduct.id);
+  const known = all.get(id);
+  if (known) return known;
+  const product = read(shopProduct, all);
+  all.set(id, product);
+  return product;
+}
+
+const cache = new Map<string, Catalogue>();
+
+/** The catalogue of a shop's menu for an order type (menus do not change while the server runs). */
+export function catalogueOf(shopId: number, orderType: string): Catalogue {
+  const key = `${shopId}/${orderType}`;
+  let found = cache.get(key);
+  if (!found) {
+    const all = new Map<number, CatalogueProduct>();
+    const menu = new Map<number, CatalogueProduct>();
+    for (const p of Object.values(menuOf(shopId, orderType)).flat()) menu.set(num(p.id), remember(p, all));
+    found = { menu, all };
+    cache.set(key, found);
+  }
+  return found;
+}
