@@ -25,7 +25,7 @@ const bodyFaults: Readonly<Record<string, { status: number; message: string }>> 
 
 /** Registered routes by method, so a wrong method on a known path answers 405 with the methods it takes. */
 export class RouteTable {
-  private readonly routes: { methods: string[]; pattern: RegExp }[] = [];
+  private readonly routes: { methods: string[]; url: string; pattern: RegExp }[] = [];
 
   add(methods: string | string[], url: string): void {
     const pattern = new RegExp(
@@ -34,7 +34,12 @@ export class RouteTable {
         .map((part) => (part === '*' ? '.*' : part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
         .join('')}$`,
     );
-    this.routes.push({ methods: ([] as string[]).concat(methods), pattern });
+    this.routes.push({ methods: ([] as string[]).concat(methods), url, pattern });
+  }
+
+  /** Every registered route: its methods and address pattern. */
+  list(): { methods: string[]; url: string }[] {
+    return this.routes.map((r) => ({ methods: r.methods, url: r.url }));
   }
 
   /** The methods a path takes ("GET", "HEAD", "POST"...), sorted; none for an unknown path. */
@@ -55,6 +60,13 @@ export function answeredWrongMethod(table: RouteTable, req: FastifyRequest, repl
   if (allowed.length === 0 || allowed.includes(req.method)) return false;
   void reply.code(405).header('allow', allowed.join(', ')).send(fail('METHOD_NOT_ALLOWED', `Use ${allowed.join(' or ')}`));
   return true;
+}
+
+const ROUTES_KEY = 'http.routes';
+
+/** The run's table of routes. */
+export function routeTable(ctx: ServerContext): RouteTable | undefined {
+  return ctx.state.get(ROUTES_KEY) as RouteTable | undefined;
 }
 
 /** Options of the server itself: over-long addresses and broken requests before any route. */
@@ -84,6 +96,7 @@ export const failureOptions = {
 /** Hooks and handlers: refused bodies are noted and answered as the platform answers them. */
 export function installFailures(app: FastifyInstance, ctx: ServerContext): RouteTable {
   const table = new RouteTable();
+  ctx.state.set(ROUTES_KEY, table);
   app.addHook('onRoute', (route) => table.add(route.method, route.url));
 
   // Every route's refused body, also of routes that attach the validation to handle it themselves.
