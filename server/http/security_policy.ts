@@ -30,8 +30,12 @@ export function originOf(address: string): string | undefined {
   }
 }
 
+/** Schemes ("https:") and hosts with an optional scheme, wildcard subdomain, port and path; nothing wider. */
+const SOURCE = /^(?:(?:https?|wss?):|data:|blob:|(?:(?:https?|wss?):\/\/)?(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)+(?::\d+)?(?:\/[^\s;,'"]*)?|(?:https?|wss?):\/\/(?:localhost|\[[0-9a-f:]+\])(?::\d+)?)$/i;
+
+/** A deployment's blank-separated sources; a word that could widen or bend the policy is dropped. */
 function words(text: string | undefined): string[] {
-  return (text ?? '').split(/\s+/).filter((w) => w !== '' && !/[;,'"]/.test(w));
+  return (text ?? '').split(/\s+/).filter((w) => SOURCE.test(w));
 }
 
 function unique(list: (string | undefined)[]): string[] {

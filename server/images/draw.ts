@@ -26,12 +26,12 @@ export function kindOf(address: string): ImageKind {
   return 'tile';
 }
 
-/** Up to two capitals or digits from the words of the label (the file name when it has none). */
+/** Two capitals (or up to three digits of a number) from the words of the label (the file name when it has none). */
 export function initials(label: string, address: string): string {
   const wordsOf = (text: string) => text.toUpperCase().match(/[A-Z0-9]+/g) ?? [];
   const words = wordsOf(label).length > 0 ? wordsOf(label) : wordsOf((address.split('/').pop() ?? '').replace(/\.\w+$/, ''));
   if (words.length === 0) return 'Q';
-  if (words.length === 1) return /^\d+$/.test(words[0]!) ? words[0]!.slice(-2) : words[0]!.slice(0, 2);
+  if (words.length === 1) return /^\d+$/.test(words[0]!) ? words[0]!.slice(-3) : words[0]!.slice(0, 2);
   return words[0]![0]! + words[1]![0]!;
 }
 
