@@ -35,7 +35,7 @@ describe('failures in the envelope', () => {
   it.each([
     ['a missing key', { smsSignature: '', shopId: 1 }, 'Missing required param: phone'],
     ['a number where a text goes', { phone: 5, smsSignature: '', shopId: 1 }, 'phone'],
-    ['null where a number goes', { phone: '+1', smsSignature: '', shopId: null }, 'shopId'],
+    ['null where a number goes', { phone: '+972525550111', smsSignature: '', shopId: null }, 'shopId'],
   ])('refuses %s with a message naming the field, and notes it', async (_label, payload, named) => {
     const res = await app.inject({ method: 'POST', url: '/api/user-phone', payload });
     expect(res.statusCode).toBe(200);

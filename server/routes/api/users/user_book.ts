@@ -3,7 +3,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from '../../../context';
 import { signInUser, type UserName } from '../../../fixtures/shop_fixtures';
 
-/** A phone's first code while the server runs under the tests (a code asked again is a new, random one). */
+/** The code of every sign-in while the server runs under the tests, but after a code spent by wrong tries. */
 export const TEST_CODE = '1234';
 
 /** Wrong tries a code survives; the next try finds it spent, the right code included. */
@@ -116,7 +116,9 @@ export class UserBook {
   sendCode(phone: string, profile?: Profile): void {
     const key = samePhoneKey(phone);
     const earlier = this.codes.get(key);
-    const code = this.ctx.options.testMode && !earlier ? TEST_CODE : randomCode(earlier?.code);
+    // Under the tests the code stays known, so roads can sign in again; after a spent code it is random too.
+    const spent = earlier !== undefined && earlier.wrongTries >= MAX_WRONG_TRIES;
+    const code = this.ctx.options.testMode && !spent ? TEST_CODE : randomCode(earlier?.code);
     this.codes.set(key, { code, wrongTries: 0, ...(profile ? { profile } : {}) });
     this.ctx.log(`one-time code for ${phone}: ${code}`);
   }

@@ -62,10 +62,19 @@ describe('phone sign-in', () => {
   });
 
   it('makes a new code for each request: the earlier one no longer opens the account', async () => {
+    const live = await buildServer({ testMode: false, quiet: true });
+    live.ctx.log = (line) => logged.push(line);
     const phone = '+972525550111';
-    await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 });
-    await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 });
-    expect((await post('/api/verify-phone', { phone, code: TEST_CODE })).data).toBeNull();
+    const ask = () => live.app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone, smsSignature: '', shopId: 1 } });
+    const verify = async (code: string) =>
+      (await live.app.inject({ method: 'POST', url: '/api/verify-phone', payload: { phone, code } })).json().data;
+    await ask();
+    await ask();
+    const [first, second] = logged.map((line) => line.slice(-4));
+    expect(first).not.toBe(second);
+    expect(await verify(first!)).toBeNull();
+    expect(await verify(second!)).toMatchObject({ id: 5101 });
+    await live.app.close();
   });
 
   it('prints a random four-digit code outside test mode', async () => {
