@@ -11,22 +11,23 @@ const TIME_24H = /^([01]?\d|2[0-3]):[0-5]\d$/;
 const DATE_SLACK_S = 36 * 3600;
 
 export type RuleFailure =
-  | { word: 'DATE_ERROR' }
+  /** The window is not on the 24-hour clock, or past. */
+  | { kind: 'date' }
   /** A body the platform refuses: `field` names what is wrong. */
-  | { word: 'QUERY_ERROR'; message: string; field: string }
-  /** The order's coupon is refused with the coupon check's word. */
-  | { word: string; message: string; field?: undefined };
+  | { kind: 'query'; field: string; message: string }
+  /** The order's coupon, refused with the coupon check's word. */
+  | { kind: 'coupon'; word: string };
 
 /** Which request is checked: the taxes and time check come before a payment type is final. */
 export type OrderRequestKind = 'order' | 'taxes' | 'time';
 
-const query = (field: string, message: string): RuleFailure => ({ word: 'QUERY_ERROR', field, message });
+const query = (field: string, message: string): RuleFailure => ({ kind: 'query', field, message });
 
 /** The order's window: on the 24-hour clock, and not in the past. */
 export function checkWindow(body: OrderBody, nowMs: number): RuleFailure | undefined {
-  if (!TIME_24H.test(body.deliveryFrom) || !TIME_24H.test(body.deliveryTo)) return { word: 'DATE_ERROR' };
+  if (!TIME_24H.test(body.deliveryFrom) || !TIME_24H.test(body.deliveryTo)) return { kind: 'date' };
   const date = Number(body.deliveryDate);
-  if (date < nowMs / 1000 - DATE_SLACK_S) return { word: 'DATE_ERROR' };
+  if (date < nowMs / 1000 - DATE_SLACK_S) return { kind: 'date' };
   return undefined;
 }
 
@@ -69,7 +70,7 @@ export function checkOrder(body: OrderBody, nowMs: number, kind: OrderRequestKin
   }
   if (kind === 'order' && body.coupon !== undefined && body.coupon !== '') {
     const answer = checkCode(couponTable(Math.floor(nowMs / 1000)), body.coupon, body.orderType);
-    if (answer.kind === 'refused') return { word: answer.word, message: answer.word };
+    if (answer.kind === 'refused') return { kind: 'coupon', word: answer.word };
   }
   return checkWindow(body, nowMs);
 }

@@ -35,9 +35,15 @@ const orders: RouteModule = (app, ctx) => {
   const refusal = (req: FastifyRequest, kind: OrderRequestKind) => {
     const failure = checkOrder(req.body as OrderBody, now(), kind);
     if (!failure) return undefined;
-    if (failure.word === 'DATE_ERROR') return fail(failure.word);
-    if (failure.word === 'QUERY_ERROR') noteRefusal(ctx, req, failure.field ?? '', failure.message);
-    return fail(failure.word, failure.message);
+    switch (failure.kind) {
+      case 'date':
+        return fail('DATE_ERROR');
+      case 'coupon':
+        return fail(failure.word);
+      case 'query':
+        noteRefusal(ctx, req, failure.field, failure.message);
+        return fail('QUERY_ERROR', failure.message);
+    }
   };
 
   app.post('/api/get-times', { schema: { body: getTimesBody }, attachValidation: true }, async (req) => {
