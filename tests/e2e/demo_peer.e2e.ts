@@ -105,6 +105,8 @@ describe('security headers and compression', () => {
     ['the main script', ''],
   ])('are on %s', async (_label, path) => {
     const res = await fetch(`${harness.server.url}${path || mainScript()}`, { headers: { accept: 'text/html' } });
+    // Read to the end: an answer left half-read keeps its connection busy and the server from closing.
+    await res.arrayBuffer();
     expect(res.status).toBe(200);
     const csp = res.headers.get('content-security-policy') ?? '';
     expect(csp).toContain("default-src 'self'");
@@ -117,7 +119,11 @@ describe('security headers and compression', () => {
   });
 
   it('sends the main script and the menu brotli-compressed when asked, plain when not', async () => {
-    const get = (path: string, init: RequestInit = {}) => fetch(`${harness.server.url}${path}`, init);
+    const get = async (path: string, init: RequestInit = {}) => {
+      const res = await fetch(`${harness.server.url}${path}`, init);
+      await res.arrayBuffer();
+      return res;
+    };
     // Node's fetch unpacks what it asked for; the raw bytes show on a request that names the encoding itself.
     const { request } = await import('node:http');
     const raw = (path: string, method: string, body: string | undefined, encoding?: string) =>

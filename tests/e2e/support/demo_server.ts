@@ -61,7 +61,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return answer.data.code;
     },
     async close() {
-      await app.close();
+      // An answer a test left half-read must not hold the shutdown: cut every connection once closing starts.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       if (!options.expectRefusals && refusals().length > 0) {
         throw new Error(`The app sent bodies the back-end refuses:\n${describeRefusals(refusals())}`);
       }

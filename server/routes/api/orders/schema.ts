@@ -19,7 +19,7 @@ const orderLine = {
     price: money,
     shopBaseToppingIds: ids,
     shopProductOptionId: { type: 'integer', minimum: -1 },
-    shopProductOptionIsPaid: { type: ['boolean', 'integer'] },
+    shopProductOptionIsPaid: { anyOf: [{ type: 'boolean' }, { type: 'integer' }] },
     shopToppingIds: ids,
     shopToppingIsPaid: { type: 'array', items: { type: 'boolean' }, maxItems: 200 },
     shopToppingPositions: { type: 'array', items: { type: 'string', pattern: '^[01]{4}$' }, maxItems: 200 },
