@@ -6,15 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { orderRequest } from '../fixtures/orders';
-import { TEST_CODE } from '../routes/api/users/user_book';
+import { signIn } from '../test/sign_in';
 import { routeTable } from './failures';
 
 // Built while the tests are collected: the endpoints to try are the routes the server registered.
 const { app, ctx }: { app: FastifyInstance; ctx: ServerContext } = await buildServer({ testMode: true, quiet: true });
 let auth: { id: number; token: string };
 beforeAll(async () => {
-  await app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972525550111', smsSignature: '', shopId: 101 } });
-  auth = (await app.inject({ method: 'POST', url: '/api/verify-phone', payload: { phone: '+972525550111', code: TEST_CODE } })).json().data;
+  auth = await signIn(app);
 });
 afterAll(() => app.close());
 

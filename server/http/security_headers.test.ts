@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { signIn } from '../test/sign_in';
 import { inlineScriptHashes, originOf, policySources, policyText } from './security_policy';
 
 describe('policy sources', () => {
@@ -86,11 +87,8 @@ describe('headers on the answers', () => {
   });
 
   it('let the app frame the card page of the back-end, and no one else', async () => {
-    const { uuid } = await (async () => {
-      await app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972525550111', smsSignature: '', shopId: 103 } });
-      const user = (await app.inject({ method: 'POST', url: '/api/verify-phone', payload: { phone: '+972525550111', code: '1234' } })).json().data;
-      return (await app.inject({ method: 'POST', url: '/api/make-card-token', payload: { shopId: 103, userId: user.id }, headers: { Bearer: user.token } })).json().data;
-    })();
+    const user = await signIn(app);
+    const { uuid } = (await app.inject({ method: 'POST', url: '/api/make-card-token', payload: { shopId: 103, userId: user.id }, headers: { Bearer: user.token } })).json().data;
     const res = await app.inject({ method: 'GET', url: `/api/card-token-page/${uuid}` });
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');

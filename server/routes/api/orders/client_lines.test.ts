@@ -11,15 +11,14 @@ import { orderRequest } from '../../../fixtures/orders';
 import { setShopData, setShopIds } from '../../../fixtures/shop_fixtures';
 import { cheeseByPiece, familyFeast, greekSalad, halvesPizza, lemonade, margherita, olivesByWeight, pizzaMeal } from '../../../fixtures/menu';
 import { menuOf } from '../products/menus';
-import { TEST_CODE } from '../users/user_book';
+import { signIn } from '../../../test/sign_in';
 
 let app: FastifyInstance;
 let ctx: ServerContext;
 let token: string;
 beforeAll(async () => {
   ({ app, ctx } = await buildServer({ testMode: true, quiet: true }));
-  await app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972525550111', smsSignature: '', shopId: 101 } });
-  token = (await app.inject({ method: 'POST', url: '/api/verify-phone', payload: { phone: '+972525550111', code: TEST_CODE } })).json().data.token;
+  ({ token } = await signIn(app));
 });
 afterAll(() => app.close());
 

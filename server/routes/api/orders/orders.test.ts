@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
 import type { ServerContext } from '../../../context';
 import { orderRequest } from '../../../fixtures/orders';
-import { TEST_CODE } from '../users/user_book';
+import { signIn } from '../../../test/sign_in';
 import { IN_PROGRESS_POLLS } from './order_book';
 
 let app: FastifyInstance;
@@ -13,9 +13,7 @@ const DANA = 5101;
 
 beforeEach(async () => {
   ({ app, ctx } = await buildServer({ testMode: true, quiet: true }));
-  await app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone: '+972525550111', smsSignature: '', shopId: 101 } });
-  const res = await app.inject({ method: 'POST', url: '/api/verify-phone', payload: { phone: '+972525550111', code: TEST_CODE } });
-  token = res.json().data.token;
+  ({ token } = await signIn(app));
 });
 afterEach(async () => {
   await app.close();
