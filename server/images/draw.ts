@@ -13,7 +13,7 @@ export const imageSizes: Readonly<Record<ImageKind, readonly [number, number]>> 
   welcome: [600, 400],
   icon: [128, 128],
   tile: [300, 200],
-  topping: [96, 96],
+  topping: [192, 192],
 };
 
 /** The kind of image an address names, from its folder and file name. */
@@ -35,22 +35,24 @@ export function initials(label: string, address: string): string {
   return words[0]![0]! + words[1]![0]!;
 }
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
-function hueOf(text: string): number {
+/** A hue (0 to 359) that stays the same for the same text. */
+export function hueOf(text: string): number {
   let h = 2166136261;
   for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   return h % 360;
 }
 
-function hsl(h: number, s: number, l: number): Rgb {
+export function hsl(h: number, s: number, l: number): Rgb {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }
 
-class Canvas {
+/** RGBA pixels with smooth-edged shapes and the pixel font. */
+export class Canvas {
   readonly px: Uint8Array;
   constructor(
     readonly width: number,
