@@ -54,6 +54,7 @@ describe('serving the built app', () => {
     ['the page at the root', '/', 'text/html', 'no-cache'],
     ['a client-side route', '/splash/some-shop', 'text/html', 'no-cache'],
     ['a client-side route with a query', '/home?x=1', 'text/html', 'no-cache'],
+    ['a launch link that names a host', '/splash/shop.quillet.example', 'text/html', 'no-cache'],
     ['a built script, kept for good', '/assets/main-D5RBV2Q4.js', 'javascript', 'immutable'],
     ['a plain asset without a hash, checked each time', '/assets/icons/arrow_back.png', 'image/png', 'no-cache'],
     ['the service worker, checked each time', '/sw.js', 'javascript', 'no-cache'],
