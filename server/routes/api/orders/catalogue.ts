@@ -11,7 +11,8 @@ export interface SaleUnit {
 
 export interface PackLevel {
   id: number;
-  productIds: ReadonlySet<number>;
+  /** The level's offer, as the level describes each product (its price may differ from the menu's). */
+  products: ReadonlyMap<number, CatalogueProduct>;
   productsPaid: boolean;
   optionsPaid: boolean;
   onlyDifferentProducts: boolean;
@@ -32,10 +33,8 @@ export interface CatalogueProduct {
 }
 
 export interface Catalogue {
-  /** Products on the menu itself. */
+  /** Products on the menu itself; pack contents are in their pack's levels. */
   menu: ReadonlyMap<number, CatalogueProduct>;
-  /** Every product, those offered only inside a pack's level included. */
-  all: ReadonlyMap<number, CatalogueProduct>;
 }
 
 const num = (v: unknown, fallback = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
@@ -46,14 +45,12 @@ function prices(items: unknown): Map<number, number> {
   return new Map(list(items).map((i) => [num(i.id), num(i.price)]));
 }
 
-function read(shopProduct: JsonObject, all: Map<number, CatalogueProduct>): CatalogueProduct {
+function read(shopProduct: JsonObject): CatalogueProduct {
   const p = (shopProduct.product ?? {}) as JsonObject;
   const levels = list(p.levels).map((l): PackLevel => {
-    const products = list(l.products);
-    for (const child of products) remember(child, all);
     return {
       id: num(l.id),
-      productIds: new Set(products.map((c) => num(c.id))),
+      products: new Map(list(l.products).map((c) => [num(c.id), read(c)])),
       productsPaid: flag(l.productsPaid),
       optionsPaid: flag(l.optionsPaid),
       onlyDifferentProducts: flag(l.onlyDifferentProducts),
@@ -75,15 +72,6 @@ function read(shopProduct: JsonObject, all: Map<number, CatalogueProduct>): Cata
   };
 }
 
-function remember(shopProduct: JsonObject, all: Map<number, CatalogueProduct>): CatalogueProduct {
-  const id = num(shopProduct.id);
-  const known = all.get(id);
-  if (known) return known;
-  const product = read(shopProduct, all);
-  all.set(id, product);
-  return product;
-}
-
 const cache = new Map<string, Catalogue>();
 
 /** The catalogue of a shop's menu for an order type (menus do not change while the server runs). */
@@ -91,10 +79,9 @@ export function catalogueOf(shopId: number, orderType: string): Catalogue {
   const key = `${shopId}/${orderType}`;
   let found = cache.get(key);
   if (!found) {
-    const all = new Map<number, CatalogueProduct>();
     const menu = new Map<number, CatalogueProduct>();
-    for (const p of Object.values(menuOf(shopId, orderType)).flat()) menu.set(num(p.id), remember(p, all));
-    found = { menu, all };
+    for (const p of Object.values(menuOf(shopId, orderType)).flat()) menu.set(num(p.id), read(p));
+    found = { menu };
     cache.set(key, found);
   }
   return found;

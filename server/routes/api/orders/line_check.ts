@@ -1,6 +1,6 @@
 // The order lines checked against the shop's menu: known products, their units and items, amounts in
 // whole pieces or in the unit's weight step, and a price that the menu's prices can make.
-import type { Catalogue, CatalogueProduct, PackLevel } from './catalogue';
+import type { Catalogue, CatalogueProduct } from './catalogue';
 
 /** One order line as the schema has let it through. */
 export interface OrderLine {
@@ -91,16 +91,17 @@ function itemFaults(p: CatalogueProduct, line: OrderLine, at: string): LineFault
   return undefined;
 }
 
-/** The pack and level a level line belongs to, or the fault. */
-function packOf(lines: readonly OrderLine[], line: OrderLine, index: number, catalogue: Catalogue, at: string): { level: PackLevel } | LineFault {
+/** The product of a level line as its pack's level offers it, or the fault. */
+function levelProduct(lines: readonly OrderLine[], line: OrderLine, index: number, catalogue: Catalogue, at: string): { product: CatalogueProduct } | LineFault {
   const k = line.relatedToPack!;
   const packLine = k < index ? lines[k] : undefined;
   const pack = packLine ? catalogue.menu.get(packLine.shopProductId) : undefined;
   if (!packLine || !pack || pack.productType !== 'pack') return { field: `${at}.relatedToPack`, message: `Wrong param ${at}.relatedToPack: no pack line at ${k}` };
   const level = pack.levels.find((l) => l.id === line.levelId);
   if (!level) return { field: `${at}.levelId`, message: `Wrong param ${at}.levelId: not a level of product ${pack.id}` };
-  if (!level.productIds.has(line.shopProductId)) return { field: `${at}.shopProductId`, message: `Wrong param ${at}.shopProductId: not offered in level ${level.id}` };
-  return { level };
+  const product = level.products.get(line.shopProductId);
+  if (!product) return { field: `${at}.shopProductId`, message: `Wrong param ${at}.shopProductId: not offered in level ${level.id}` };
+  return { product };
 }
 
 /** The first fault of line `index`, or none. */
@@ -108,12 +109,15 @@ export function lineFault(lines: readonly OrderLine[], index: number, catalogue:
   const line = lines[index]!;
   const at = `products[${index}]`;
   const inPack = line.relatedToPack !== undefined;
-  const p = inPack ? catalogue.all.get(line.shopProductId) : catalogue.menu.get(line.shopProductId);
-  if (!p) return { field: `${at}.shopProductId`, message: `Wrong param ${at}.shopProductId: product ${line.shopProductId} is not on this menu` };
+  let p: CatalogueProduct | undefined;
   if (inPack) {
-    const found = packOf(lines, line, index, catalogue, at);
+    const found = levelProduct(lines, line, index, catalogue, at);
     if ('field' in found) return found;
+    p = found.product;
+  } else {
+    p = catalogue.menu.get(line.shopProductId);
   }
+  if (!p) return { field: `${at}.shopProductId`, message: `Wrong param ${at}.shopProductId: product ${line.shopProductId} is not on this menu` };
   if ((line.isPack ?? false) !== (p.productType === 'pack')) return { field: `${at}.isPack`, message: `Wrong param ${at}.isPack: product ${p.id} is ${p.productType === 'pack' ? '' : 'not '}a pack` };
   const unit = p.units.find((u) => u.type === line.unitType);
   if (!unit) return { field: `${at}.unitType`, message: `Wrong param ${at}.unitType: product ${p.id} is not sold by ${line.unitType}` };
