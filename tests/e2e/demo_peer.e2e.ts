@@ -158,6 +158,20 @@ describe('security headers and compression', () => {
   });
 });
 
+describe('sign-in codes', () => {
+  it('refuses the right code after six wrong ones, and opens the account with a new code', async () => {
+    const phone = '+972545550122';
+    const verify = async (code: string) => ((await post('/api/verify-phone', { phone, code })) as { data: unknown }).data;
+    await post('/api/user-phone', { phone, smsSignature: '', shopId: 101 });
+    for (let i = 0; i < 6; i++) expect(await verify('0000')).toBeNull();
+    expect(await verify('1234')).toBeNull();
+    await post('/api/user-phone', { phone, smsSignature: '', shopId: 101 });
+    const code = await harness.server.signInCode(phone);
+    expect(code).not.toBe('1234');
+    expect(await verify(code)).toMatchObject({ id: 5102 });
+  });
+});
+
 describe('the app under its policy', () => {
   it.each([
     ['en', 'en-US'],
