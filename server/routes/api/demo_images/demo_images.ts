@@ -10,7 +10,12 @@ const drawn = new Map<string, Buffer>();
 const demoImages: RouteModule = (app) => {
   app.get(`${IMAGE_PREFIX}*`, async (req, reply) => {
     const path = req.url.split(/[?#]/)[0]!;
-    const label = imageIndex().get(decodeURIComponent(path));
+    let label: string | undefined;
+    try {
+      label = imageIndex().get(decodeURIComponent(path));
+    } catch {
+      // not an address any fixture names
+    }
     if (label === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     let bytes = drawn.get(path);
     if (!bytes) drawn.set(path, (bytes = drawImage(path, label)));
