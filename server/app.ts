@@ -9,7 +9,7 @@ import { buildEnv } from './http/build_env';
 import { installCompression } from './http/compression';
 import { answeredWrongMethod, failureOptions, installFailures, pathOf } from './http/failures';
 import { installSecurityHeaders } from './http/security_headers';
-import { inlineScriptHashes, policySources } from './http/security_policy';
+import { inlineScriptHashes, originOf, policySources } from './http/security_policy';
 import { isNavigation, serveBuiltApp } from './http/static_files';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,8 +24,8 @@ function routeFiles(): string[] {
     .sort();
 }
 
-/** Pages of the back-end that the app shows inside a frame of its own. */
-const frameable = (path: string): boolean => path.startsWith('/api/card-token-page/');
+/** Pages of the back-end that the app shows inside a frame of its own: the card page, the gateways' pages. */
+const frameable = (path: string): boolean => path.startsWith('/api/card-token-page/') || path.startsWith('/gateways/');
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({
@@ -57,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     sources: policySources(buildEnv(join(here, '..')), options.extraOrigins),
     scriptHashes: built ? inlineScriptHashes(built.pageHtml) : [],
     frameable,
+    framedBy: (options.extraOrigins ?? []).map(originOf).filter((o): o is string => o !== undefined),
   });
   app.setNotFoundHandler((req, reply) => {
     if (answeredWrongMethod(routes, req, reply)) return reply;

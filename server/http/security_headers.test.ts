@@ -91,6 +91,7 @@ describe('headers on the answers', () => {
     const { uuid } = (await app.inject({ method: 'POST', url: '/api/make-card-token', payload: { shopId: 103, userId: user.id }, headers: { Bearer: user.token } })).json().data;
     const res = await app.inject({ method: 'GET', url: `/api/card-token-page/${uuid}` });
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect((await app.inject({ method: 'GET', url: '/gateways/pelecard/page' })).headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
   });
 });

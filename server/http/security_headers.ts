@@ -30,11 +30,13 @@ export interface HeaderPolicy {
   scriptHashes: readonly string[];
   /** Paths of pages that the app opens in a frame of its own (the card-entry page). */
   frameable: (path: string) => boolean;
+  /** Other origins whose pages may frame those pages (the app, seen from a simulated peer's server). */
+  framedBy?: readonly string[];
 }
 
 export function installSecurityHeaders(app: FastifyInstance, policy: HeaderPolicy): void {
   const appPolicy = policyText(policy.sources, policy.scriptHashes, "'none'");
-  const framedPolicy = policyText(policy.sources, [], "'self'");
+  const framedPolicy = policyText(policy.sources, [], ["'self'", ...(policy.framedBy ?? [])].join(' '));
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
