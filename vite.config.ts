@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 // With its extension: the config loader resolves it without bundling tricks.
 import { shellManifest } from './scripts/shell_manifest.js';
+import { precompress } from './scripts/precompress.js';
 
 export default defineConfig({
-  plugins: [react(), shellManifest()],
+  plugins: [react(), shellManifest(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -1,6 +1,6 @@
 // Draws the app's PNG icons into public/icons/ (run again after changing the drawing): a white "Q" on a dark tile.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { png } from './png';
+import { encodePng } from '../server/images/png';
 
 type Rgb = readonly [number, number, number];
 
@@ -54,7 +54,7 @@ function draw(size: number, maskable: boolean): Buffer {
       out[i + 3] = Math.round((255 * tile) / n);
     }
   }
-  return png(size, out);
+  return encodePng(size, size, out);
 }
 
 const dir = 'public/icons';

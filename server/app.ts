@@ -1,11 +1,16 @@
 // Builds the demo back-end: every route module under routes/api/<resource>/ plus the built app.
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { RouteModule, ServerContext, ServerOptions } from './context';
 import { fail } from './envelope';
+import { buildEnv } from './http/build_env';
+import { installCompression } from './http/compression';
+import { answeredWrongMethod, failureOptions, installFailures, pathOf } from './http/failures';
+import { installSecurityHeaders } from './http/security_headers';
+import { inlineScriptHashes, originOf, policySources } from './http/security_policy';
+import { isNavigation, serveBuiltApp } from './http/static_files';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -19,20 +24,25 @@ function routeFiles(): string[] {
     .sort();
 }
 
-/** Built files whose names carry a content hash ("index-D5RBV2Q4.js") never change; the rest is checked each time. */
-const hashedName = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/;
-
-function cacheControl(path: string): string {
-  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
+/** Pages of the back-end that the app shows inside a frame of its own: the card page, the gateways' pages. */
+const frameable = (path: string): boolean => path.startsWith('/api/card-token-page/') || path.startsWith('/gateways/');
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    // Bodies are taken as sent: a number in a text field (or null in a number field) is refused, not converted.
+    ajv: { customOptions: { coerceTypes: false } },
+    ...failureOptions,
+  });
   const ctx: ServerContext = {
     options,
     state: new Map(),
     log: options.quiet ? () => {} : (line) => console.log(line),
+    refusals: [],
   };
+  const routes = installFailures(app, ctx);
+  installCompression(app);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -42,24 +52,20 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     const mod = (await import(pathToFileURL(file).href)) as { default: RouteModule };
     await mod.default(app, ctx);
   }
-  const serveApp = options.staticDir !== undefined && existsSync(join(options.staticDir, 'index.html'));
-  if (serveApp) {
-    // Only the files present now are served (no wildcard): nothing outside the built app is reachable.
-    await app.register(fastifyStatic, {
-      root: options.staticDir!,
-      wildcard: false,
-      cacheControl: false,
-      setHeaders: (reply, path) => void reply.header('cache-control', cacheControl(path)),
-    });
-  }
+  const built = options.staticDir !== undefined ? await serveBuiltApp(app, options.staticDir) : undefined;
+  installSecurityHeaders(app, {
+    sources: policySources(buildEnv(join(here, '..')), options.extraOrigins),
+    scriptHashes: built ? inlineScriptHashes(built.pageHtml) : [],
+    frameable,
+    framedBy: (options.extraOrigins ?? []).map(originOf).filter((o): o is string => o !== undefined),
+  });
   app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0]!;
-    if (path === '/api' || path.startsWith('/api/')) return reply.code(404).send(fail('NOT_FOUND', 'not found'));
-    // Client-side routes ("/splash/x", "/home") are all the app's one page.
-    if (serveApp && (req.method === 'GET' || req.method === 'HEAD')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).type('text/plain').send('not found');
+    if (answeredWrongMethod(routes, req, reply)) return reply;
+    const path = pathOf(req);
+    if (path === '/api' || path.startsWith('/api/')) return reply.code(404).send(fail('NOT_FOUND', 'Not found'));
+    // Client-side routes ("/splash/x", "/home") are all the app's one page; a missing file is a 404.
+    if (built && isNavigation(req, path)) return built.sendPage(reply);
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
   return { app, ctx };
 }

@@ -8,6 +8,16 @@ export interface ServerOptions {
   staticDir?: string;
   /** Silence the request log. */
   quiet?: boolean;
+  /** Origins the page may reach besides its own and the build's configured bases (e.g. simulated peers). */
+  extraOrigins?: readonly string[];
+}
+
+/** A request body the back-end refused: the endpoint, the field and the message it answered. */
+export interface Refusal {
+  method: string;
+  path: string;
+  field: string;
+  message: string;
 }
 
 export interface ServerContext {
@@ -15,6 +25,8 @@ export interface ServerContext {
   /** Free-form state that route modules keep for the run (users, orders, codes...). */
   state: Map<string, unknown>;
   log: (line: string) => void;
+  /** Every refused body of the run, in order: a test that drives the app expects none. */
+  refusals?: Refusal[];
 }
 
 /** A route module: `server/routes/api/<resource>/<resource>.ts` default-exports one. */

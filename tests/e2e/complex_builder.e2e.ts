@@ -98,7 +98,7 @@ describe('complex builder', () => {
   });
 
   it('in a shop that hides prices the button reads "Add" and no tile shows an amount; the piece price stays', async () => {
-    const phone = await openMenu(harnessOf(), 'en', 106);
+    const phone = await openMenu(harnessOf(), 'en', 120);
     const { page } = phone;
     await tapProduct(page, 'Build-your-own bowl');
     await complexView(page).waitFor();

@@ -95,8 +95,11 @@ describe('installable app', () => {
     const [first, next] = [join(root, 'first'), join(root, 'next')];
     cpSync(builtApp, first, { recursive: true });
     cpSync(builtApp, next, { recursive: true });
-    const edit = (file: string, change: (text: string) => string) =>
+    const edit = (file: string, change: (text: string) => string) => {
       writeFileSync(join(next, file), change(readFileSync(join(next, file), 'utf8')));
+      // The build's compressed copies of the file would still hold the first deployment's bytes.
+      for (const copy of ['.br', '.gz']) rmSync(join(next, file + copy), { force: true });
+    };
     edit('index.html', (t) => t.replace('<head>', '<head><meta name="build" content="next">'));
     edit('shell.js', (t) => t.replace(/"version":"[^"]+"/, '"version":"next"'));
 

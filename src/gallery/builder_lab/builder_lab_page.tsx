@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { KoController } from '@/controllers/ko_controller';
+import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
 import type { ProductModel } from '@/models/product_model';
@@ -22,7 +23,7 @@ async function loadShop(shopId: number): Promise<Load> {
   registry.find(KoController).setKolvo(shop.value);
   const order = registry.find(OrderController);
   order.onOrderTypeChanged('pickup');
-  const menu = await new ProductsService(registry.find(IHttpClient)).getProducts('pickup', shopId);
+  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), 'pickup', shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
   return { kind: 'ready' };

@@ -32,7 +32,8 @@ const order = (over: Record<string, unknown> = {}): Record<string, unknown> =>
   orderRequest({
     phone: '+972525550111',
     shopId: 201,
-    products: [{ shopProductId: 1, unitType: 'unit', amount: 2, price: '20.00', isPack: false, insidePack: false, comment: '' }],
+    // 400 g of olives at 50 a kilogram.
+    products: [{ shopProductId: 201, unitType: 'kg', amount: 0.4, price: '20.00', isPack: false, insidePack: false, comment: '' }],
     ...over,
   });
 
@@ -46,7 +47,7 @@ describe('sending an order and following it', () => {
     expect(made.value.shopId).toBe(201);
     const codes: (number | string)[] = [];
     for (let i = 0; i < 5; i++) {
-      const res = await service().checkOrderNumber(made.value.orderId, 201, 7);
+      const res = await service().checkOrderNumber(made.value.orderId, 201, 5101);
       codes.push(res.ok ? res.value.errorCode : res.error.code);
       if (res.ok) {
         expect(res.value.promotionCoupon.code).not.toBe('');
@@ -54,7 +55,7 @@ describe('sending an order and following it', () => {
       }
     }
     expect(codes).toEqual([7002, 7002, '0']);
-    expect(h.lastBody('check-order-number')).toBe(`{"shopId":201,"userId":7,"orderId":${made.value.orderId}}`);
+    expect(h.lastBody('check-order-number')).toBe(`{"shopId":201,"userId":5101,"orderId":${made.value.orderId}}`);
   });
 
   it.each<[string, QueuedAnswer, number, string]>([
@@ -145,9 +146,9 @@ describe('the Stripe pre-order', () => {
     expect(made.ok).toBe(true);
     if (!made.ok) return;
     expect(JSON.parse(h.lastBody('make-preorder'))).toMatchObject({ distance: 0, sum: '40.00' });
-    const first = await service().checkPreorder(made.value, 7, 201);
+    const first = await service().checkPreorder(made.value, 5101, 201);
     expect(!first.ok && first.error.code).toBe(7000);
-    const second = await service().checkPreorder(made.value, 7, 201);
+    const second = await service().checkPreorder(made.value, 5101, 201);
     expect(second.ok && second.value.code).toBe('THANKS201');
   });
 

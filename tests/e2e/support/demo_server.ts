@@ -3,13 +3,18 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../server/app';
-import type { ServerContext } from '../../../server/context';
+import type { Refusal, ServerContext } from '../../../server/context';
 
 export interface DemoServer {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   url: string;
   app: FastifyInstance;
   ctx: ServerContext;
+  /** Bodies the back-end refused so far, as the platform would: a road that works leaves none. */
+  refusals(): readonly Refusal[];
+  /** The one-time code waiting for a phone (the test control; the console shows it too). */
+  signInCode(phone: string): Promise<string>;
+  /** Stops the server; fails when the app sent a body the back-end refused, unless `expectRefusals` is set. */
   close(): Promise<void>;
 }
 
@@ -21,6 +26,14 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** A fixed port (to come back on the same origin); a free one by default. */
   port?: number;
+  /** Origins of simulated outside peers the page may reach (added to the content security policy). */
+  extraOrigins?: readonly string[];
+  /** The test sends refused bodies on purpose: closing does not fail on them. */
+  expectRefusals?: boolean;
+}
+
+export function describeRefusals(refusals: readonly Refusal[]): string {
+  return refusals.map((r) => `${r.method} ${r.path}: ${r.message}`).join('\n');
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -28,7 +41,33 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   if (!existsSync(join(staticDir, 'index.html'))) {
     throw new Error(`${staticDir} holds no built app: run "npm run build" first (npm test and npm run test:e2e do)`);
   }
-  const { app, ctx } = await buildServer({ testMode: true, quiet: true, staticDir });
+  const { app, ctx } = await buildServer({
+    testMode: true,
+    quiet: true,
+    staticDir,
+    ...(options.extraOrigins ? { extraOrigins: options.extraOrigins } : {}),
+  });
   const url = await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
-  return { url, app, ctx, close: () => app.close() };
+  const refusals = () => ctx.refusals ?? [];
+  return {
+    url,
+    app,
+    ctx,
+    refusals,
+    async signInCode(phone) {
+      const res = await fetch(`${url}/api/control/sign-in-code?phone=${encodeURIComponent(phone)}`);
+      const answer = (await res.json()) as { errorCode: string; data: { code: string } | null };
+      if (answer.errorCode !== '0' || !answer.data) throw new Error(`no sign-in code is waiting for ${phone}`);
+      return answer.data.code;
+    },
+    async close() {
+      // An answer a test left half-read must not hold the shutdown: cut every connection once closing starts.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+      if (!options.expectRefusals && refusals().length > 0) {
+        throw new Error(`The app sent bodies the back-end refuses:\n${describeRefusals(refusals())}`);
+      }
+    },
+  };
 }

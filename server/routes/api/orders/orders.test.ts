@@ -1,21 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
-import { IN_PROGRESS_POLLS } from './order_book';
+import type { ServerContext } from '../../../context';
 import { orderRequest } from '../../../fixtures/orders';
+import { signIn } from '../../../test/sign_in';
+import { IN_PROGRESS_POLLS } from './order_book';
 
 let app: FastifyInstance;
+let ctx: ServerContext;
+let token: string;
+const DANA = 5101;
+
 beforeEach(async () => {
-  ({ app } = await buildServer({ testMode: true, quiet: true }));
+  ({ app, ctx } = await buildServer({ testMode: true, quiet: true }));
+  ({ token } = await signIn(app));
 });
 afterEach(async () => {
   await app.close();
 });
 
 const order = orderRequest;
+const line = (fields: Record<string, unknown>) => ({ shopProductId: 101, unitType: 'unit', amount: 1, price: '12.00', isPack: false, insidePack: false, comment: '', ...fields });
 
-async function post(url: string, body: unknown, token = 'tok'): Promise<Record<string, unknown>> {
-  const res = await app.inject({ method: 'POST', url, payload: body as object, headers: token ? { Bearer: token } : {} });
+async function post(url: string, body: unknown, bearer = token): Promise<Record<string, unknown>> {
+  const res = await app.inject({ method: 'POST', url, payload: body as object, headers: bearer ? { Bearer: bearer } : {} });
   return res.json();
 }
 
@@ -24,15 +32,16 @@ describe('make-order and the status poll', () => {
     const made = await post('/api/make-order', order());
     expect(made.errorCode).toBe('0');
     const { shopId, orderId } = made.data as { shopId: number; orderId: number };
-    expect(shopId).toBe(12);
+    expect(shopId).toBe(101);
     expect(orderId).toBeGreaterThan(0);
 
-    const ask = () => post('/api/check-order-number', { shopId, userId: 7, orderId });
+    const ask = () => post('/api/check-order-number', { shopId, userId: DANA, orderId });
     for (let i = 0; i < IN_PROGRESS_POLLS; i++) expect((await ask()).errorCode).toBe('IN_PROGRESS');
     const done = await ask();
     expect(done.errorCode).toBe('0');
     expect(done.data).toMatchObject({ id: orderId });
-    expect(done.promotionCoupon).toMatchObject({ couponType: 'money', shopId: 12 });
+    expect(done.promotionCoupon).toMatchObject({ couponType: 'money', shopId: 101 });
+    expect(ctx.refusals).toEqual([]);
   });
 
   it('gives each order its own number', async () => {
@@ -41,28 +50,74 @@ describe('make-order and the status poll', () => {
     expect(a.orderId).not.toBe(b.orderId);
   });
 
-  it.each([
-    ['a 12-hour time', { deliveryFrom: '5:30 PM' }, 'DATE_ERROR'],
-    ['a window two days ago', { deliveryDate: String(Math.floor(Date.now() / 1000) - 2 * 86400) }, 'DATE_ERROR'],
-    ['an unknown order type', { orderType: 'none' }, 'QUERY_ERROR'],
-    ['no lines', { products: [] }, 'QUERY_ERROR'],
-    ['a price that is not money text', { products: [{ shopProductId: 1, unitType: 'unit', amount: 1, price: '1e3' }] }, 'QUERY_ERROR'],
-  ])('refuses %s', async (_label, overrides, word) => {
-    expect((await post('/api/make-order', order(overrides))).errorCode).toBe(word);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an amount of null', { products: [line({ amount: null })] }, 'products[0].amount'],
+    ['an amount of -1', { products: [line({ amount: -1 })] }, 'products[0].amount'],
+    ['an amount of 0', { products: [line({ amount: 0 })] }, 'products[0].amount'],
+    ['an amount of true', { products: [line({ amount: true })] }, 'products[0].amount'],
+    ['an amount of 1e308', { products: [line({ amount: 1e308 })] }, 'products[0].amount'],
+    ['half a lemonade', { products: [line({ amount: 0.5, price: '6.00' })] }, 'products[0].amount'],
+    ['olives off the 100 g step', { products: [line({ shopProductId: 201, unitType: 'kg', amount: 0.15, price: '7.50' })] }, 'products[0].amount'],
+    ['a null product id', { products: [line({ shopProductId: null })] }, 'products[0].shopProductId'],
+    ['an unknown product id', { products: [line({ shopProductId: 9999 })] }, 'products[0].shopProductId'],
+    ['a unit the product is not sold by', { products: [line({ unitType: 'kg' })] }, 'products[0].unitType'],
+    ['a price below the menu', { products: [line({ price: '1.00' })] }, 'products[0].price'],
+    ['a price above the menu', { products: [line({ amount: 2, price: '30.00' })] }, 'products[0].price'],
+    ['a negative price', { products: [line({ price: '-12.00' })] }, 'products[0].price'],
+    ['a topping the product does not have', { products: [line({ shopProductId: 501, price: '30.00', shopProductOptionId: 631, shopToppingIds: [999] })] }, 'products[0].shopToppingIds[0]'],
+    ['an option the product does not have', { products: [line({ shopProductId: 501, price: '30.00', shopProductOptionId: 621 })] }, 'products[0].shopProductOptionId'],
+    ['a pack content without its pack', { products: [line({ relatedToPack: 0, levelId: 22, insidePack: true })] }, 'products[0].relatedToPack'],
+    ['an unknown payment type', { paymentType: 'bitcoin' }, 'paymentType'],
+    ['a payment type the shop does not take', { paymentType: 'goodi' }, 'paymentType'],
+    ['an order type the shop does not offer', { shopId: 102, orderType: 'sit' }, 'OrderType not allowed'],
+    ['an unknown shop', { shopId: 999 }, 'shopId'],
+    ['no lines', { products: [] }, 'products'],
+    ['a delivery without its cost', { orderType: 'delivery' }, 'deliveryCost'],
+    ['a user id in text', { userId: '5101' }, 'userId'],
+  ])('refuses %s with a failure naming the field', async (_label, overrides, named) => {
+    const res = await post('/api/make-order', order(overrides));
+    expect(res).toMatchObject({ errorCode: 'QUERY_ERROR', data: null });
+    expect(res.errorMessage).toContain(named);
+    expect(ctx.refusals?.at(-1)?.message).toBe(res.errorMessage);
+  });
+
+  it.each<[string, Record<string, unknown>[]]>([
+    ['a weighed product on its step', [line({ shopProductId: 201, unitType: 'kg', amount: 0.3, price: '15.00' })]],
+    ['a piece of cheese priced per kilogram, sliced', [line({ shopProductId: 202, amount: 2, price: '44.00', shopProductOptionId: 612 })]],
+    ['a salad with a paid extra, one line per piece', [line({ shopProductId: 501, price: '70.00', shopProductOptionId: 632, shopToppingIds: [511] }), line({ shopProductId: 501, price: '70.00', shopProductOptionId: 632, shopToppingIds: [511] })]],
+    ['a pizza with olives on a charged half', [line({ shopProductId: 401, price: '44.00', shopProductOptionId: 621, shopToppingIsPaid: [true], shopToppingIds: [501], shopToppingPositions: ['1100'] })]],
+    [
+      'a pizza meal with its pizza and drink',
+      [
+        line({ shopProductId: 601, price: '60.00', isPack: true }),
+        line({ shopProductId: 402, price: '44.00', shopProductOptionId: 623, shopProductOptionIsPaid: true, relatedToPack: 0, levelId: 21, insidePack: true }),
+        line({ shopProductId: 101, price: '12.00', relatedToPack: 0, levelId: 22, insidePack: true }),
+      ],
+    ],
+  ])('takes %s', async (_label, products) => {
+    const res = await post('/api/make-order', order({ products }));
+    expect(res.errorCode).toBe('0');
   });
 
   it('names the refused order type in the message', async () => {
     expect((await post('/api/make-order', order({ orderType: 'none' }))).errorMessage).toContain('OrderType not allowed');
   });
 
-  it('denies orders and status checks without a token', async () => {
+  it('refuses a coupon that the coupon check refuses', async () => {
+    expect((await post('/api/make-order', order({ coupon: 'USED5' }))).errorCode).toBe('COUPON_IS_USED');
+    expect((await post('/api/make-order', order({ coupon: 'SAVE10' }))).errorCode).toBe('0');
+  });
+
+  it('denies orders and status checks without the user\'s token', async () => {
     expect((await post('/api/make-order', order(), '')).errorCode).toBe('ACCESS_DENIED');
-    expect((await post('/api/check-order-number', { shopId: 12, userId: 7, orderId: 5001 }, '')).errorCode).toBe('ACCESS_DENIED');
+    expect((await post('/api/make-order', order(), 'someone-else')).errorCode).toBe('ACCESS_DENIED');
+    expect((await post('/api/check-order-number', { shopId: 101, userId: DANA, orderId: 5001 }, '')).errorCode).toBe('ACCESS_DENIED');
   });
 
   it('does not tell another user about an order', async () => {
     const { orderId } = (await post('/api/make-order', order())).data as { orderId: number };
-    expect((await post('/api/check-order-number', { shopId: 12, userId: 8, orderId })).errorCode).toBe('ORDER_NOT_FOUND');
+    expect((await post('/api/check-order-number', { shopId: 101, userId: 5102, orderId })).errorCode).toBe('ACCESS_DENIED');
+    expect((await post('/api/check-order-number', { shopId: 102, userId: DANA, orderId })).errorCode).toBe('ORDER_NOT_FOUND');
   });
 });
 
@@ -85,16 +140,23 @@ describe('check-time', () => {
     ['a 24-hour window of today', {}, '0'],
     ['a single-digit hour', { deliveryFrom: '9:00', deliveryTo: '9:30' }, '0'],
     ['an AM/PM window', { deliveryFrom: '11:30 AM', deliveryTo: '1:00 PM' }, 'DATE_ERROR'],
+    ['a window two days ago', { deliveryDate: String(Math.floor(Date.now() / 1000) - 2 * 86400) }, 'DATE_ERROR'],
+    ['an unknown product', { products: [line({ shopProductId: 9999 })] }, 'QUERY_ERROR'],
   ])('answers %s', async (_label, overrides, word) => {
     expect((await post('/api/check-time', order(overrides))).errorCode).toBe(word);
   });
 });
 
 describe('get-taxes', () => {
-  it('computes the tax from the lines', async () => {
-    const res = await post('/api/get-taxes', order());
-    // 33.50 of lines: 8.875 % is 2.973 -> 2.97
-    expect(res.data).toEqual({ tax: 2.97, tax_calc: 'calc-33.5', service_fee: 2.5 });
+  it('computes the tax from the lines as sent, amounts included', async () => {
+    // 34.00 of lines: 8.875 % is 3.0175 -> 3.02
+    expect((await post('/api/get-taxes', order())).data).toEqual({ tax: 3.02, tax_calc: 'calc-34', service_fee: 2.5 });
+    const more = order({ products: [line({ amount: 3, price: '36.00' })] });
+    expect((await post('/api/get-taxes', more)).data).toMatchObject({ tax_calc: 'calc-36' });
+  });
+
+  it('refuses lines the menu cannot price', async () => {
+    expect((await post('/api/get-taxes', order({ products: [line({ amount: -2 })] }))).errorCode).toBe('QUERY_ERROR');
   });
 
   it('answers an order without lines with the tax service\'s own message', async () => {
@@ -104,15 +166,15 @@ describe('get-taxes', () => {
 
 describe('Stripe pre-order', () => {
   it('hands out a client secret and confirms the payment on a later check', async () => {
-    const made = await post('/api/make-preorder', order({ sum: '33.50', distance: 0 }));
+    const made = await post('/api/make-preorder', order({ sum: '34.00', distance: 0 }));
     expect(made.errorCode).toBe('0');
     const { UniqueId, clientSecret } = made.data as { UniqueId: string; clientSecret: string };
     expect(clientSecret).toContain(UniqueId);
-    const check = () => post('/api/check-preorder', { userId: 7, shopId: 12, UniqueID: UniqueId });
+    const check = () => post('/api/check-preorder', { userId: DANA, shopId: 101, UniqueID: UniqueId });
     expect((await check()).errorCode).toBe('IN_PROGRESS');
     const done = await check();
     expect(done.errorCode).toBe('0');
-    expect((done.data as { promotionCoupon: unknown }).promotionCoupon).toMatchObject({ shopId: 12 });
+    expect((done.data as { promotionCoupon: unknown }).promotionCoupon).toMatchObject({ shopId: 101 });
   });
 });
 

@@ -8,7 +8,7 @@ export const getProductsBody = {
   properties: {
     pageSize: id,
     shopId: id,
-    orderType: { type: 'string' },
+    orderType: { type: 'string', enum: ['pickup', 'delivery', 'sit', 'none'] },
     categoryCodename: { type: 'string', maxLength: 100 },
     page: { type: 'string', pattern: '^\\d+$' },
     cartProductIds: { type: 'array', items: { type: 'integer' }, maxItems: 5000 },
@@ -20,8 +20,8 @@ export const searchProductsBody = {
   required: ['shopId', 'source', 'orderType', 'pageSize', 'version', 'platform', 'productName'],
   properties: {
     shopId: { type: 'integer' },
-    source: { type: 'string' },
-    orderType: { type: 'string' },
+    source: { type: 'string', const: 'app' },
+    orderType: { type: 'string', enum: ['pickup', 'delivery', 'sit', 'none'] },
     pageSize: { type: 'string', pattern: '^\\d+$' },
     version: { type: 'string' },
     platform: { type: 'string' },

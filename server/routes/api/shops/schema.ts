@@ -6,8 +6,8 @@ export const setShopBody = {
   properties: {
     shopId: { type: 'integer' },
     userId: { type: 'integer' },
-    source: { type: 'string' },
-    version: { type: 'string', maxLength: 20 },
+    source: { type: 'string', const: 'app' },
+    version: { type: 'string', pattern: '^\\d+(\\.\\d+){0,3}$' },
     platform: { type: 'string' },
     code: { type: 'string', maxLength: 64 },
   },

@@ -1,6 +1,7 @@
 // Request bodies of the user endpoints, as the app sends them.
 
-const phone = { type: 'string', minLength: 1, maxLength: 32 } as const;
+/** International or national digits, with the blanks, dashes and brackets people type. */
+const phone = { type: 'string', pattern: '^\\+?[0-9][0-9 ()-]{3,30}$' } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 export const userPhoneBody = {

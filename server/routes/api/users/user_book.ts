@@ -3,8 +3,25 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from '../../../context';
 import { signInUser, type UserName } from '../../../fixtures/shop_fixtures';
 
-/** The code every sign-in takes while the server runs under the tests. */
+/** The code of every sign-in while the server runs under the tests, but after a code spent by wrong tries. */
 export const TEST_CODE = '1234';
+
+/** Wrong tries a code survives; the next try finds it spent, the right code included. */
+export const MAX_WRONG_TRIES = 5;
+
+interface SentCode {
+  code: string;
+  /** A pending registration keeps its profile. */
+  profile?: Profile;
+  wrongTries: number;
+}
+
+function randomCode(other?: string): string {
+  for (;;) {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    if (code !== other) return code;
+  }
+}
 
 export interface DemoUser {
   id: number;
@@ -78,8 +95,8 @@ function sameSecret(a: string, b: string): boolean {
 export class UserBook {
   private nextId = 101;
   private readonly users = new Map<number, DemoUser>();
-  /** Codes sent and not yet used, by phone; a pending registration keeps its profile. */
-  private readonly codes = new Map<string, { code: string; profile?: Profile }>();
+  /** Codes sent and not yet used (or spent by wrong tries), by phone. */
+  private readonly codes = new Map<string, SentCode>();
 
   constructor(private readonly ctx: ServerContext) {
     for (const seed of seedUsers()) this.users.set(seed.id, seed);
@@ -95,17 +112,34 @@ export class UserBook {
     return this.users.get(id);
   }
 
-  /** "Texts" a one-time code: the server console stands in for the SMS gateway. */
+  /** "Texts" a new one-time code, which replaces any earlier one: the server console stands in for the SMS gateway. */
   sendCode(phone: string, profile?: Profile): void {
-    const code = this.ctx.options.testMode ? TEST_CODE : String(randomInt(0, 10_000)).padStart(4, '0');
-    this.codes.set(samePhoneKey(phone), profile ? { code, profile } : { code });
+    const key = samePhoneKey(phone);
+    const earlier = this.codes.get(key);
+    // Under the tests the code stays known, so roads can sign in again; after a spent code it is random too.
+    const spent = earlier !== undefined && earlier.wrongTries >= MAX_WRONG_TRIES;
+    const code = this.ctx.options.testMode && !spent ? TEST_CODE : randomCode(earlier?.code);
+    this.codes.set(key, { code, wrongTries: 0, ...(profile ? { profile } : {}) });
     this.ctx.log(`one-time code for ${phone}: ${code}`);
   }
 
-  /** The user behind a right code, registered first when the code came from a registration; a new token each time. */
+  /** The code waiting for this phone and the tries it has left (for the tests' control). */
+  pendingCode(phone: string): { code: string; triesLeft: number } | undefined {
+    const sent = this.codes.get(samePhoneKey(phone));
+    return sent && { code: sent.code, triesLeft: Math.max(0, MAX_WRONG_TRIES - sent.wrongTries) };
+  }
+
+  /**
+   * The user behind a right code, registered first when the code came from a registration; a new token each
+   * time. A wrong code counts against the code; once it has had its wrong tries, no code opens it.
+   */
   verify(phone: string, code: string): DemoUser | undefined {
     const sent = this.codes.get(samePhoneKey(phone));
-    if (!sent || !sameSecret(sent.code, code)) return undefined;
+    if (!sent || sent.wrongTries >= MAX_WRONG_TRIES) return undefined;
+    if (!sameSecret(sent.code, code)) {
+      sent.wrongTries++;
+      return undefined;
+    }
     this.codes.delete(samePhoneKey(phone));
     let user = this.byPhone(phone);
     if (!user) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
-import { BLOCKED_PHONE, TEST_CODE } from './user_book';
+import { BLOCKED_PHONE, MAX_WRONG_TRIES, TEST_CODE } from './user_book';
 
 let app: FastifyInstance;
 let logged: string[];
@@ -46,6 +46,35 @@ describe('phone sign-in', () => {
   it('takes a code once only', async () => {
     await signIn('+972525550111');
     expect((await post('/api/verify-phone', { phone: '+972525550111', code: TEST_CODE })).data).toBeNull();
+  });
+
+  it('spends a code after five wrong tries, and a new code opens the account', async () => {
+    const phone = '+972525550111';
+    await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 });
+    for (let i = 0; i < MAX_WRONG_TRIES + 1; i++) expect((await post('/api/verify-phone', { phone, code: '0000' })).data).toBeNull();
+    expect((await post('/api/verify-phone', { phone, code: TEST_CODE })).data).toBeNull();
+
+    await post('/api/user-phone', { phone, smsSignature: 'sig', shopId: 12 });
+    const pending = (await app.inject({ method: 'GET', url: `/api/control/sign-in-code?phone=${encodeURIComponent(phone)}` })).json().data;
+    expect(pending).toMatchObject({ code: expect.stringMatching(/^\d{4}$/), triesLeft: MAX_WRONG_TRIES });
+    expect(pending.code).not.toBe(TEST_CODE);
+    expect((await post('/api/verify-phone', { phone, code: pending.code })).data).toMatchObject({ id: 5101 });
+  });
+
+  it('makes a new code for each request: the earlier one no longer opens the account', async () => {
+    const live = await buildServer({ testMode: false, quiet: true });
+    live.ctx.log = (line) => logged.push(line);
+    const phone = '+972525550111';
+    const ask = () => live.app.inject({ method: 'POST', url: '/api/user-phone', payload: { phone, smsSignature: '', shopId: 1 } });
+    const verify = async (code: string) =>
+      (await live.app.inject({ method: 'POST', url: '/api/verify-phone', payload: { phone, code } })).json().data;
+    await ask();
+    await ask();
+    const [first, second] = logged.map((line) => line.slice(-4));
+    expect(first).not.toBe(second);
+    expect(await verify(first!)).toBeNull();
+    expect(await verify(second!)).toMatchObject({ id: 5101 });
+    await live.app.close();
   });
 
   it('prints a random four-digit code outside test mode', async () => {

@@ -12,6 +12,7 @@ import {
   verifyPhoneBody,
   type UpsertBody,
 } from './schema';
+import { OWN_REFUSAL } from '../../../http/failures';
 import { userBook, userData } from './user_book';
 
 /** The token header the app sends to the back-end. */
@@ -22,11 +23,8 @@ function bearer(req: FastifyRequest): string | undefined {
 
 const users: RouteModule = (app, ctx) => {
   const book = userBook(ctx);
-  const refused = (req: FastifyRequest) => (req.validationError ? fail('QUERY_ERROR', req.validationError.message) : undefined);
 
   app.post('/api/user-phone', { schema: { body: userPhoneBody }, attachValidation: true }, async (req) => {
-    const bad = refused(req);
-    if (bad) return bad;
     const { phone } = req.body as { phone: string };
     const user = book.byPhone(phone);
     if (!user) return fail('USER_NOT_FOUND');
@@ -36,8 +34,6 @@ const users: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/verify-phone', { schema: { body: verifyPhoneBody }, attachValidation: true }, async (req) => {
-    const bad = refused(req);
-    if (bad) return bad;
     const { phone, code } = req.body as { phone: string; code: string };
     const user = book.verify(phone, code);
     if (!user) return fail('VALIDATION_FAILED', 'Wrong code');
@@ -45,8 +41,6 @@ const users: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/upsert-user', { schema: { body: upsertUserBody }, attachValidation: true }, async (req) => {
-    const bad = refused(req);
-    if (bad) return bad;
     const body = req.body as UpsertBody;
     const profile = {
       name: body.name,
@@ -69,7 +63,7 @@ const users: RouteModule = (app, ctx) => {
   });
 
   // Answered in plain text, outside the envelope: "true" or "false".
-  app.post('/api/check-token', { schema: { body: checkTokenBody }, attachValidation: true }, async (req, reply) => {
+  app.post('/api/check-token', { schema: { body: checkTokenBody }, attachValidation: true, config: OWN_REFUSAL }, async (req, reply) => {
     void reply.type('text/plain; charset=utf-8');
     if (req.validationError) return 'false';
     const userId = Number((req.body as { userId: string }).userId);
@@ -77,8 +71,6 @@ const users: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/delete-user', { schema: { body: deleteUserBody }, attachValidation: true }, async (req) => {
-    const bad = refused(req);
-    if (bad) return bad;
     const userId = Number((req.body as { userId: string }).userId);
     if (!book.authenticated(userId, bearer(req))) return fail('ACCESS_DENIED');
     book.remove(userId);
@@ -86,9 +78,16 @@ const users: RouteModule = (app, ctx) => {
     return ok(null);
   });
 
+  // Under the tests: the code waiting for a phone, as the SMS would carry it (the console shows it too).
+  if (ctx.options.testMode) {
+    app.get('/api/control/sign-in-code', async (req) => {
+      const phone = (req.query as { phone?: unknown }).phone;
+      const pending = typeof phone === 'string' ? book.pendingCode(phone) : undefined;
+      return pending ? ok(pending) : fail('NOT_FOUND', 'No code is waiting for this phone');
+    });
+  }
+
   app.post('/api/set-onesignal', { schema: { body: setOneSignalBody }, attachValidation: true }, async (req) => {
-    const bad = refused(req);
-    if (bad) return bad;
     const { userId } = req.body as { userId?: number };
     if (userId !== undefined && !book.authenticated(userId, bearer(req))) return fail('ACCESS_DENIED');
     return ok(null);

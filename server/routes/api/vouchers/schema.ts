@@ -12,7 +12,7 @@ export const checkMultipassBody = {
     source: { type: 'string' },
     userId: { type: 'integer' },
     shopId: { type: 'integer' },
-    orderType: { type: 'string' },
+    orderType: { type: 'string', enum: ['pickup', 'delivery', 'sit', 'none'] },
     paymentType: { type: 'string', const: 'multipass' },
     multipassCardsStack: { type: 'string', maxLength: 2000 },
   },
