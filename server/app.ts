@@ -42,7 +42,7 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     refusals: [],
   };
   const routes = installFailures(app, ctx);
-  installCompression(app);
+  await installCompression(app);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

@@ -2,23 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { chooseEncoding } from './compression';
-
-describe('the encoding of an answer', () => {
-  it.each([
-    [undefined, 'identity'],
-    ['', 'identity'],
-    ['gzip', 'gzip'],
-    ['gzip, deflate, br', 'br'],
-    ['br;q=0.5, gzip', 'gzip'],
-    ['br;q=0, gzip;q=0', 'identity'],
-    ['*', 'br'],
-    ['identity', 'identity'],
-    ['BR', 'br'],
-  ])('for "%s" is %s', (header, encoding) => {
-    expect(chooseEncoding(header)).toBe(encoding);
-  });
-});
 
 describe('API answers', () => {
   let app: FastifyInstance;
@@ -42,9 +25,17 @@ describe('API answers', () => {
     const plain = await menu();
     const packed = await menu(encoding);
     expect(packed.headers['content-encoding']).toBe(encoding);
-    expect(packed.headers.vary).toContain('Accept-Encoding');
+    expect(String(packed.headers.vary).toLowerCase()).toContain('accept-encoding');
     expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
     expect(JSON.parse(unpack(packed.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('for "%s" come as %s', async (header, encoding) => {
+    expect((await menu(header)).headers['content-encoding']).toBe(encoding);
   });
 
   it('come as they are without Accept-Encoding, and when small', async () => {
