@@ -21,12 +21,26 @@ export interface Settings {
   readonly zcreditBase: string;
   readonly nmiBase: string;
   readonly stripePublishableKey: string;
+  /** The platform's web site, opened from the splash's platform logo. */
+  readonly platformSiteUrl: string;
+  /** Host of the store's web pages (its application-details page opens from the outdated-version box). */
+  readonly storeWebHost: string;
+  /** The application's identifier in the store. */
+  readonly appId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
 }
 
 function pageOrigin(): string {
@@ -66,6 +80,10 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     zcreditBase: withSlash(text('ZCREDIT_BASE', `${apiBase}gateways/zcredit/`)),
     nmiBase: withSlash(text('NMI_BASE', `${apiBase}gateways/nmi/`)),
     stripePublishableKey: text('STRIPE_PUBLISHABLE_KEY', ''),
+    // The demo back-end serves local stand-ins for both pages.
+    platformSiteUrl: text('PLATFORM_SITE_URL', `${origin}/platform/`),
+    storeWebHost: text('STORE_WEB_HOST', hostOf(origin)),
+    appId: text('APP_ID', 'com.thequillet.app'),
   };
 }
 
