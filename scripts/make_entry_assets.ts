@@ -70,7 +70,7 @@ const drawings: Drawing[] = [
     height: 72,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 36" width="360" height="72">
       <rect x="62" y="6" width="24" height="24" rx="6" fill="${ink}"/>
-      <path d="M69 12v12M69 18l9-6M69 18l9 6" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="70" cy="14" r="2.5" fill="#fff"/><circle cx="78" cy="14" r="2.5" fill="#fff"/><circle cx="70" cy="22" r="2.5" fill="#fff"/><circle cx="78" cy="22" r="2.5" fill="#F1A103"/>
       <rect x="92" y="9" width="26" height="5" rx="2.5" fill="${ink}"/>
       <rect x="92" y="17" width="20" height="5" rx="2.5" fill="#90A4AE"/>
       <rect x="92" y="25" width="14" height="3" rx="1.5" fill="#B0BEC5"/>

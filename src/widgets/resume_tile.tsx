@@ -64,7 +64,9 @@ export const ResumeTile = observer(function ResumeTile({
   const trailing = trailingIcon ?? defaultTrailingIcon();
   const line: ReactNode = (
     <Box sx={{ display: 'flex', alignItems: 'center', columnGap: `${w(10)}px`, width: '100%', minHeight: r(22) }}>
-      <IconImage path={icon} color={shopColor} size={r(22)} fit="contain" />
+      <Box aria-hidden sx={{ display: 'flex' }}>
+        <IconImage path={icon} color={shopColor} size={r(22)} fit="contain" />
+      </Box>
       <Box
         component="span"
         dir={titleDirection}
@@ -90,7 +92,7 @@ export const ResumeTile = observer(function ResumeTile({
       >
         {value}
       </Box>
-      <Box sx={{ visibility: trailingColor === 'transparent' ? 'hidden' : 'visible', display: 'flex' }}>
+      <Box aria-hidden sx={{ visibility: trailingColor === 'transparent' ? 'hidden' : 'visible', display: 'flex' }}>
         <IconImage path={trailing} color={trailingColor} size={trailingSize ?? r(18)} fit="contain" />
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 // The language sheet: the shop's languages (or a fixed list), the current one ticked; a tap stores it and closes.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { tr } from '@/l10n/locale';
 import type { Language } from '@/models/enums/language';
 import { currentShop } from '@/models/kolvo_model/current_shop';
@@ -9,6 +10,7 @@ import { navigator } from '@/platform/navigator';
 import { sp } from '@/platform/screen';
 import { Persistor } from '@/services/persistor/persistor';
 import { DragLine } from '@/widgets/drag_line';
+import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { ResumeTile } from '@/widgets/resume_tile';
 import { languageLabel, offeredLanguages } from './language_names';
 
@@ -30,10 +32,11 @@ export const LanguagesBS = observer(function LanguagesBS({ languages, current, c
   const offered = offeredLanguages(languages ?? currentShop().multilanguage);
   const chosen = current ?? modelContext().language();
   const shopColor = currentShop().color;
+  const ref = useRef<HTMLDivElement>(null);
+  useEnclosingDialogName(ref, 'languages-heading');
   return (
     <Box
-      role="dialog"
-      aria-labelledby="languages-heading"
+      ref={ref}
       sx={{ backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingInline: '20px', paddingBottom: '24px' }}
     >
       <DragLine />

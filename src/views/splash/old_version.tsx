@@ -3,13 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { r, screenMetrics, sp, w } from '@/platform/screen';
+import { readableAgainst } from '@/widgets/contrast';
 import { PlainButton } from './parts/plain_button';
 import { openStorePage } from './store_page';
 import styles from './splash.module.css';
 
 export const OldVersion = observer(function OldVersion() {
   const messages = tr();
-  const color = currentShop().color.toCss();
+  const shopColor = currentShop().color;
+  const color = shopColor.toCss();
   return (
     <div className={styles.shade} data-testid="old-version" onClick={(e) => e.stopPropagation()}>
       <section
@@ -33,7 +35,7 @@ export const OldVersion = observer(function OldVersion() {
           className={styles.oldVersionButton}
           text={messages.update}
           onPressed={() => void openStorePage()}
-          color={color}
+          color={readableAgainst(shopColor).toCss()}
           textColor="#ffffff"
           width={w(80)}
         />

@@ -5,6 +5,7 @@ import { tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator/context';
 import { r, screenMetrics } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
+import { readableAgainst } from '@/widgets/contrast';
 import { appTitle } from './app_title';
 import { Cards } from './parts/cards';
 import { LanguageButton } from './parts/language_button';
@@ -23,9 +24,11 @@ export const SplashView = observer(function SplashView() {
   const controller = useFind(SplashController);
   if (controller.state === 'no_internet') {
     return (
-      <Suspense fallback={<div className={styles.page} />}>
-        <NoConnection onRetryPressed={() => controller.onNoConnectionButtonPressed()} />
-      </Suspense>
+      <main className={styles.page}>
+        <Suspense fallback={null}>
+          <NoConnection onRetryPressed={() => controller.onNoConnectionButtonPressed()} />
+        </Suspense>
+      </main>
     );
   }
   return <Idle controller={controller} />;
@@ -83,7 +86,7 @@ const Idle = observer(function Idle({ controller }: { controller: SplashControll
           text={messages.retry}
           onPressed={() => void controller.fetchShops()}
           color={white}
-          textColor={controller.startColor.toCss()}
+          textColor={readableAgainst(controller.startColor).toCss()}
           width={screenMetrics.width / 2}
           style={{ position: 'absolute', top: 0.65 * screenMetrics.height, insetInlineStart: screenMetrics.width / 4 }}
         />

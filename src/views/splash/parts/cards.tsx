@@ -5,6 +5,7 @@ import { orderTypeCardModels } from '@/helper/order_type_cards';
 import type { OrderTypeCardModel } from '@/models/enums/order_type_card_model';
 import { r, screenMetrics, sp, w } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
+import { readableAgainst } from '@/widgets/contrast';
 import { contentTypeOf, isRectangle, type MasterCard as Card } from '../splash_cards';
 import type { SplashController } from '../splash_controller';
 import styles from '../splash.module.css';
@@ -75,7 +76,7 @@ export const NoOrderAvailable = observer(function NoOrderAvailable({ controller 
   return (
     <div
       className={styles.noOrders}
-      style={{ width: screenMetrics.width * 0.9, height: w(120), borderRadius: r(12), color: controller.startColor.toCss(), fontSize: sp(22) }}
+      style={{ width: screenMetrics.width * 0.9, height: w(120), borderRadius: r(12), color: readableAgainst(controller.startColor).toCss(), fontSize: sp(22) }}
     >
       <span className={styles.noOrdersText}>{tr().noOrdersNow}</span>
     </div>
