@@ -1,0 +1,118 @@
+// What the splash costs with its start-up load: the gzipped JS and CSS loaded until the order-type cards are
+// idle (and what loads after them), and the time to idle cards at 4x CPU beside a static page of the same size.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../tests/e2e/support/chromium';
+import { startDemoServer } from '../tests/e2e/support/demo_server';
+import { median, type Figure } from './figure';
+
+const runs = 5;
+const cpuSlowdown = 4;
+const viewport = { width: 375, height: 812 };
+const idleCards = '[data-testid="splash"][data-state="idle"]';
+
+const gz = (path: string) => gzipSync(readFileSync(join('dist', path)), { level: 9 }).length;
+const raw = (path: string) => readFileSync(join('dist', path)).length;
+
+/** The app's own scripts and styles the page asked for, in order. */
+function watchFiles(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (req) => {
+    const type = req.resourceType();
+    if (type === 'script' || type === 'stylesheet') files.push(new URL(req.url()).pathname);
+  });
+  return files;
+}
+
+async function splashFiles(browser: Browser, url: string): Promise<{ first: string[]; after: string[] }> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const files = watchFiles(page);
+  await page.goto(url);
+  await page.locator(idleCards).waitFor();
+  const first = [...files];
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { first, after: files.slice(first.length) };
+}
+
+function staticPage(bytes: number): string {
+  const head = '<!doctype html><html><head><meta charset="utf-8"><title>The Quillet</title></head><body>';
+  const visible = '<h1 style="font:500 28px sans-serif;text-align:center;margin-top:45vh">The Quillet</h1>';
+  const tail = '</body></html>';
+  return `${head}${visible}<!--${'x'.repeat(Math.max(0, bytes - head.length - visible.length - tail.length - 7))}-->${tail}`;
+}
+
+async function serve(html: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(html);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+}
+
+/** Milliseconds from navigation to `ready` on a fresh, cache-less, slowed-down page. */
+async function timeTo(browser: Browser, url: string, ready: (page: Page) => Promise<number>): Promise<number> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url);
+  const ms = await ready(page);
+  await context.close();
+  return ms;
+}
+
+const idleTime = async (page: Page): Promise<number> => {
+  await page.locator(idleCards).waitFor();
+  return page.evaluate(() => performance.now());
+};
+
+const paintTime = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+export default async function splash(): Promise<Figure[]> {
+  const demo = await startDemoServer();
+  const browser = await launchChromium();
+  let stat: Server | undefined;
+  try {
+    const { first, after } = await splashFiles(browser, `${demo.url}/splash`);
+    const total = raw('index.html') + first.reduce((s, p) => s + raw(p), 0);
+    const served = await serve(staticPage(total));
+    stat = served.server;
+    const app: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await timeTo(browser, `${demo.url}/splash`, idleTime));
+      plain.push(await timeTo(browser, served.url, paintTime));
+    }
+    const figures: Figure[] = [
+      { name: 'splash to idle cards: JS and CSS, gzipped', value: first.reduce((s, p) => s + gz(p), 0), unit: 'bytes' },
+      ...first.map((p) => ({ name: `  loaded before idle: ${p}`, value: gz(p), unit: 'bytes gz' })),
+      { name: 'loaded after idle (dialogs, sheets), gzipped', value: after.reduce((s, p) => s + gz(p), 0), unit: 'bytes' },
+      ...after.map((p) => ({ name: `  loaded after idle: ${p}`, value: gz(p), unit: 'bytes gz' })),
+      { name: `time to idle cards, ${cpuSlowdown}x CPU, median of ${runs}`, value: median(app), unit: 'ms' },
+      { name: `static page first paint, ${cpuSlowdown}x CPU, median of ${runs}`, value: median(plain), unit: 'ms' },
+      { name: 'time to idle cards / static page', value: median(app) / median(plain), unit: 'x' },
+    ];
+    return figures;
+  } finally {
+    stat?.close();
+    await browser.close();
+    await demo.close();
+  }
+}
