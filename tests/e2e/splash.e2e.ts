@@ -6,7 +6,6 @@ import { AppLocalizationsHe } from '../../src/l10n/messages/he';
 import { axeViolations } from './support/axe';
 import { startHarness, type Harness, type Phone } from './support/phone';
 import {
-  closeWelcomeImage,
   pickLanguage,
   pushedRoute,
   queueAnswer,

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator/context';
-import { r, screenMetrics } from '@/platform/screen';
+import { r, screenMetrics, sp } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
 import { readableAgainst } from '@/widgets/contrast';
 import { appTitle } from './app_title';
@@ -34,11 +34,12 @@ export const SplashView = observer(function SplashView() {
   return <Idle controller={controller} />;
 });
 
+// The brand's logo is the page's heading.
 const Logo = observer(function Logo({ controller }: { controller: SplashController }) {
   return (
-    <div className={styles.logo} style={{ top: controller.logoTop, height: controller.logoHeight }}>
+    <h1 className={styles.logo} style={{ top: controller.logoTop, height: controller.logoHeight, fontSize: sp(28) }}>
       <img src={assetUrl('assets/images/logo.png')} alt={appTitle} />
-    </div>
+    </h1>
   );
 });
 
@@ -76,7 +77,6 @@ const Idle = observer(function Idle({ controller }: { controller: SplashControll
   const messages = tr();
   return (
     <main className={styles.page} data-testid="splash" data-state={state}>
-      <h1 className={styles.srOnly}>{appTitle}</h1>
       <div className={styles.panel} style={{ height: screenMetrics.height - controller.bottomOffset, backgroundColor: panelColor }} />
       <Logo controller={controller} />
       <Cards controller={controller} />
