@@ -6,6 +6,7 @@ import { AppLocalizationsHe } from '../../src/l10n/messages/he';
 import { axeViolations } from './support/axe';
 import { startHarness, type Harness, type Phone } from './support/phone';
 import {
+  closeWelcomeImage,
   pickLanguage,
   pushedRoute,
   queueAnswer,
@@ -78,7 +79,13 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await waitForSplashState(phone.page, 'loading');
     await expect.poll(() => phone.page.getByRole('progressbar').isVisible()).toBe(true);
     await phone.screenshot(`splash-loading-${language}`);
-    await waitForCards(phone.page);
+    await waitForCards(phone.page, { closeWelcome: false });
+    // The welcome image holds against the system back and a tap outside; its own button closes it.
+    await phone.page.evaluate(() => history.back());
+    await phone.page.mouse.click(5, 806);
+    await phone.page.waitForTimeout(400);
+    expect(await phone.page.getByTestId('welcome-image').isVisible()).toBe(true);
+    await closeWelcomeImage(phone.page);
     for (const key of ['Delivery', 'TakeAway', 'Sit']) expect(await phone.page.getByTestId(key).isVisible()).toBe(true);
     expect(await phone.page.getByTestId('order-type-cards').getByRole('button').count()).toBe(4);
     expect(await phone.page.getByTestId('language-button').isVisible()).toBe(true);

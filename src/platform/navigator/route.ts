@@ -22,7 +22,10 @@ export interface SheetOptions extends OverlayOptions {
   durationMs?: number;
 }
 
-export type DialogOptions = OverlayOptions;
+export interface DialogOptions extends OverlayOptions {
+  /** The system back (browser back, back gesture) closes it; true by default. Its own buttons still can. */
+  closesOnSystemBack?: boolean;
+}
 
 export interface Route {
   /** Unique per push; also the registry scope of the route's registrations. */
@@ -39,7 +42,7 @@ export interface Route {
   /** The overlay content (sheets, dialogs). */
   readonly content?: ReactNode;
   readonly sheet?: Required<Pick<SheetOptions, 'scrollControlled' | 'draggable' | 'durationMs' | 'dismissible'>>;
-  readonly dialog?: Required<Pick<DialogOptions, 'dismissible'>>;
+  readonly dialog?: Required<Pick<DialogOptions, 'dismissible' | 'closesOnSystemBack'>>;
 }
 
 /** Reports route changes, e.g. screen views for analytics. */

@@ -25,7 +25,7 @@ export function openWelcome(url: string): void {
     return;
   }
   import('./welcome_dialog').then(
-    ({ WelcomeDialog }) => void navigator.dialog(createElement(WelcomeDialog, { url: address }), { dismissible: false, name: '/welcome' }),
+    ({ WelcomeDialog }) => void navigator.dialog(createElement(WelcomeDialog, { url: address }), { dismissible: false, closesOnSystemBack: false, name: '/welcome' }),
     (e: unknown) => log.error('splash: the welcome dialog could not be loaded', e),
   );
 }
