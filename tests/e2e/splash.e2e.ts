@@ -43,9 +43,9 @@ const catalogues = { en: AppLocalizationsEn, he: AppLocalizationsHe, ar: AppLoca
 const texts = Object.fromEntries(
   (['en', 'he', 'ar'] as const).map((l) => {
     const m = catalogues[l];
-    return [l, { delivery: m.orderTypeCardTitleDelivery, retry: m.retry, update: m.update, sorry: m.splashSorry, updateTitle: m.updateVersion }];
+    return [l, { delivery: m.orderTypeCardTitleDelivery, retry: m.retry, update: m.update, sorry: m.splashSorry, updateTitle: m.updateVersion, platform: m.platformSite }];
   }),
-) as Record<Lang, { delivery: string; retry: string; update: string; sorry: string; updateTitle: string }>;
+) as Record<Lang, { delivery: string; retry: string; update: string; sorry: string; updateTitle: string; platform: string }>;
 
 async function phoneIn(language: Lang, store: Record<string, unknown> = {}): Promise<Phone> {
   const phone = await harness.newPhone({ locale: browserLocale[language], store: { language, ...store } });
@@ -73,12 +73,17 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
   const t = texts[language];
 
   it('a newcomer sees the spinner on white, then the brand panel, the cards, a business card and the language button', async () => {
-    await queueAnswer(harness, 'get-shops', { kind: 'delay', delayMs: 1200 });
+    await queueAnswer(harness, 'get-shops', { kind: 'delay', delayMs: 2500 });
     const phone = await phoneIn(language);
     await phone.open('/splash');
     await waitForSplashState(phone.page, 'loading');
     await expect.poll(() => phone.page.getByRole('progressbar').isVisible()).toBe(true);
     await phone.screenshot(`splash-loading-${language}`);
+    // The platform's logo, shown while loading, opens the platform's site in a new tab.
+    const [site] = await Promise.all([phone.context.waitForEvent('page'), phone.page.getByRole('button', { name: texts[language].platform }).click()]);
+    await site.waitForLoadState();
+    expect(new URL(site.url()).pathname).toBe('/platform/');
+    await site.close();
     await waitForCards(phone.page, { closeWelcome: false });
     // The welcome image holds against the system back and a tap outside; its own button closes it.
     await phone.page.evaluate(() => history.back());
