@@ -1,14 +1,14 @@
 // What the splash costs with its start-up load: the gzipped JS and CSS loaded until the order-type cards are
 // idle (and what loads after them), and the time to idle cards at 4x CPU beside a static page of the same size.
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer } from '../tests/e2e/support/demo_server';
 import { median, type Figure } from './figure';
+import { paintTime, serveStatic, staticPage } from './first_screen.bench';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -40,24 +40,8 @@ async function splashFiles(browser: Browser, url: string): Promise<{ first: stri
   return { first, after: files.slice(first.length) };
 }
 
-function staticPage(bytes: number): string {
-  const head = '<!doctype html><html><head><meta charset="utf-8"><title>The Quillet</title></head><body>';
-  const visible = '<h1 style="font:500 28px sans-serif;text-align:center;margin-top:45vh">The Quillet</h1>';
-  const tail = '</body></html>';
-  return `${head}${visible}<!--${'x'.repeat(Math.max(0, bytes - head.length - visible.length - tail.length - 7))}-->${tail}`;
-}
-
-async function serve(html: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(html);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
-/** Milliseconds from navigation to `ready` on a fresh, cache-less, slowed-down page. */
-async function timeTo(browser: Browser, url: string, ready: (page: Page) => Promise<number>): Promise<number> {
+/** Milliseconds from navigation to idle cards on a fresh, cache-less, slowed-down page. */
+async function idleTime(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -65,25 +49,11 @@ async function timeTo(browser: Browser, url: string, ready: (page: Page) => Prom
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
-  const ms = await ready(page);
+  await page.locator(idleCards).waitFor();
+  const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
 }
-
-const idleTime = async (page: Page): Promise<number> => {
-  await page.locator(idleCards).waitFor();
-  return page.evaluate(() => performance.now());
-};
-
-const paintTime = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
 
 export default async function splash(): Promise<Figure[]> {
   const demo = await startDemoServer();
@@ -92,13 +62,13 @@ export default async function splash(): Promise<Figure[]> {
   try {
     const { first, after } = await splashFiles(browser, `${demo.url}/splash`);
     const total = raw('index.html') + first.reduce((s, p) => s + raw(p), 0);
-    const served = await serve(staticPage(total));
+    const served = await serveStatic(staticPage(total));
     stat = served.server;
     const app: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await timeTo(browser, `${demo.url}/splash`, idleTime));
-      plain.push(await timeTo(browser, served.url, paintTime));
+      app.push(await idleTime(browser, `${demo.url}/splash`));
+      plain.push(await paintTime(browser, served.url));
     }
     const figures: Figure[] = [
       { name: 'splash to idle cards: JS and CSS, gzipped', value: first.reduce((s, p) => s + gz(p), 0), unit: 'bytes' },
