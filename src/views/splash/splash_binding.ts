@@ -2,7 +2,7 @@
 import { CurrentTime } from '@/controllers/current_time';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
-import { navigator } from '@/platform/navigator';
+import { navigator } from '@/platform/navigator/navigator';
 import { registry } from '@/platform/registry';
 import { screenMetrics, w } from '@/platform/screen';
 import { IHttpClient } from '@/services/http_client/i_http_client';

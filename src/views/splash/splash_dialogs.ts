@@ -1,7 +1,7 @@
 // The splash's snackbar and dialogs: each dialog's view arrives in a chunk of its own when it is first opened.
 import { createElement } from 'react';
 import { log } from '@/platform/log';
-import { navigator } from '@/platform/navigator';
+import { navigator } from '@/platform/navigator/navigator';
 import { showSnack, snack } from '@/helper/snack';
 import { welcomeImageAddress } from './welcome_address';
 
