@@ -90,6 +90,8 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await phone.page.mouse.click(5, 806);
     await phone.page.waitForTimeout(400);
     expect(await phone.page.getByTestId('welcome-image').isVisible()).toBe(true);
+    await phone.screenshot(`splash-welcome-${language}`);
+    await expectNoViolations(phone);
     await closeWelcomeImage(phone.page);
     for (const key of ['Delivery', 'TakeAway', 'Sit']) expect(await phone.page.getByTestId(key).isVisible()).toBe(true);
     expect(await phone.page.getByTestId('order-type-cards').getByRole('button').count()).toBe(4);

@@ -161,7 +161,11 @@ export class Navigator {
 
   /** Opens a dialog as a route; the back step closes it. */
   dialog<R = unknown>(content: ReactNode, opts: DialogOptions = {}): Promise<R | undefined> {
-    const dialog = { dismissible: opts.dismissible ?? true, closesOnSystemBack: opts.closesOnSystemBack ?? true };
+    const dialog = {
+      dismissible: opts.dismissible ?? true,
+      closesOnSystemBack: opts.closesOnSystemBack ?? true,
+      barrierColor: opts.barrierColor,
+    };
     return this.pushOverlay<R>(content, opts, { kind: 'dialog', dialog });
   }
 

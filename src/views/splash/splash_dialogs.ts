@@ -24,8 +24,9 @@ export function openWelcome(url: string): void {
     log.warn(`splash: welcome image not shown, not a web address: ${url.slice(0, 100)}`);
     return;
   }
+  const options = { dismissible: false, closesOnSystemBack: false, barrierColor: '#ffffff', name: '/welcome' };
   import('./welcome_dialog').then(
-    ({ WelcomeDialog }) => void navigator.dialog(createElement(WelcomeDialog, { url: address }), { dismissible: false, closesOnSystemBack: false, name: '/welcome' }),
+    ({ WelcomeDialog }) => void navigator.dialog(createElement(WelcomeDialog, { url: address }), options),
     (e: unknown) => log.error('splash: the welcome dialog could not be loaded', e),
   );
 }
