@@ -1,7 +1,7 @@
 // The first screen: the brand panel and logo over white, the order-type cards, and the controls of each state.
 import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/locale';
+import { localeState, tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator/context';
 import { r, screenMetrics, sp } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
@@ -76,7 +76,7 @@ const Idle = observer(function Idle({ controller }: { controller: SplashControll
   const panelColor = idle ? controller.panelColor.toCss() : white;
   const messages = tr();
   return (
-    <main className={styles.page} data-testid="splash" data-state={state}>
+    <main className={styles.page} dir={localeState.dir} data-testid="splash" data-state={state}>
       <div className={styles.panel} style={{ height: screenMetrics.height - controller.bottomOffset, backgroundColor: panelColor }} />
       <Logo controller={controller} />
       <Cards controller={controller} />
