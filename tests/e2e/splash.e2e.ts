@@ -242,6 +242,32 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
   });
 });
 
+describe('list variants', () => {
+  it('a welcome image the back-end lacks still closes; one language shows no language button', async () => {
+    await useListVariant(harness, 'missingWelcomeImage');
+    const phone = await phoneIn('en');
+    await phone.open('/splash');
+    await waitForCards(phone.page);
+    expect(await phone.page.getByTestId('language-button').count()).toBe(1);
+    await useListVariant(harness, 'oneLanguage');
+    await phone.page.reload();
+    await waitForCards(phone.page);
+    expect(await phone.page.getByTestId('language-button').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('shops without order types show the not-accepting box in place of the cards', async () => {
+    await useListVariant(harness, 'noOrderTypes');
+    const phone = await phoneIn('he');
+    await phone.open('/splash');
+    await waitForCards(phone.page);
+    await phone.page.getByText(AppLocalizationsHe.noOrdersNow).waitFor();
+    expect(await phone.page.getByTestId('order-type-cards').getByRole('button').count()).toBe(0);
+    await phone.screenshot('splash-no-order-types-he');
+    await expectNoViolations(phone);
+  });
+});
+
 describe('the splash in Arabic', () => {
   it('lays out idle, error, outdated and the language sheet right to left', async () => {
     const phone = await phoneIn('ar');
