@@ -256,6 +256,17 @@ describe('list variants', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('the business card opens the shop list in private mode', async () => {
+    const phone = await phoneIn('en');
+    await phone.open('/splash');
+    await waitForCards(phone.page);
+    const business = phone.page.getByRole('button', { name: AppLocalizationsEn.orderTypeCardTitleBusiness });
+    await business.click();
+    await pushedRoute(phone.page, phone.errors, '/shops');
+    expect(await stored(phone, 'lastOrderType')).toBeUndefined();
+    expect(realErrors(phone)).toEqual([]);
+  });
+
   it('shops without order types show the not-accepting box in place of the cards', async () => {
     await useListVariant(harness, 'noOrderTypes');
     const phone = await phoneIn('he');
