@@ -45,7 +45,7 @@ function rawBytes(paths: readonly string[]): number {
 }
 
 /** A page with a heading and as many bytes as the app's page and files together, nothing to run. */
-function staticPage(bytes: number): string {
+export function staticPage(bytes: number): string {
   const head = '<!doctype html><html><head><meta charset="utf-8"><title>The Quillet</title></head><body>';
   const visible = '<h1 style="font:500 28px sans-serif;text-align:center;margin-top:45vh">The Quillet</h1>';
   const tail = '</body></html>';
@@ -53,7 +53,7 @@ function staticPage(bytes: number): string {
   return `${head}${visible}<!--${'x'.repeat(filler)}-->${tail}`;
 }
 
-async function serveStatic(html: string): Promise<{ url: string; server: Server }> {
+export async function serveStatic(html: string): Promise<{ url: string; server: Server }> {
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
     res.end(html);
@@ -63,7 +63,7 @@ async function serveStatic(html: string): Promise<{ url: string; server: Server 
 }
 
 /** First contentful paint of one fresh load with the CPU slowed down, in milliseconds. */
-async function paintTime(browser: Browser, url: string): Promise<number> {
+export async function paintTime(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

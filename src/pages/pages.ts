@@ -1,23 +1,22 @@
 // The app's named routes: each entry's path, its page and the binding that registers the page's controllers.
 import type { RouteTable } from '@/platform/navigator';
-import { FirstScreen } from '@/app/first_screen';
 import { openRouteEntry } from '@/dev/open_route_page';
 import { galleryRoute } from '@/gallery/gallery_route';
 import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { lazyRoute } from './lazy_route';
+import { splashBinding } from '@/views/splash/splash_binding';
+import { SplashView } from '@/views/splash/splash_view';
 
 export const initialRoute = '/splash';
 
 /** The route under which the cart sheet is opened (a sheet, not a table entry). */
 export const cartRouteName = '/cart';
 
-// The splash page comes with the entry screens; until then the frame's loading screen stands in for it.
-const SplashView = FirstScreen;
-
 export const pages: RouteTable = [
-  { name: '/splash', view: SplashView },
-  { name: '/splash/:name', view: SplashView },
+  // The first screen comes with the start; everything it opens loads on demand.
+  { name: '/splash', view: SplashView, binding: splashBinding },
+  { name: '/splash/:name', view: SplashView, binding: splashBinding },
   { name: '/no_connection', view: NoConnectionView },
   lazyRoute('/sign_in', () => import('@/views/sign_in/sign_in_page').then((m) => m.signInPage)),
   lazyRoute('/profile', () => import('@/views/profile/profile_page').then((m) => m.profilePage)),

@@ -23,12 +23,26 @@ export interface Settings {
   readonly stripePublishableKey: string;
   /** The app's signature for SMS code retrieval, sent with each code request; empty unless set. */
   readonly smsSignature: string;
+  /** The platform's web site, opened from the splash's platform logo. */
+  readonly platformSiteUrl: string;
+  /** Host of the store's web pages (its application-details page opens from the outdated-version box). */
+  readonly storeWebHost: string;
+  /** The application's identifier in the store. */
+  readonly appId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
 }
 
 function pageOrigin(): string {
@@ -69,6 +83,10 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     nmiBase: withSlash(text('NMI_BASE', `${apiBase}gateways/nmi/`)),
     stripePublishableKey: text('STRIPE_PUBLISHABLE_KEY', ''),
     smsSignature: text('SMS_SIGNATURE', ''),
+    // The demo back-end serves local stand-ins for both pages.
+    platformSiteUrl: text('PLATFORM_SITE_URL', `${origin}/platform/`),
+    storeWebHost: text('STORE_WEB_HOST', hostOf(origin)),
+    appId: text('APP_ID', 'com.thequillet.app'),
   };
 }
 

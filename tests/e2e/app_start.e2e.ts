@@ -19,7 +19,7 @@ describe('app start', () => {
     const { page } = phone;
     // The loading screen is the navigator's first route.
     await page.locator('[data-route="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
-    await page.getByRole('progressbar').waitFor();
+    await page.locator('[data-testid="splash"][data-state="idle"]').waitFor();
     expect(await page.title()).toBe('The Quillet');
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     expect(await page.getByTestId('phone-frame').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
@@ -36,14 +36,14 @@ describe('app start', () => {
 
   it.each([
     ['Hebrew', { language: 'he' }, 'he'],
-    // Before the first shop is read nothing is stored: the browser's language applies when it is one of the six.
+    // Nothing stored: once the shop list is read, its country's default language applies.
     ['nothing stored yet', {}, 'he'],
   ])('lays out right to left for %s', async (name, store, lang) => {
     const phone = await harness.newPhone({ locale: 'he-IL', store });
     await phone.open();
 
     const { page } = phone;
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    await page.locator('[data-testid="splash"][data-state="idle"]').waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');

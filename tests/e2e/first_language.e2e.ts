@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 
+import { startHarness, type Harness } from './support/phone';
+
 // The loading screen's spinner has no accessible name yet; the first-screen work replaces it.
 const known = (line: string) => line.startsWith('aria-progressbar-name');
-import { startHarness, type Harness } from './support/phone';
 
 let harness: Harness;
 
@@ -26,9 +27,11 @@ describe('the first language', () => {
     ['a Russian browser with "iw" stored', 'ru-RU', { language: 'iw' }, 'he', 'rtl'],
   ])('%s starts in %s', async (_label, locale, store, lang, dir) => {
     const phone = await harness.newPhone({ locale, store });
-    await phone.open();
     const { page } = phone;
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    // The shop list is held back: once it arrives, the splash stores its country's language.
+    await page.route('**/api/get-shops**', () => {});
+    await phone.open();
+    await page.locator('html[lang]').waitFor({ state: 'attached' });
     expect([await page.locator('html').getAttribute('lang'), await page.locator('html').getAttribute('dir')]).toEqual([lang, dir]);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe(dir);
     expect((await axeViolations(page)).filter((v) => !known(v))).toEqual([]);

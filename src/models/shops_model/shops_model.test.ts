@@ -76,7 +76,8 @@ describe('ShopsModel reading', () => {
 
   it.each([
     ['an unknown shopOrdering', { shopOrdering: 'rating' }, 'data.shopOrdering'],
-    ['a start colour that is no hex', { startColor: 'orange' }, 'data.startColor'],
+    ['no start colour', { startColor: undefined }, 'data.startColor'],
+    ['a start colour that is no text', { startColor: 0xf1a103 }, 'data.startColor'],
     ['no tags', { tags: undefined }, 'data.tags'],
     ['a language that is no text', { multilanguage: ['he', 1] }, 'data.multilanguage[1]'],
     ['no welcomeMessage', { welcomeMessage: undefined }, 'data.welcomeMessage'],
@@ -105,8 +106,12 @@ describe('ShopsModel reading', () => {
     });
     ShopsModel.fromMap(getShopsData('quillet'));
     expect(calls).toEqual(['areas:3', 'tags:3']);
-    expect(tryRead(() => ShopsModel.fromMap(getShopsData('quillet', { startColor: 'x' }))).ok).toBe(false);
+    expect(tryRead(() => ShopsModel.fromMap(getShopsData('quillet', { tags: undefined }))).ok).toBe(false);
     expect(calls).toHaveLength(2);
+  });
+
+  it.each(['orange', '#F1A103', 'GG0000'])('reads the start colour %j as the default colour', (startColor) => {
+    expect(read({ startColor }).startColor.value).toBe(0xfff1a103);
   });
 
   it('copyWith replaces the start colour only', () => {

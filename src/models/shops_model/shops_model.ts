@@ -1,10 +1,12 @@
 // The brand's shop list: the get-shops answer.
+import { log } from '@/platform/log';
 import { KoColor } from '../color/ko_color';
 import { Language } from '../enums/language';
 import { ShopOrder } from '../enums/shop_order';
 import { modelContext } from '../context';
 import { I18n } from '../json/i18n';
 import { JsonReader } from '../json/json_reader';
+import { tryRead } from '../json/read_result';
 import { asList, asText } from '../json/values';
 import { KoCountry } from '../kolvo_model/ko_country';
 import { Shop } from './shop';
@@ -41,6 +43,21 @@ export interface ShopsFields {
 function titleText(r: JsonReader, key: string): I18n {
   const o = r.objectOr(key);
   return new I18n(o?.textOr('value') ?? '', o?.translationsAt('i18n', 'value') ?? new Map());
+}
+
+/** The brand colour before the list names a readable one: opaque orange-yellow. */
+const fallbackStartColor = new KoColor(0xfff1a103);
+
+/**
+ * A text that is no hexadecimal colour gives the fallback: a cosmetic fault must not stop the start. Anything
+ * but a text is a malformed answer.
+ */
+function readStartColor(r: JsonReader): KoColor {
+  const raw = r.req('startColor', asText);
+  const read = tryRead(() => KoColor.fromHexText(raw, r.at('startColor')));
+  if (read.ok) return read.value;
+  log.warn(`shop list: ${read.error.message}; the default colour is used`);
+  return fallbackStartColor;
 }
 
 /** The list's languages: unknown names and "none" are dropped, the rest keep their order. */
@@ -124,7 +141,7 @@ export class ShopsModel implements ShopsFields {
     const areaTags = r.list('areaTags', AreaTag.fromMap);
     const areaTagsTitle = titleText(r, 'area_tags_title');
     // The shops need the list's colour, country and time zone, which follow them in the answer.
-    const startColor = r.req('startColor', KoColor.fromHexText);
+    const startColor = readStartColor(r);
     const country = r.isAbsent('country') ? KoCountry.empty : r.req('country', KoCountry.fromMap);
     const timeZone = r.textOr('timeZone', 'Asia/Jerusalem');
     const shops = r.list('shops', (s, p) => Shop.fromJson(s, startColor, country, timeZone, p));

@@ -76,6 +76,18 @@ describe('history sync', () => {
     expect(browser.at).toBe(2);
   });
 
+  it("the browser's back leaves a dialog that holds against it, and keeps its entry; its own close still works", async () => {
+    void nav.toNamed('/home');
+    void nav.dialog('welcome', { closesOnSystemBack: false, dismissible: false });
+    browser.traverse(-1);
+    await settle();
+    expect(names()).toEqual(['/splash', '/home', 'dialog']);
+    expect(browser.at).toBe(2);
+    nav.back();
+    await settle();
+    expect([names(), browser.at]).toEqual([['/splash', '/home'], 1]);
+  });
+
   it("the browser's back closes the sheet first, then the page under it", async () => {
     void nav.toNamed('/home');
     void nav.bottomSheet('cart');

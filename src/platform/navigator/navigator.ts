@@ -118,6 +118,12 @@ export class Navigator {
     return true;
   }
 
+  /** The system's back step: like `back`, except that a dialog which holds against it stays (false then). */
+  systemBack(): boolean {
+    if (this.top?.dialog?.closesOnSystemBack === false) return false;
+    return this.back();
+  }
+
   /** Closes routes from the top until `name` (a route name or table pattern) is on top, or only one is left. */
   until(name: string): void {
     while (this.stack.length > 1) {
@@ -155,7 +161,12 @@ export class Navigator {
 
   /** Opens a dialog as a route; the back step closes it. */
   dialog<R = unknown>(content: ReactNode, opts: DialogOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay<R>(content, opts, { kind: 'dialog', dialog: { dismissible: opts.dismissible ?? true } });
+    const dialog = {
+      dismissible: opts.dismissible ?? true,
+      closesOnSystemBack: opts.closesOnSystemBack ?? true,
+      barrierColor: opts.barrierColor,
+    };
+    return this.pushOverlay<R>(content, opts, { kind: 'dialog', dialog });
   }
 
   private pushOverlay<R>(

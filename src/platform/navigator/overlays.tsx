@@ -56,7 +56,7 @@ export function SheetOverlay({ route, open, covered, onDismiss, children }: Over
 }
 
 export function DialogOverlay({ route, open, covered, onDismiss, children }: OverlayProps) {
-  const dismissible = route.dialog!.dismissible;
+  const { dismissible, barrierColor } = route.dialog!;
   return (
     <Dialog
       open={open}
@@ -68,7 +68,10 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       disableEnforceFocus={covered}
       disableScrollLock
       maxWidth={false}
-      slotProps={{ paper: { 'aria-labelledby': overlayTitleId(route), sx: { ...transparentPaper, m: 2 } } }}
+      slotProps={{
+        paper: { 'aria-labelledby': overlayTitleId(route), sx: { ...transparentPaper, m: 2 } },
+        ...(barrierColor ? { backdrop: { sx: { backgroundColor: barrierColor } } } : {}),
+      }}
     >
       {children}
     </Dialog>

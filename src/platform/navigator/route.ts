@@ -22,7 +22,12 @@ export interface SheetOptions extends OverlayOptions {
   durationMs?: number;
 }
 
-export type DialogOptions = OverlayOptions;
+export interface DialogOptions extends OverlayOptions {
+  /** The system back (browser back, back gesture) closes it; true by default. Its own buttons still can. */
+  closesOnSystemBack?: boolean;
+  /** Colour of the layer behind it (CSS); the toolkit's dim layer by default. */
+  barrierColor?: string;
+}
 
 export interface Route {
   /** Unique per push; also the registry scope of the route's registrations. */
@@ -39,7 +44,7 @@ export interface Route {
   /** The overlay content (sheets, dialogs). */
   readonly content?: ReactNode;
   readonly sheet?: Required<Pick<SheetOptions, 'scrollControlled' | 'draggable' | 'durationMs' | 'dismissible'>>;
-  readonly dialog?: Required<Pick<DialogOptions, 'dismissible'>>;
+  readonly dialog?: Required<Pick<DialogOptions, 'dismissible' | 'closesOnSystemBack'>> & Pick<DialogOptions, 'barrierColor'>;
 }
 
 /** Reports route changes, e.g. screen views for analytics. */

@@ -1,10 +1,12 @@
 // The brand's shops as the demo back-end serves them: "The Quillet" with several shops, or a single-shop brand.
 import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
+import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_list_variants';
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
+const LIST_VARIANT_KEY = 'brand.listVariant';
 
 /** The one shop of the single-shop brand. */
 export const SINGLE_SHOP_ID = 101;
@@ -31,8 +33,19 @@ export function setSingleShop(ctx: ServerContext, on: boolean): void {
   ctx.state.set(SINGLE_SHOP_KEY, on);
 }
 
+/** The list variant a test chose, if any. */
+export function shopListVariantOf(ctx: ServerContext): ShopListVariant | undefined {
+  return ctx.state.get(LIST_VARIANT_KEY) as ShopListVariant | undefined;
+}
+
+export function setShopListVariant(ctx: ServerContext, variant: ShopListVariant | undefined): void {
+  ctx.state.set(LIST_VARIANT_KEY, variant);
+}
+
 /** The get-shops "data": the brand's list, or an empty list for a single-shop brand. */
 export function shopList(ctx: ServerContext): JsonObject {
+  const variant = shopListVariantOf(ctx);
+  if (variant) return shopListVariants[variant]();
   return isSingleShop(ctx) ? getShopsData('no_shops', { isPlus: false }) : getShopsData('quillet');
 }
 

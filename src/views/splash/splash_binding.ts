@@ -1,0 +1,50 @@
+// The binding of "/splash" and "/splash/:name": the controller, made on the first lookup, with the app's objects.
+import { CurrentTime } from '@/controllers/current_time';
+import { FilterController } from '@/controllers/filter_controller';
+import { KoController } from '@/controllers/ko_controller';
+import { navigator } from '@/platform/navigator/navigator';
+import { registry } from '@/platform/registry';
+import { screenMetrics, w } from '@/platform/screen';
+import { IHttpClient } from '@/services/http_client/i_http_client';
+import { Persistor } from '@/services/persistor/persistor';
+import { SP } from '@/services/persistor/sp';
+import { KolvoService } from '@/services/server/kolvo_service';
+import { ShopsService } from '@/services/server/shops_service';
+import { loadOrderPort } from './order_port';
+import { openPrivateCode } from './private_code_seam';
+import { SplashController } from './splash_controller';
+import type { SplashDeps } from './splash_deps';
+import { openNoActiveBranches, openWelcome, showLoadError } from './splash_dialogs';
+
+function appDeps(): SplashDeps {
+  return {
+    launchName: () => navigator.current?.params.name ?? '',
+    getShops: () => new ShopsService(registry.find(IHttpClient)).getShops(),
+    getShop: () => new KolvoService(registry.find(IHttpClient)).getShop(),
+    shop: registry.find(KoController),
+    filter: registry.find(FilterController),
+    readClock: () => registry.find(CurrentTime).getTime(),
+    orderPort: loadOrderPort,
+    store: {
+      writeWebUrl: (host) => (Persistor.webUrl = host),
+      language: () => registry.find(SP).language,
+      writeLanguage: (language) => (Persistor.language = language),
+      startColor: () => Persistor.startColor,
+      writeStartColor: (color) => (Persistor.startColor = color),
+      lastOrderType: () => Persistor.lastOrderType,
+    },
+    screen: screenMetrics,
+    w,
+    ui: {
+      showError: showLoadError,
+      openNoActiveBranches,
+      openWelcome,
+      push: (name, args) => navigator.toNamed(name, { arguments: args }),
+      openPrivateCode: () => openPrivateCode(),
+    },
+  };
+}
+
+export function splashBinding(): void {
+  registry.lazyPut(SplashController, () => new SplashController(appDeps()), { fenix: true });
+}
