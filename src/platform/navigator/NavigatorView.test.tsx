@@ -1,14 +1,14 @@
 // Navigator view: slides, sheets and dialogs, taps outside, right to left, failing views.
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { log } from '../log';
 import { registry } from '../registry';
 import { useFind, useRoute } from './context';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { preloadOverlays } from './overlay_layer';
 
 class SplashController extends Controller {
   readonly label = 'splash controller';
@@ -32,6 +32,9 @@ function Broken(): never {
 
 let nav: Navigator;
 
+// The drawers are a chunk of their own; in memory, an overlay shows at its push.
+beforeAll(() => preloadOverlays());
+
 beforeEach(() => {
   vi.useFakeTimers();
   nav = new Navigator();
@@ -54,9 +57,7 @@ function show(direction: 'ltr' | 'rtl' = 'ltr') {
   // strict mode, as the app runs: render-time bookkeeping must survive double rendering
   return render(
     <StrictMode>
-      <ThemeProvider theme={createTheme({ direction })}>
-        <NavigatorView navigator={nav} syncHistory={false} />
-      </ThemeProvider>
+      <NavigatorView navigator={nav} syncHistory={false} direction={direction} />
     </StrictMode>,
   );
 }
