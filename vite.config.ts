@@ -10,8 +10,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // Which files each module became: bench/ reads it for the size of every route's chunk.
-    manifest: true,
     chunkSizeWarningLimit: 1500,
   },
   worker: { format: 'es' },

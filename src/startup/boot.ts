@@ -1,0 +1,7 @@
+// The start-up steps, then the app: a chunk of its own, so the page paints its opening look first.
+import { registerServiceWorker } from '@/app/service_worker';
+import { browserStartup } from './browser';
+import { main } from './main';
+
+void main(browserStartup());
+registerServiceWorker();
