@@ -82,7 +82,13 @@ export function lazyRoute(name: string, load: () => Promise<RoutePage>, opts: La
         live = false;
       };
     }, [route.id, state.kind]);
-    if (state.kind === 'failed') return <NoConnection onRetryPressed={() => setState({ kind: 'loading' })} />;
+    if (state.kind === 'failed') {
+      return (
+        <main style={{ height: '100%' }}>
+          <NoConnection onRetryPressed={() => setState({ kind: 'loading' })} />
+        </main>
+      );
+    }
     if (state.kind !== 'ready') return null;
     const { Scope, page } = state;
     const View = page.view;

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CurrentTime } from '@/controllers/current_time';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
-import { localeState } from '@/l10n/locale';
+import { addLanguageAssets, localeState, setLanguage } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { resetModelContext } from '@/models/context';
 import { FakeAnalytics } from '@/platform/analytics';
@@ -21,6 +21,8 @@ import { registerShopWorld } from './shop_world';
 afterEach(() => {
   registry.reset();
   kvStore.remove('language');
+  // The app starts in English until the stored language's texts are in.
+  setLanguage('en');
   resetModelContext();
 });
 
@@ -62,6 +64,25 @@ describe('prepareApp', () => {
     expect(analytics.events.map((e) => e.params.screen_name)).toEqual(['splash/abc']);
     // The records now see the app's current shop.
     expect(currentShop()).toBe(registry.find(KoController).kolvo);
+  });
+});
+
+describe('a stored language whose texts cannot be loaded at the start', () => {
+  it('starts in English and is tried again with the next screen', async () => {
+    const nav = new Navigator(registry);
+    kvStore.write('language', 'ru');
+    let down = true;
+    const remove = addLanguageAssets(() => (down ? Promise.reject(new Error('offline')) : undefined));
+    try {
+      await prepareApp(new FakeAnalytics(), nav, '/');
+      expect(localeState.language).toBe('en');
+      down = false;
+      nav.setRoutes([{ name: '/splash', view: () => null }, { name: '/next', view: () => null }]);
+      void nav.toNamed('/next');
+      await vi.waitFor(() => expect(localeState.language).toBe('ru'));
+    } finally {
+      remove();
+    }
   });
 });
 

@@ -178,6 +178,20 @@ describe('NavigatorView', () => {
     });
   });
 
+  it('closes a sheet whose drawing layer cannot be loaded, and says so', async () => {
+    log.setSink(() => {});
+    const failed = vi.fn();
+    const scope = { value: undefined, load: () => Promise.reject(new Error('chunk gone')) };
+    render(<NavigatorView navigator={nav} syncHistory={false} overlays={{ scope, onLoadFailed: failed }} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => void (answer = nav.bottomSheet(<p>cart sheet</p>, { name: '/cart' })));
+    await act(async () => {});
+    await expect(answer).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ name: '/cart' }));
+    expect(screen.queryByText('cart sheet')).toBeNull();
+  });
+
   it('a page that fails to render leaves the rest of the app working', async () => {
     log.setSink(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
