@@ -1,17 +1,16 @@
 // What the first screen costs: the gzipped JS and CSS it loads (file by file), and its first and largest
 // contentful paint and time to interactive under a 4x slower CPU, each beside a static page of the same size
-// served the same way (the ratios are the figures to compare across runs; goal: 120 KB, paints 1.2x).
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// served the same way, by the demo back-end (the ratios are the figures to compare across runs; goal: 120 KB, paints 1.2x).
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../tests/e2e/support/chromium';
-import { startDemoServer } from '../tests/e2e/support/demo_server';
+import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
 import { spreadOf, type Figure } from './figure';
 import { firstScreenFiles, loadTimes, type LoadTimes } from './support/page_timing';
 
-const runs = 9;
+const runs = 15;
 const cpuSlowdown = 4;
 
 export function gzippedSize(path: string): number {
@@ -31,13 +30,12 @@ function staticPage(bytes: number): string {
   return `${head}${visible}<!--${'x'.repeat(filler)}-->${tail}`;
 }
 
-async function serveStatic(html: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(html);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+/** Serves the static page from the demo back-end itself, so both pages come the same way. */
+async function serveStatic(html: string): Promise<{ url: string; server: DemoServer; dir: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'quillet-static-page-'));
+  writeFileSync(join(dir, 'index.html'), html);
+  const server = await startDemoServer({ staticDir: dir });
+  return { url: `${server.url}/`, server, dir };
 }
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
@@ -57,7 +55,7 @@ function timing(label: string, key: keyof LoadTimes, app: LoadTimes[], plain: Lo
 export default async function firstScreen(): Promise<Figure[]> {
   const demo = await startDemoServer();
   const browser = await launchChromium();
-  let stat: Server | undefined;
+  let stat: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     const files = await firstScreenFiles(browser, `${demo.url}/`);
     const all = [...files.scripts, ...files.styles];
@@ -67,7 +65,7 @@ export default async function firstScreen(): Promise<Figure[]> {
     const pageBytes = readFileSync(join('dist', 'index.html')).length;
     const total = pageBytes + rawBytes(all);
     const served = await serveStatic(staticPage(total));
-    stat = served.server;
+    stat = served;
 
     const app: LoadTimes[] = [];
     const plain: LoadTimes[] = [];
@@ -86,7 +84,8 @@ export default async function firstScreen(): Promise<Figure[]> {
       ...timing('first screen interactive', 'interactive', app, plain),
     ];
   } finally {
-    stat?.close();
+    await stat?.server.close();
+    if (stat) rmSync(stat.dir, { recursive: true, force: true });
     await browser.close();
     await demo.close();
   }

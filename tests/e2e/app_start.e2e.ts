@@ -43,7 +43,8 @@ describe('app start', () => {
     await phone.open();
 
     const { page } = phone;
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    // The app's first screen, not the page's static copy of its look.
+    await page.locator('[data-route="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');
@@ -61,7 +62,7 @@ describe('app start', () => {
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 28 } });
     await phone.open();
 
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    await page.locator('[data-route="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
     const sizes = await page.evaluate(() => ({
       root: getComputedStyle(document.documentElement).fontSize,
       title: getComputedStyle(document.querySelector('h1')!).fontSize,

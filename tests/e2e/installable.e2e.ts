@@ -74,7 +74,7 @@ describe('installable app', () => {
     // Straight away, without a second online visit: everything came in at install.
     await context.setOffline(true);
     await phone.open('/splash/some-shop');
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    await page.locator('[data-route^="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
     await page.getByRole('progressbar').waitFor();
     // Offline, the back-end is out of reach: the worker does not answer for it from any copy.
     const offlineApi = await page.evaluate(async () => {
@@ -120,7 +120,7 @@ describe('installable app', () => {
       await context.setOffline(true);
       await page.reload();
       expect(await page.locator('meta[name="build"]').getAttribute('content')).toBe('next');
-      await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+      await page.locator('[data-route^="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
     } finally {
       await browser.close();
       await server.close();
