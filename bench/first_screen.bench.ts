@@ -73,8 +73,11 @@ export default async function firstScreen(): Promise<Figure[]> {
       app.push(await loadTimes(browser, `${demo.url}/`, cpuSlowdown));
       plain.push(await loadTimes(browser, served.url, cpuSlowdown, 'h1'));
     }
+    const english = await firstScreenFiles(browser, `${demo.url}/`, 'en');
+    const englishBytes = [...english.scripts, ...english.styles].reduce((n, p) => n + gzippedSize(p), 0);
     return [
-      { name: 'first screen JS+CSS, gzipped (goal 120 KB)', value: kb(js + css), unit: 'KB' },
+      { name: 'first screen JS+CSS, gzipped, first visit (goal 120 KB)', value: kb(js + css), unit: 'KB' },
+      { name: 'first screen JS+CSS, gzipped, English stored', value: kb(englishBytes), unit: 'KB' },
       { name: 'first screen JS, gzipped', value: js, unit: 'bytes' },
       { name: 'first screen CSS, gzipped', value: css, unit: 'bytes' },
       ...sizes.map((s) => ({ name: `first screen file ${s.path}, gzipped`, value: s.gz, unit: 'bytes' })),

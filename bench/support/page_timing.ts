@@ -13,9 +13,14 @@ export interface LoadedFiles {
   styles: string[];
 }
 
-export async function firstScreenFiles(browser: Browser, url: string): Promise<LoadedFiles> {
+/** The files of one load; with `language`, as if that language had been stored by an earlier visit. */
+export async function firstScreenFiles(browser: Browser, url: string, language?: string): Promise<LoadedFiles> {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
+  if (language) {
+    const entry = JSON.stringify(JSON.stringify(language));
+    await page.addInitScript({ content: `localStorage.setItem('quillet.language', ${entry});` });
+  }
   const loaded: LoadedFiles = { scripts: [], styles: [] };
   page.on('request', (req) => {
     const path = new URL(req.url()).pathname;
