@@ -5,7 +5,8 @@ import { ShopWorldHooks } from '@/controllers/shop_world_hooks';
 import { ShopWorldLinks } from '@/controllers/shop_world_links';
 import { provideModelContext } from '@/models/context';
 import { registry, type Registry } from '@/platform/registry';
-import { OrderChoice } from '@/services/persistor/sp';
+import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
+import { OrderChoice, SP } from '@/services/persistor/sp';
 
 /**
  * Registers the long-lived cart, order and menu objects when they are not registered yet, in the start-up
@@ -14,6 +15,8 @@ import { OrderChoice } from '@/services/persistor/sp';
  */
 export function registerShopWorld(reg: Registry = registry): void {
   if (reg.isRegistered(ShopWorldHooks)) return;
+  installCartWorldRecords();
+  if (reg.isRegistered(SP)) reg.find(SP).reloadCoupons();
   reg.runPermanent(() => {
     const order = reg.put(OrderController, new OrderController());
     // The mirror reads the order's type and coupon through this narrow view of the order.
