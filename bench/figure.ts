@@ -18,6 +18,9 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** Thousands of bytes (kB, as the goals are written), to one decimal. */
+export const kb = (bytes: number): number => Math.round(bytes / 100) / 10;
+
 function shown(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(Math.abs(value) < 10 ? 2 : 1);
 }

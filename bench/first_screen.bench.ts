@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
-import { spreadOf, type Figure } from './figure';
+import { kb, spreadOf, type Figure } from './figure';
 import { firstScreenFiles, loadTimes, type LoadTimes } from './support/page_timing';
 
 const runs = 15;
@@ -37,8 +37,6 @@ async function serveStatic(html: string): Promise<{ url: string; server: DemoSer
   const server = await startDemoServer({ staticDir: dir });
   return { url: `${server.url}/`, server, dir };
 }
-
-const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
 function timing(label: string, key: keyof LoadTimes, app: LoadTimes[], plain: LoadTimes[]): Figure[] {
   const a = app.map((t) => t[key]);
@@ -76,8 +74,8 @@ export default async function firstScreen(): Promise<Figure[]> {
     const english = await firstScreenFiles(browser, `${demo.url}/`, 'en');
     const englishBytes = [...english.scripts, ...english.styles].reduce((n, p) => n + gzippedSize(p), 0);
     return [
-      { name: 'first screen JS+CSS, gzipped, first visit (goal 120 KB)', value: kb(js + css), unit: 'KB' },
-      { name: 'first screen JS+CSS, gzipped, English stored', value: kb(englishBytes), unit: 'KB' },
+      { name: 'first screen JS+CSS, gzipped, first visit (goal 120 kB)', value: kb(js + css), unit: 'kB' },
+      { name: 'first screen JS+CSS, gzipped, English stored', value: kb(englishBytes), unit: 'kB' },
       { name: 'first screen JS, gzipped', value: js, unit: 'bytes' },
       { name: 'first screen CSS, gzipped', value: css, unit: 'bytes' },
       ...sizes.map((s) => ({ name: `first screen file ${s.path}, gzipped`, value: s.gz, unit: 'bytes' })),

@@ -3,7 +3,7 @@
 import { request } from 'node:http';
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer } from '../tests/e2e/support/demo_server';
-import type { Figure } from './figure';
+import { kb, type Figure } from './figure';
 import { menuAnswer } from './menu-read.bench';
 import { firstScreenFiles } from './support/page_timing';
 
@@ -29,8 +29,6 @@ function fetchRaw(url: string, method: 'GET' | 'POST', acceptEncoding: string | 
   });
 }
 
-const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-
 export default async function wireBytes(): Promise<Figure[]> {
   const demo = await startDemoServer();
   const browser = await launchChromium();
@@ -41,14 +39,14 @@ export default async function wireBytes(): Promise<Figure[]> {
     for (const [label, encoding] of [['compressed (br, gzip)', 'br, gzip'], ['plain (no Accept-Encoding)', null]] as const) {
       const got = await Promise.all(paths.map((p) => fetchRaw(`${demo.url}${p}`, 'GET', encoding)));
       const encodings = [...new Set(got.map((g) => g.encoding))].join(', ');
-      figures.push({ name: `first screen on the wire, ${label}, encodings ${encodings}`, value: kb(got.reduce((n, g) => n + g.bytes, 0)), unit: 'KB' });
+      figures.push({ name: `first screen on the wire, ${label}, encodings ${encodings}`, value: kb(got.reduce((n, g) => n + g.bytes, 0)), unit: 'kB' });
     }
     const { text } = menuAnswer(5 * 1024 * 1024);
     const body = JSON.stringify({ shopId: 1, lang: 'en' });
     for (const [label, encoding] of [['compressed (br, gzip)', 'br, gzip'], ['plain (no Accept-Encoding)', null]] as const) {
       await fetchRaw(`${demo.url}/api/control/queue`, 'POST', null, JSON.stringify({ path: 'get-products', answer: { kind: 'json', body: JSON.parse(text) } }));
       const got = await fetchRaw(`${demo.url}/api/get-products`, 'POST', encoding, body);
-      figures.push({ name: `menu answer (${kb(text.length)} KB of JSON) on the wire, ${label}, encoding ${got.encoding}`, value: kb(got.bytes), unit: 'KB' });
+      figures.push({ name: `menu answer (${kb(text.length)} kB of JSON) on the wire, ${label}, encoding ${got.encoding}`, value: kb(got.bytes), unit: 'kB' });
     }
     return figures;
   } finally {
