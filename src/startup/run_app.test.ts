@@ -16,6 +16,7 @@ import { HClient } from '@/services/http_client/h_client';
 import { SP } from '@/services/persistor/sp';
 import { PlatformHttpClient } from './init_modules';
 import { launchRoute, prepareApp } from './run_app';
+import { loadShopWorld } from './load_shop_world';
 import { registerShopWorld } from './shop_world';
 
 afterEach(() => {
@@ -103,5 +104,14 @@ describe('registerShopWorld', () => {
     expect(registry.find(OrderController)).toBe(order);
     expect(registry.find(ProductsController)).toBe(products);
     expect(order.isClosed).toBe(false);
+  });
+});
+
+describe('loadShopWorld', () => {
+  it('brings the cart, order and menu with its chunk, for the first screen', async () => {
+    await prepareApp(new FakeAnalytics(), new Navigator(registry), '/');
+    await loadShopWorld();
+    expect(registry.isRegistered(OrderController)).toBe(true);
+    expect(registry.isRegistered(ProductsController)).toBe(true);
   });
 });
