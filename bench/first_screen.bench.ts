@@ -1,43 +1,20 @@
-// What the first screen costs: gzipped JS and CSS it loads, and its first contentful paint under a 4x slower
-// CPU beside a static page of the same size served the same way (the ratio is the figure to compare across runs).
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// What the first screen costs: the gzipped JS and CSS it loads (file by file), and its first and largest
+// contentful paint and time to interactive under a 4x slower CPU, each beside a static page of the same size
+// served the same way, by the demo back-end (the ratios are the figures to compare across runs; goal: 120 KB, paints 1.2x).
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
-import { startDemoServer } from '../tests/e2e/support/demo_server';
-import { median, type Figure } from './figure';
+import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
+import { kb, spreadOf, type Figure } from './figure';
+import { firstScreenFiles, loadTimes, type LoadTimes } from './support/page_timing';
 
-const runs = 7;
+const runs = 15;
 const cpuSlowdown = 4;
-const viewport = { width: 375, height: 812 };
 
-interface Loaded {
-  /** Paths of the app's own files the page asked for, by kind. */
-  scripts: string[];
-  styles: string[];
-}
-
-async function firstScreenFiles(browser: Browser, url: string): Promise<Loaded> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const loaded: Loaded = { scripts: [], styles: [] };
-  page.on('request', (req) => {
-    const path = new URL(req.url()).pathname;
-    if (req.resourceType() === 'script') loaded.scripts.push(path);
-    if (req.resourceType() === 'stylesheet') loaded.styles.push(path);
-  });
-  await page.goto(url);
-  await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return loaded;
-}
-
-function gzippedBytes(paths: readonly string[]): number {
-  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join('dist', p)), { level: 9 }).length, 0);
+export function gzippedSize(path: string): number {
+  return gzipSync(readFileSync(join('dist', path)), { level: 9 }).length;
 }
 
 function rawBytes(paths: readonly string[]): number {
@@ -53,66 +30,63 @@ export function staticPage(bytes: number): string {
   return `${head}${visible}<!--${'x'.repeat(filler)}-->${tail}`;
 }
 
-export async function serveStatic(html: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(html);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+/** Serves the static page from the demo back-end itself, so both pages come the same way. */
+export async function serveStatic(html: string): Promise<{ url: string; server: DemoServer; dir: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'quillet-static-page-'));
+  writeFileSync(join(dir, 'index.html'), html);
+  const server = await startDemoServer({ staticDir: dir });
+  return { url: `${server.url}/`, server, dir };
 }
 
-/** First contentful paint of one fresh load with the CPU slowed down, in milliseconds. */
-export async function paintTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(url);
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await context.close();
-  return fcp;
+function timing(label: string, key: keyof LoadTimes, app: LoadTimes[], plain: LoadTimes[]): Figure[] {
+  const a = app.map((t) => t[key]);
+  const p = plain.map((t) => t[key]);
+  // Ratio per pair of interleaved loads, so a slow moment of the machine counts against both.
+  const ratios = a.map((v, i) => v / p[i]!);
+  return [
+    { name: `${label}, ${cpuSlowdown}x CPU, median of ${runs}`, unit: 'ms', ...spreadOf(a) },
+    { name: `${label} of the static page, ${cpuSlowdown}x CPU`, unit: 'ms', ...spreadOf(p) },
+    { name: `${label}, app / static page`, unit: 'x', ...spreadOf(ratios) },
+  ];
 }
 
 export default async function firstScreen(): Promise<Figure[]> {
   const demo = await startDemoServer();
   const browser = await launchChromium();
-  let stat: Server | undefined;
+  let stat: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     const files = await firstScreenFiles(browser, `${demo.url}/`);
+    const all = [...files.scripts, ...files.styles];
+    const sizes = all.map((path) => ({ path, gz: gzippedSize(path) }));
+    const js = sizes.filter((s) => files.scripts.includes(s.path)).reduce((n, s) => n + s.gz, 0);
+    const css = sizes.filter((s) => files.styles.includes(s.path)).reduce((n, s) => n + s.gz, 0);
     const pageBytes = readFileSync(join('dist', 'index.html')).length;
-    const total = pageBytes + rawBytes(files.scripts) + rawBytes(files.styles);
+    const total = pageBytes + rawBytes(all);
     const served = await serveStatic(staticPage(total));
-    stat = served.server;
+    stat = served;
 
-    const app: number[] = [];
-    const plain: number[] = [];
-    // Interleaved, so a slow moment of the machine hits both alike.
+    const app: LoadTimes[] = [];
+    const plain: LoadTimes[] = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await paintTime(browser, `${demo.url}/`));
-      plain.push(await paintTime(browser, served.url));
+      app.push(await loadTimes(browser, `${demo.url}/`, cpuSlowdown));
+      plain.push(await loadTimes(browser, served.url, cpuSlowdown, 'h1'));
     }
-    const appMs = median(app);
-    const plainMs = median(plain);
+    const english = await firstScreenFiles(browser, `${demo.url}/`, 'en');
+    const englishBytes = [...english.scripts, ...english.styles].reduce((n, p) => n + gzippedSize(p), 0);
     return [
-      { name: 'first screen JS, gzipped', value: gzippedBytes(files.scripts), unit: 'bytes' },
-      { name: 'first screen CSS, gzipped', value: gzippedBytes(files.styles), unit: 'bytes' },
+      { name: 'first screen JS+CSS, gzipped, first visit (goal 120 kB)', value: kb(js + css), unit: 'kB' },
+      { name: 'first screen JS+CSS, gzipped, English stored', value: kb(englishBytes), unit: 'kB' },
+      { name: 'first screen JS, gzipped', value: js, unit: 'bytes' },
+      { name: 'first screen CSS, gzipped', value: css, unit: 'bytes' },
+      ...sizes.map((s) => ({ name: `first screen file ${s.path}, gzipped`, value: s.gz, unit: 'bytes' })),
       { name: 'first screen page and files, raw', value: total, unit: 'bytes' },
-      { name: `first contentful paint, ${cpuSlowdown}x CPU, median of ${runs}`, value: appMs, unit: 'ms' },
-      { name: `static page of the same size, ${cpuSlowdown}x CPU, median of ${runs}`, value: plainMs, unit: 'ms' },
-      { name: 'first contentful paint, app / static page', value: appMs / plainMs, unit: 'x' },
+      ...timing('first contentful paint', 'fcp', app, plain),
+      ...timing('largest contentful paint', 'lcp', app, plain),
+      ...timing('first screen interactive', 'interactive', app, plain),
     ];
   } finally {
-    stat?.close();
+    await stat?.server.close();
+    if (stat) rmSync(stat.dir, { recursive: true, force: true });
     await browser.close();
     await demo.close();
   }

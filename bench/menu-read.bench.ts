@@ -13,7 +13,7 @@ const runs = 15;
 const kinds = productKinds;
 
 /** A "get-products" answer of about `bytes` bytes: products of every kind spread over categories. */
-function menuAnswer(bytes: number): { text: string; products: number } {
+export function menuAnswer(bytes: number): { text: string; products: number } {
   const categories: Record<string, JsonObject[]> = {};
   let size = 0;
   let n = 0;

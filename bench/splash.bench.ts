@@ -1,14 +1,14 @@
 // What the splash costs with its start-up load: the gzipped JS and CSS loaded until the order-type cards are
 // idle (and what loads after them), and the time to idle cards at 4x CPU beside a static page of the same size.
-import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer } from '../tests/e2e/support/demo_server';
 import { median, type Figure } from './figure';
-import { paintTime, serveStatic, staticPage } from './first_screen.bench';
+import { serveStatic, staticPage } from './first_screen.bench';
+import { loadTimes } from './support/page_timing';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -58,17 +58,17 @@ async function idleTime(browser: Browser, url: string): Promise<number> {
 export default async function splash(): Promise<Figure[]> {
   const demo = await startDemoServer();
   const browser = await launchChromium();
-  let stat: Server | undefined;
+  let stat: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     const { first, after } = await splashFiles(browser, `${demo.url}/splash`);
     const total = raw('index.html') + first.reduce((s, p) => s + raw(p), 0);
     const served = await serveStatic(staticPage(total));
-    stat = served.server;
+    stat = served;
     const app: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < runs; i++) {
       app.push(await idleTime(browser, `${demo.url}/splash`));
-      plain.push(await paintTime(browser, served.url));
+      plain.push((await loadTimes(browser, served.url, 4)).fcp);
     }
     const figures: Figure[] = [
       { name: 'splash to idle cards: JS and CSS, gzipped', value: first.reduce((s, p) => s + gz(p), 0), unit: 'bytes' },
@@ -81,7 +81,8 @@ export default async function splash(): Promise<Figure[]> {
     ];
     return figures;
   } finally {
-    stat?.close();
+    await stat?.server.close();
+    if (stat) rmSync(stat.dir, { recursive: true, force: true });
     await browser.close();
     await demo.close();
   }

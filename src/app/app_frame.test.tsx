@@ -1,12 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import TablePagination from '@mui/material/TablePagination';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { setLanguage } from '@/l10n/locale';
-import { AppFrame } from './app_frame';
+import { AppFrame as PlainFrame } from './app_frame';
+import { prepareDirection } from './emotion_cache';
+import { loadMuiScope, type Scope } from './mui_layer';
+
+let MuiScope: Scope;
+
+// The MUI layer and its mirrored styles are chunks of their own; in memory, a switch applies at once.
+beforeAll(async () => {
+  MuiScope = await loadMuiScope();
+  await prepareDirection('rtl');
+});
+
+/** The frame with a screen drawn in the MUI layer, as lazy routes draw theirs. */
+function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <PlainFrame>
+      <MuiScope>{children}</MuiScope>
+    </PlainFrame>
+  );
+}
 
 function DirectionProbe() {
   return <span data-testid="theme-direction">{useTheme().direction}</span>;
@@ -63,14 +83,29 @@ describe('AppFrame', () => {
   });
 
   it('opens dialogs inside the phone frame', () => {
-    render(
+    // Screens drawn in the MUI layer arrive after the frame is in place, as their chunks do.
+    const dialog = (open: boolean) => (
       <AppFrame>
-        <Dialog open>
+        <Dialog open={open}>
           <span>inside</span>
         </Dialog>
-      </AppFrame>,
+      </AppFrame>
     );
+    const { rerender } = render(dialog(false));
+    rerender(dialog(true));
     expect(within(screen.getByTestId('phone-frame')).getByText('inside')).toBeTruthy();
+  });
+});
+
+describe('the plain frame', () => {
+  it('renders its children on the first pass, without the MUI layer', () => {
+    const { container } = render(
+      <PlainFrame>
+        <p>first screen</p>
+      </PlainFrame>,
+    );
+    expect(within(screen.getByTestId('phone-frame')).getByText('first screen')).toBeTruthy();
+    expect(container.querySelector('[class]')).toBeNull();
   });
 });
 

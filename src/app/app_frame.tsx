@@ -1,30 +1,16 @@
-// The application frame: theme, style cache and page direction follow the current language together.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+// The application frame: page direction and language, the phone frame, and the frame element for overlays.
+// Plain React: the MUI layer (theme, style caches) arrives with the first screen or overlay that uses it.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { localeState } from '@/l10n/locale';
-import { emotionCache } from './emotion_cache';
+import { FrameContext } from './frame_context';
 import { PhoneFrame } from './phone_frame';
-import { createAppTheme } from './theme';
-
-const pageStyles = {
-  // Text keeps its design size whatever the system's font-size setting says.
-  html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
-  // Scrolling stops hard at both ends.
-  'html, body': { overscrollBehavior: 'none' },
-} as const;
+import './app.css';
 
 export const AppFrame = observer(function AppFrame({ children }: { children: ReactNode }) {
-  const { dir, language, muiLocale } = localeState;
-  // Children mount once the frame exists, so a dialog open from the start already lands inside it.
-  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
-  const theme = useMemo(
-    () => createAppTheme({ direction: dir, container: () => frame, locale: muiLocale }),
-    [dir, frame, muiLocale],
-  );
+  const { dir, language } = localeState;
+  // A ref rather than state: children render on the first pass, and overlays find the frame when they open.
+  const frame = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     document.documentElement.dir = dir;
@@ -32,14 +18,10 @@ export const AppFrame = observer(function AppFrame({ children }: { children: Rea
   }, [dir, language]);
 
   return (
-    <CacheProvider value={emotionCache(dir)}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={pageStyles} />
-        <PhoneFrame ref={setFrame} dir={dir}>
-          {frame && children}
-        </PhoneFrame>
-      </ThemeProvider>
-    </CacheProvider>
+    <FrameContext.Provider value={frame}>
+      <PhoneFrame ref={frame} dir={dir}>
+        {children}
+      </PhoneFrame>
+    </FrameContext.Provider>
   );
 });

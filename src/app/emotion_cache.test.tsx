@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { describe, expect, it } from 'vitest';
-import { emotionCache } from './emotion_cache';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { emotionCache, prepareDirection } from './emotion_cache';
+
+// The mirroring plugin is a chunk of its own.
+beforeAll(() => prepareDirection('rtl'));
 
 describe('the right-to-left style cache', () => {
   // The prefixer must come from the stylis that emotion serialises with: a second copy breaks on

@@ -1,22 +1,22 @@
-// The screen shown while the app starts.
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+// The screen shown while the app starts: the brand title over a spinner, in plain markup. index.html holds a
+// static copy of the same look, which this replaces at the first render.
 import { observer } from 'mobx-react-lite';
 import { h, r, sp } from '@/platform/screen';
+import { Spinner } from './spinner';
 
 export const appTitle = 'The Quillet';
 
+const titleId = 'first-screen-title';
+
 export const FirstScreen = observer(function FirstScreen() {
   return (
-    <Box
-      component="main"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    <main
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Typography component="h1" sx={{ fontSize: sp(28), fontWeight: 500, mb: `${h(24)}px` }}>
+      <h1 id={titleId} style={{ margin: 0, fontSize: sp(28), fontWeight: 500, lineHeight: 1.5, letterSpacing: '0.00938em', marginBottom: h(24) }}>
         {appTitle}
-      </Typography>
-      <CircularProgress size={r(36)} />
-    </Box>
+      </h1>
+      <Spinner size={r(36)} labelledBy={titleId} />
+    </main>
   );
 });

@@ -1,7 +1,6 @@
 // The portrait, phone-shaped stage the app runs in: the whole window on a phone, centred on wide screens.
 import { forwardRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import { screenMetrics } from '@/platform/screen';
 
 export interface PhoneFrameProps {
@@ -9,38 +8,38 @@ export interface PhoneFrameProps {
   children: ReactNode;
 }
 
+const stage = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: '#ECEFF1',
+  overflow: 'hidden',
+} as const;
+
 export const PhoneFrame = observer(
   forwardRef<HTMLDivElement, PhoneFrameProps>(function PhoneFrame({ dir, children }, ref) {
     return (
-      <Box
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: '#ECEFF1',
-          overflow: 'hidden',
-        }}
-      >
-        <Box
+      <div style={stage}>
+        <div
           ref={ref}
           dir={dir}
           data-testid="phone-frame"
-          sx={{
+          style={{
             position: 'relative',
             width: screenMetrics.width,
             height: screenMetrics.height,
             overflow: 'hidden',
-            bgcolor: '#FFFFFF',
+            backgroundColor: '#FFFFFF',
             // Makes the frame the containing block of fixed-position children (sheets, snackbars).
             transform: 'translateZ(0)',
             boxShadow: '0 0 24px rgba(0, 0, 0, 0.12)',
           }}
         >
           {children}
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }),
 );

@@ -3,9 +3,11 @@ import { log } from '@/platform/log';
 
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  addEventListener('load', () => {
-    navigator.serviceWorker
+  const register = () =>
+    void navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`)
       .catch((e: unknown) => log.warn('service worker not installed', e));
-  });
+  // The app's chunk may arrive after the page has loaded.
+  if (document.readyState === 'complete') register();
+  else addEventListener('load', register);
 }

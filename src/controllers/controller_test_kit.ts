@@ -12,6 +12,8 @@ import { Persistor } from '@/services/persistor/persistor';
 import { KoController } from './ko_controller';
 import { OrderController } from './order_controller';
 import { ProductsController } from './products_controller';
+import { ShopWorldHooks } from './shop_world_hooks';
+import { ShopWorldLinks } from './shop_world_links';
 
 export interface Controllers {
   ko: KoController;
@@ -25,6 +27,7 @@ export function registerControllers(): Controllers {
   const ko = registry.put(KoController, new KoController());
   const products = registry.put(ProductsController, new ProductsController());
   const order = registry.put(OrderController, new OrderController());
+  registry.put(ShopWorldHooks, new ShopWorldLinks());
   return { ko, products, order };
 }
 

@@ -7,9 +7,12 @@ import type { Language } from '@/models/enums/language';
 import type { Category } from '@/models/kolvo_model/category';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { Persistor } from '@/services/persistor/persistor';
-import { OrderController } from './order_controller';
-import { ProductsController } from './products_controller';
 import { renderShopMarker } from './shop_marker';
+import { ShopWorldHooks } from './shop_world_hooks';
+
+function shopWorld(): ShopWorldHooks | undefined {
+  return registry.isRegistered(ShopWorldHooks) ? registry.find(ShopWorldHooks) : undefined;
+}
 
 export class KoController extends Controller {
   kolvo: KolvoModel;
@@ -37,7 +40,7 @@ export class KoController extends Controller {
   setKolvo(shop: KolvoModel): void {
     void this.setBitmapDescriptor(shop.color);
     this.kolvo = shop;
-    registry.find(OrderController).onPaymentTypeChanged('none');
+    shopWorld()?.shopSet();
   }
 
   /** Draws the marker in `color` and stores it in the shop that is current when it is ready. */
@@ -72,9 +75,7 @@ export class KoController extends Controller {
 
   /** Drops a category with its cart lines and its menu products. */
   removeCategory(category: Category): void {
-    registry.find(OrderController).removeProductsFromCategory(category);
-    const products = ProductsController.to;
-    products.setProducts(products.products.filter((p) => p.categoryCodename !== category.codename));
+    shopWorld()?.categoryRemoved(category);
     const categories = this.kolvo.categories;
     const at = categories.findIndex((c) => c.id === category.id);
     if (at >= 0) categories.splice(at, 1);

@@ -1,8 +1,10 @@
-// The gallery's route: the route table lists it in development builds only.
+// The gallery's route: the route table lists it in development builds only, as a chunk of its own.
+import { lazyRoute } from '@/pages/lazy_route';
 import type { RouteEntry } from '@/platform/navigator';
 import { galleryPath } from './gallery_path';
-import { GalleryPage } from './gallery_page';
 
 export { galleryPath };
 
-export const galleryRoute: RouteEntry = { name: galleryPath, view: GalleryPage };
+export function galleryRoute(): RouteEntry {
+  return lazyRoute(galleryPath, () => import('./gallery_page').then((m) => ({ view: m.GalleryPage })));
+}

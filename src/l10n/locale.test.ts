@@ -3,9 +3,10 @@ import { autorun } from 'mobx';
 import { enUS, heIL, arEG } from '@mui/material/locale';
 import { OrderType } from '@/models/enums/order_type';
 import { PaymentType } from '@/models/enums/payment_type';
-import { localeState, setLanguage, tr } from './locale';
+import { addLanguageAssets, loadLanguage, localeState, retryWantedLanguage, setLanguage, tr } from './locale';
 import { supportedLanguages } from './lookup';
 import { LocaleExtension } from './locale_extension';
+import { muiLocaleFor } from './mui_locale';
 import { AppLocalizationsAr } from './messages/ar';
 import { AppLocalizationsEn } from './messages/en';
 import { AppLocalizationsHe } from './messages/he';
@@ -31,7 +32,7 @@ describe('setLanguage', () => {
     expect(localeState.language).toBe(language);
     expect(localeState.dir).toBe(dir);
     expect(tr()).toBe(catalogue);
-    expect(localeState.muiLocale).toBe(mui);
+    expect(muiLocaleFor(localeState.language)).toBe(mui);
     expect(document.documentElement.lang).toBe(language);
     expect(document.documentElement.dir).toBe(dir);
   });
@@ -59,6 +60,40 @@ describe('setLanguage', () => {
     setLanguage('en');
     stop();
     expect(seen).toEqual([AppLocalizationsHe.cash, AppLocalizationsEn.cash]);
+  });
+});
+
+describe('a language whose texts do not arrive', () => {
+  it('keeps the language shown so far, and shows the chosen one when tried again', async () => {
+    const remove = addLanguageAssets((language) =>
+      language === 'he' ? Promise.reject(new Error('chunk gone')) : undefined,
+    );
+    try {
+      await loadLanguage('he');
+      expect(localeState.language).toBe('en');
+      expect(localeState.wanted).toBe('he');
+      expect(tr()).toBe(AppLocalizationsEn);
+      expect(document.documentElement.dir).toBe('ltr');
+    } finally {
+      remove();
+    }
+    await retryWantedLanguage();
+    expect(localeState.language).toBe('he');
+    expect(tr()).toBe(AppLocalizationsHe);
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('shows the language chosen last when an earlier choice arrives late', async () => {
+    let arrive = () => {};
+    const remove = addLanguageAssets((language) =>
+      language === 'ar' ? new Promise<void>((resolve) => (arrive = resolve)) : undefined,
+    );
+    const late = loadLanguage('ar');
+    setLanguage('ru');
+    arrive();
+    await late;
+    remove();
+    expect(localeState.language).toBe('ru');
   });
 });
 

@@ -1,11 +1,7 @@
-// Selecting the catalogue of a locale.
+// Selecting the catalogue of a locale. English ships with the start (it is the fallback when another
+// language's chunk cannot be loaded); every other language is a chunk of its own, loaded when chosen.
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsAr } from './messages/ar';
 import { AppLocalizationsEn } from './messages/en';
-import { AppLocalizationsEs } from './messages/es';
-import { AppLocalizationsFr } from './messages/fr';
-import { AppLocalizationsHe } from './messages/he';
-import { AppLocalizationsRu } from './messages/ru';
 
 /** A locale as a language tag ("en-US", "iw", "he_IL") or an Intl.Locale. */
 export type LocaleLike = string | Intl.Locale;
@@ -14,14 +10,17 @@ export type LocaleLike = string | Intl.Locale;
 export const supportedLanguages = ['ar', 'en', 'es', 'fr', 'he', 'ru'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-const catalogues: Record<SupportedLanguage, AppLocalizations> = {
-  ar: AppLocalizationsAr,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  he: AppLocalizationsHe,
-  ru: AppLocalizationsRu,
+const chunks: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
+  ar: () => import('./messages/ar').then((m) => m.AppLocalizationsAr),
+  en: () => Promise.resolve(AppLocalizationsEn),
+  es: () => import('./messages/es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./messages/fr').then((m) => m.AppLocalizationsFr),
+  he: () => import('./messages/he').then((m) => m.AppLocalizationsHe),
+  ru: () => import('./messages/ru').then((m) => m.AppLocalizationsRu),
 };
+
+const loaded = new Map<SupportedLanguage, AppLocalizations>([['en', AppLocalizationsEn]]);
+const loading = new Map<SupportedLanguage, Promise<AppLocalizations>>();
 
 /**
  * The canonical language code of a locale: region and script dropped, deprecated codes replaced
@@ -59,18 +58,64 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/** The catalogue of the locale's language; throws UnsupportedLocaleError for any other language. */
+/** Raised when a supported language is read before its chunk arrived: the caller must load it first. */
+export class CatalogueNotLoadedError extends Error {
+  constructor(language: SupportedLanguage) {
+    super(`the "${language}" catalogue is not loaded yet`);
+    this.name = 'CatalogueNotLoadedError';
+  }
+}
+
+/** The catalogue of a language when it is already in memory (English always is). */
+export function loadedCatalogue(language: SupportedLanguage): AppLocalizations | undefined {
+  return loaded.get(language);
+}
+
+/**
+ * Loads a language's catalogue chunk once; later calls answer from memory. A failed load (network cut,
+ * chunk gone after a deployment) is forgotten, so the next call tries again.
+ */
+export function loadCatalogue(language: SupportedLanguage): Promise<AppLocalizations> {
+  const ready = loaded.get(language);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = chunks[language]().then(
+      (catalogue) => {
+        loaded.set(language, catalogue);
+        loading.delete(language);
+        return catalogue;
+      },
+      (e: unknown) => {
+        loading.delete(language);
+        throw e;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/**
+ * The loaded catalogue of the locale's language; throws UnsupportedLocaleError for any other language and
+ * CatalogueNotLoadedError for a supported one whose chunk has not arrived.
+ */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
   const lang = supportedLanguageOf(locale);
   if (lang === undefined) throw new UnsupportedLocaleError(locale);
-  return catalogues[lang];
+  const catalogue = loaded.get(lang);
+  if (!catalogue) throw new CatalogueNotLoadedError(lang);
+  return catalogue;
 }
 
-/** The catalogue's delegate as the frame sees it: loads complete at once and never reload by themselves. */
+/** The catalogue's delegate as the frame sees it: loads a language's chunk, never reloads by itself. */
 export const appLocalizationsDelegate = Object.freeze({
   isSupported,
-  // Settled on return: a supported locale's catalogue, or the rejection for any other.
-  load: (locale: LocaleLike): Promise<AppLocalizations> =>
-    new Promise((resolve) => resolve(lookupAppLocalizations(locale))),
+  // A supported locale's catalogue (from memory once loaded), or the rejection for any other.
+  load: async (locale: LocaleLike): Promise<AppLocalizations> => {
+    const lang = supportedLanguageOf(locale);
+    if (lang === undefined) throw new UnsupportedLocaleError(locale);
+    return loadCatalogue(lang);
+  },
   shouldReload: (_old: unknown): boolean => false,
 });

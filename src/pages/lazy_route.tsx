@@ -1,9 +1,13 @@
-// A route whose page and binding arrive in a chunk of their own, loaded at the first push.
+// A route whose page and binding arrive in a chunk of their own, loaded at the first push, with the MUI
+// layer unless the page is plain markup. A chunk that cannot be loaded shows the no-connection page, whose
+// retry loads it again.
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadMuiScope, type Scope } from '@/app/mui_layer';
 import { log } from '@/platform/log';
 import type { RouteEntry } from '@/platform/navigator';
 import { useRoute } from '@/platform/navigator/context';
 import { registry } from '@/platform/registry';
+import { NoConnection } from '@/widgets/no_connection';
 
 /** What a screen's chunk exports: its view and the binding that registers its controllers. */
 export interface RoutePage {
@@ -11,7 +15,17 @@ export interface RoutePage {
   binding?: () => void;
 }
 
-type Loaded = { kind: 'loading' } | { kind: 'ready'; page: RoutePage } | { kind: 'failed' };
+export interface LazyRouteOptions {
+  /** The page is drawn with MUI (true by default): the MUI layer loads with it and wraps it. */
+  mui?: boolean;
+}
+
+interface Ready {
+  page: RoutePage;
+  Scope: Scope;
+}
+
+type Loaded = { kind: 'loading' } | ({ kind: 'ready' } & Ready) | { kind: 'failed' };
 
 // Route ids whose binding already ran: a remount (strict mode) must not register twice.
 const bound = new Set<string>();
@@ -22,16 +36,19 @@ function bindOnce(routeId: string, page: RoutePage): void {
   registry.runInScope(routeId, page.binding);
 }
 
+const Bare: Scope = ({ children }) => children;
+
 /**
  * A route table entry that loads its page on the first push. The module promise is kept, so later pushes
- * render at once; a failed load is forgotten, so the next push tries again.
+ * render at once; a failed load is forgotten, so a retry (or the next push) tries again.
  */
-export function lazyRoute(name: string, load: () => Promise<RoutePage>): RouteEntry {
-  let pending: Promise<RoutePage> | null = null;
-  let ready: RoutePage | null = null;
-  const fetchPage = (): Promise<RoutePage> => {
-    pending ??= load().then(
-      (page) => (ready = page),
+export function lazyRoute(name: string, load: () => Promise<RoutePage>, opts: LazyRouteOptions = {}): RouteEntry {
+  const withMui = opts.mui ?? true;
+  let pending: Promise<Ready> | null = null;
+  let ready: Ready | null = null;
+  const fetchPage = (): Promise<Ready> => {
+    pending ??= Promise.all([load(), withMui ? loadMuiScope() : Bare]).then(
+      ([page, Scope]) => (ready = { page, Scope }),
       (e: unknown) => {
         pending = null;
         throw e;
@@ -44,17 +61,17 @@ export function lazyRoute(name: string, load: () => Promise<RoutePage>): RouteEn
     const route = useRoute();
     const [state, setState] = useState<Loaded>(() => {
       if (!ready) return { kind: 'loading' };
-      bindOnce(route.id, ready);
-      return { kind: 'ready', page: ready };
+      bindOnce(route.id, ready.page);
+      return { kind: 'ready', ...ready };
     });
     useEffect(() => {
       if (state.kind !== 'loading') return undefined;
       let live = true;
       fetchPage().then(
-        (page) => {
+        (loaded) => {
           if (!live) return;
-          bindOnce(route.id, page);
-          setState({ kind: 'ready', page });
+          bindOnce(route.id, loaded.page);
+          setState({ kind: 'ready', ...loaded });
         },
         (e: unknown) => {
           log.error(`route ${name} failed to load`, e);
@@ -65,9 +82,21 @@ export function lazyRoute(name: string, load: () => Promise<RoutePage>): RouteEn
         live = false;
       };
     }, [route.id, state.kind]);
+    if (state.kind === 'failed') {
+      return (
+        <main style={{ height: '100%' }}>
+          <NoConnection onRetryPressed={() => setState({ kind: 'loading' })} />
+        </main>
+      );
+    }
     if (state.kind !== 'ready') return null;
-    const View = state.page.view;
-    return <View />;
+    const { Scope, page } = state;
+    const View = page.view;
+    return (
+      <Scope>
+        <View />
+      </Scope>
+    );
   }
   LazyPage.displayName = `LazyPage(${name})`;
   return { name, view: LazyPage };

@@ -1,4 +1,5 @@
 // The app's named routes: each entry's path, its page and the binding that registers the page's controllers.
+// Every screen but the first is a chunk of its own (lazyRoute), loaded with its first push.
 import type { RouteTable } from '@/platform/navigator';
 import { openRouteEntry } from '@/dev/open_route_page';
 import { galleryRoute } from '@/gallery/gallery_route';
@@ -17,6 +18,7 @@ export const pages: RouteTable = [
   // The first screen comes with the start; everything it opens loads on demand.
   { name: '/splash', view: SplashView, binding: splashBinding },
   { name: '/splash/:name', view: SplashView, binding: splashBinding },
+  // Plain markup, in the start: it is what a screen whose chunk cannot be loaded shows.
   { name: '/no_connection', view: NoConnectionView },
   lazyRoute('/sign_in', () => import('@/views/sign_in/sign_in_page').then((m) => m.signInPage)),
   lazyRoute('/profile', () => import('@/views/profile/profile_page').then((m) => m.profilePage)),
@@ -25,10 +27,16 @@ export const pages: RouteTable = [
   lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
-  ...(import.meta.env.DEV ? [galleryRoute, openRouteEntry] : []),
+  ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry] : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
-    ? [lazyRoute(builderLabPath, () => import('@/gallery/builder_lab/builder_lab_page').then((m) => ({ view: m.BuilderLabPage })))]
+    ? [
+        lazyRoute(builderLabPath, () =>
+          Promise.all([import('@/gallery/builder_lab/builder_lab_page'), import('@/startup/shop_world')]).then(
+            ([m, world]) => ({ view: m.BuilderLabPage, binding: () => world.registerShopWorld() }),
+          ),
+        ),
+      ]
     : []),
 ];

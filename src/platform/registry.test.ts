@@ -213,4 +213,23 @@ describe('Registry', () => {
     expect(c.isClosed).toBe(true);
     expect(r.isRegistered(ScreenController)).toBe(false);
   });
+
+  it('keeps what a binding registers outside the scopes when its route is removed', () => {
+    const r = new Registry();
+    const inner = r.runInScope('home', () =>
+      r.runInScope('sheet', () => {
+        const long = r.runPermanent(() => r.put(Service, new Service('long-lived')));
+        r.lazyPut(ScreenController, () => new ScreenController());
+        return long;
+      }),
+    );
+    r.deleteScope('sheet');
+    r.deleteScope('home');
+    expect(r.find(Service)).toBe(inner);
+    expect(r.isRegistered(ScreenController)).toBe(false);
+    // The scopes are back in place after it ran.
+    r.runInScope('next', () => r.lazyPut(PortImpl, () => new PortImpl()));
+    r.deleteScope('next');
+    expect(r.isRegistered(PortImpl)).toBe(false);
+  });
 });

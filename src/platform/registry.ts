@@ -113,6 +113,19 @@ export class Registry {
     }
   }
 
+  /**
+   * Runs `fn` outside every route scope, even when called from a route's binding: what it registers stays
+   * until deleted (long-lived objects that the first screen needing them brings in).
+   */
+  runPermanent<R>(fn: () => R): R {
+    const saved = this.scopes.splice(0, this.scopes.length);
+    try {
+      return fn();
+    } finally {
+      this.scopes.splice(0, this.scopes.length, ...saved);
+    }
+  }
+
   /** Releases the scope's registrations, latest first; those no other scope holds are deleted. */
   deleteScope(scopeId: string): void {
     const owned = [...this.entries].filter(([, e]) => e.owners.has(scopeId)).reverse();

@@ -7,10 +7,10 @@ import { settings } from '@/platform/settings';
 import { kvStore } from '@/platform/store';
 import { browserSystemUi } from '@/platform/system_ui';
 import { installLogMasker } from '@/services/http_client/mask';
-import { Persistor } from '@/services/persistor/persistor';
 import { DefaultFirebaseOptions } from './firebase_options';
 import type { StartupDeps } from './main';
 import { runApp } from './run_app';
+import { StartStore } from './start_store';
 
 /** Zoned dates come from the browser's own time-zone data; this checks it knows the shops' zones. */
 function loadTimeZones(): void {
@@ -38,9 +38,7 @@ export function browserStartup(): StartupDeps {
     openStore: async () => {
       kvStore.keys();
     },
-    clearHostOverride: () => {
-      Persistor.webUrl = '';
-    },
+    clearHostOverride: () => StartStore.clearWebUrl(),
     runApp: () => runApp(analytics),
   };
 }

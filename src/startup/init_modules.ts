@@ -1,15 +1,13 @@
-// The start-up registration: the long-lived shared objects, made and registered in a fixed order.
+// The start-up registration: the long-lived shared objects the first screen needs, made and registered in a
+// fixed order. The cart, menu and order world comes with the first screen that needs it (shop_world.ts).
 import { CurrentTime } from '@/controllers/current_time';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
-import { OrderController } from '@/controllers/order_controller';
-import { ProductsController } from '@/controllers/products_controller';
 import { fetchHttpClient, type HttpClient, type HttpResult, type RequestOptions, type GetOptions } from '@/platform/http';
 import { registry, type Registry } from '@/platform/registry';
 import { HClient } from '@/services/http_client/h_client';
 import { IHttpClient } from '@/services/http_client/i_http_client';
-import { OrderChoice, SP } from '@/services/persistor/sp';
-import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
+import { SP } from '@/services/persistor/sp';
 
 /** The registry's key for the platform's plain HTTP client, which HClient wraps. */
 export abstract class PlatformHttpClient implements HttpClient {
@@ -28,9 +26,4 @@ export function initModules(reg: Registry = registry, http: HttpClient = fetchHt
   reg.put(IHttpClient, new HClient(reg.find(PlatformHttpClient)));
   reg.put(KoController, new KoController());
   reg.put(SP, new SP());
-  reg.put(OrderController, new OrderController());
-  // The mirror reads the order's type and coupon through this narrow view of the order.
-  reg.put(OrderChoice, reg.find(OrderController));
-  reg.put(ProductsController, new ProductsController());
-  providePlainProductSheet();
 }

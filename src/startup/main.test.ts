@@ -12,9 +12,9 @@ function fakes(over: Partial<StartupDeps> = {}) {
   const push = new FakePush();
   const deps: StartupDeps = {
     initToolkit: () => steps.push('toolkit'),
-    analyticsOptions: async () => {
+    analyticsOptions: () => {
       steps.push('analytics options');
-      return options;
+      return Promise.resolve(options);
     },
     analytics: {
       initialize: async (o) => {
@@ -42,20 +42,21 @@ function fakes(over: Partial<StartupDeps> = {}) {
       steps.push('store');
     },
     clearHostOverride: () => steps.push('clear webUrl'),
-    runApp: () => steps.push('app'),
+    runApp: () => void steps.push('app'),
     ...over,
   };
   return { deps, steps, analytics };
 }
 
 describe('start-up', () => {
-  it('runs every step in order, without waiting for push or the system bars', async () => {
+  it('runs every step in order, without waiting for analytics, push, the system bars or the orientation', async () => {
     const { deps, steps, analytics } = fakes();
     await main(deps);
-    expect(steps).toEqual([
+    // Analytics initialises whenever its options land; the other steps keep their order.
+    expect(steps).toContain('analytics');
+    expect(steps.filter((s) => s !== 'analytics')).toEqual([
       'toolkit',
       'analytics options',
-      'analytics',
       'time zones',
       'push log none',
       'push init 0b5c7e58-7f43-4c8e-9c0f-1f2e3d4c5b6a',
@@ -68,6 +69,14 @@ describe('start-up', () => {
       'app',
     ]);
     expect(analytics.options).toEqual(options);
+  });
+
+  it('renders the first screen while the analytics options and the orientation lock are still pending', async () => {
+    const { deps, steps } = fakes({ analyticsOptions: () => new Promise(() => {}) });
+    deps.systemUi.lockPortrait = () => new Promise(() => {});
+    await main(deps);
+    expect(steps.at(-1)).toBe('app');
+    expect(steps).not.toContain('analytics');
   });
 
   it('starts without analytics when the configuration gives no options', async () => {

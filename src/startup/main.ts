@@ -16,17 +16,23 @@ export interface StartupDeps {
   openStore(): Promise<void>;
   /** Empties the stored back-end host override: one from an earlier run never survives a restart. */
   clearHostOverride(): void;
-  runApp(): void;
+  /** Resolves once the first frame is rendered. */
+  runApp(): void | Promise<void>;
+}
+
+async function startAnalytics(deps: StartupDeps): Promise<void> {
+  const options = await deps.analyticsOptions();
+  if (options) await deps.analytics.initialize(options);
 }
 
 /**
- * Runs each step once, in order. Awaited: analytics options and initialisation, the store, the orientation.
- * Push and the system bars run on without being waited for.
+ * Runs each step once, in order. Awaited: the store. Analytics (its options are a fetch), push, the system
+ * bars and the orientation lock run on beside the first render: the first screen waits for none of them.
  */
 export async function main(deps: StartupDeps): Promise<void> {
   deps.initToolkit();
-  const options = await deps.analyticsOptions();
-  if (options) await deps.analytics.initialize(options);
+  // Screen views logged before it is ready are queued by the analytics layer.
+  void startAnalytics(deps).catch(() => {});
   deps.loadTimeZones();
   // The browser's own trust store decides which certificates are accepted: a page cannot add any.
   deps.push.setLogLevel('none');
@@ -36,6 +42,6 @@ export async function main(deps: StartupDeps): Promise<void> {
   void deps.systemUi.hideSystemBars().catch(() => {});
   await deps.openStore();
   deps.clearHostOverride();
-  await deps.systemUi.lockPortrait().catch(() => {});
-  deps.runApp();
+  void deps.systemUi.lockPortrait().catch(() => {});
+  await deps.runApp();
 }

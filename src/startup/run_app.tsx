@@ -1,7 +1,7 @@
 // Runs the root view: the start-up registration, the route table and the first route, then the first render.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setLanguage } from '@/l10n/locale';
+import { loadLanguage, retryWantedLanguage } from '@/l10n/locale';
 import { openRoutePath } from '@/dev/open_route_request';
 import { galleryPath } from '@/gallery/gallery_path';
 import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
@@ -9,10 +9,10 @@ import { initialRoute, pages } from '@/pages/pages';
 import type { Analytics } from '@/platform/analytics';
 import { navigator, type Navigator } from '@/platform/navigator';
 import { trackScreen } from '@/platform/screen';
-import { Persistor } from '@/services/persistor/persistor';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 import { initModules } from './init_modules';
 import { MyApp } from './my_app';
+import { StartStore } from './start_store';
 import { wireModels } from './wire_models';
 
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
@@ -23,19 +23,25 @@ export function launchRoute(pathname: string): string {
   return match ? `/splash/${match[1]}` : initialRoute;
 }
 
-/** Everything before the first frame: registrations, language, routes and observers. */
-export function prepareApp(analytics: Analytics, nav: Navigator = navigator, pathname = '/'): void {
+/**
+ * Everything before the first frame: registrations, language, routes and observers. Resolves once the
+ * stored language's texts are in (or failed to load: English shows, and the next screen tries again).
+ */
+export function prepareApp(analytics: Analytics, nav: Navigator = navigator, pathname = '/'): Promise<void> {
   initModules();
   wireModels();
-  setLanguage(Persistor.language);
+  const language = loadLanguage(StartStore.language());
   nav.setRoutes(pages);
   nav.addObserver(new AnalyticsRouteObserver(analytics));
+  nav.addObserver({ didPush: () => void retryWantedLanguage() });
   nav.start(launchRoute(pathname));
+  return language;
 }
 
-export function runApp(analytics: Analytics): void {
+export async function runApp(analytics: Analytics): Promise<void> {
   trackScreen();
-  prepareApp(analytics, navigator, window.location.pathname);
+  await prepareApp(analytics, navigator, window.location.pathname);
+  // Replaces the page's static copy of the opening look.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

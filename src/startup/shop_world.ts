@@ -1,8 +1,32 @@
 // The shop, menu and cart world a screen needs: its binding calls this before registering its own controllers.
+import { OrderController } from '@/controllers/order_controller';
+import { ProductsController } from '@/controllers/products_controller';
+import { ShopWorldHooks } from '@/controllers/shop_world_hooks';
+import { ShopWorldLinks } from '@/controllers/shop_world_links';
+import { provideModelContext } from '@/models/context';
+import { registry, type Registry } from '@/platform/registry';
+import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
+import { OrderChoice, SP } from '@/services/persistor/sp';
+import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
 
 /**
- * Registers the long-lived shop, menu and cart objects when they are not registered yet. Today the start-up
- * registration makes them all, so there is nothing left to do here; screens call it so that they keep working
- * once the start stops making them.
+ * Registers the long-lived cart, order and menu objects when they are not registered yet, in the start-up
+ * order (OrderController, then ProductsController). They belong to no route: popping the screen that brought
+ * them keeps them for the rest of the run. Safe to call from every binding.
  */
-export function registerShopWorld(): void {}
+export function registerShopWorld(reg: Registry = registry): void {
+  if (reg.isRegistered(ShopWorldHooks)) return;
+  installCartWorldRecords();
+  if (reg.isRegistered(SP)) reg.find(SP).reloadCoupons();
+  reg.runPermanent(() => {
+    const order = reg.put(OrderController, new OrderController());
+    // The mirror reads the order's type and coupon through this narrow view of the order.
+    reg.put(OrderChoice, order);
+    reg.put(ProductsController, new ProductsController());
+    reg.put(ShopWorldHooks, new ShopWorldLinks());
+  });
+  providePlainProductSheet();
+  provideModelContext({
+    loadedProductSubcategories: () => reg.find(ProductsController).products.map((p) => p.subcategoryCodename),
+  });
+}

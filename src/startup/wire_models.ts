@@ -2,7 +2,6 @@
 import { CurrentTime } from '@/controllers/current_time';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
-import { ProductsController } from '@/controllers/products_controller';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/locale';
 import { provideModelContext } from '@/models/context';
@@ -21,7 +20,10 @@ function messageWith(key: string, ...params: string[]): string {
   return typeof value === 'function' ? String((value as (...p: string[]) => unknown)(...params)) : message(key);
 }
 
-/** Returns the function that puts the previous context back (tests). */
+/**
+ * Wires what the start registers; the menu's slot is wired with the shop world (registerShopWorld).
+ * Returns the function that puts the previous context back (tests).
+ */
 export function wireModels(reg: Registry = registry): () => void {
   return provideModelContext({
     language: () => reg.find(SP).language,
@@ -31,7 +33,6 @@ export function wireModels(reg: Registry = registry): () => void {
     mainAddress: () => reg.find(SP).mainAddress,
     addresses: () => reg.find(SP).addresses,
     currentShop: () => reg.find(KoController).kolvo,
-    loadedProductSubcategories: () => reg.find(ProductsController).products.map((p) => p.subcategoryCodename),
     setFilterAreaTags: (areaTags) => reg.find(FilterController).setAreaTags(areaTags),
     setFilterTags: (tags) => reg.find(FilterController).setTags(tags),
   });

@@ -1,6 +1,6 @@
 // Plays a Lottie animation from the app's assets.
-import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
+import { log } from '@/platform/log';
 import { assetUrl } from './assets';
 
 export function Lottie({ path, width, height, loop = true }: { path: string; width: number; height: number; loop?: boolean }) {
@@ -20,12 +20,12 @@ export function Lottie({ path, width, height, loop = true }: { path: string; wid
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       destroy = () => animation.destroy();
-    });
+    }, (e: unknown) => log.warn('the animation player could not be loaded', e));
     return () => {
       disposed = true;
       destroy?.();
     };
   }, [path, loop]);
 
-  return <Box ref={holder} data-testid="lottie" data-path={path} sx={{ width, height }} />;
+  return <div ref={holder} data-testid="lottie" data-path={path} style={{ width, height }} />;
 }

@@ -1,23 +1,38 @@
-// The no-internet page: shop colour, animation, two messages and a retry button.
-import Box from '@mui/material/Box';
+// The no-internet page: shop colour, animation, two messages and a retry button. Plain markup: it must show
+// when a screen's chunk failed to arrive, so it ships with the start and needs no chunk of its own.
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { tr } from '@/l10n/locale';
 import { h, screenMetrics, sp, w } from '@/platform/screen';
 import { cssColor } from './css_color';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import { KoButton } from './ko_button';
 import { Lottie } from './lottie';
 
 export const NoConnection = observer(function NoConnection({ onRetryPressed }: { onRetryPressed: () => void }) {
-  const shopColor = currentShop().color;
+  const shopColor = cssColor(currentShop().color);
   const messages = tr();
-  const line = { margin: 0, textAlign: 'center', color: 'white', fontFamily: 'Rubik', fontWeight: 600, fontSize: sp(22) } as const;
+  const line: CSSProperties = { margin: 0, textAlign: 'center', color: 'white', fontFamily: 'Rubik', fontWeight: 600, fontSize: sp(22) };
+  // The look of the app's KoButton: white, the label bold in the shop colour.
+  const retry: CSSProperties = {
+    boxSizing: 'border-box',
+    width: screenMetrics.width * 0.6,
+    height: w(45),
+    flexShrink: 0,
+    borderRadius: 10,
+    border: '1px solid transparent',
+    backgroundColor: '#FFFFFF',
+    color: shopColor,
+    fontFamily: 'Rubik',
+    fontSize: sp(15),
+    fontWeight: 600,
+    cursor: 'pointer',
+  };
   return (
-    <Box
+    <div
       data-testid="no-connection"
-      sx={{
+      style={{
         height: '100%',
-        backgroundColor: cssColor(shopColor),
+        backgroundColor: shopColor,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -25,24 +40,13 @@ export const NoConnection = observer(function NoConnection({ onRetryPressed }: {
       }}
     >
       <Lottie path="assets/lottie/loading.json" width={300} height={90} />
-      <Box sx={{ marginTop: `${h(50)}px`, paddingInline: `${w(40)}px` }}>
-        <Box component="p" sx={line}>
-          {messages.seemsNoInternet}
-        </Box>
-        <Box component="p" sx={line}>
-          {messages.checkConnection}
-        </Box>
-      </Box>
-      <KoButton
-        text={messages.retry}
-        onPressed={onRetryPressed}
-        color="#FFFFFF"
-        textColor={shopColor}
-        bold
-        enabled
-        borderColor="transparent"
-        width={screenMetrics.width * 0.6}
-      />
-    </Box>
+      <div style={{ marginTop: h(50), paddingInline: w(40) }}>
+        <p style={line}>{messages.seemsNoInternet}</p>
+        <p style={line}>{messages.checkConnection}</p>
+      </div>
+      <button type="button" onClick={onRetryPressed} style={retry}>
+        {messages.retry}
+      </button>
+    </div>
   );
 });

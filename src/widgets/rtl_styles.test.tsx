@@ -2,8 +2,8 @@
 import { CacheProvider } from '@emotion/react';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { emotionCache } from '@/app/emotion_cache';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { emotionCache, prepareDirection } from '@/app/emotion_cache';
 import { setLanguage } from '@/l10n/locale';
 import { CachedImage } from './cached_image';
 import { KoButton } from './ko_button';
@@ -19,6 +19,9 @@ import { useTestShop } from './widget_test_kit';
 vi.mock('./lottie', () => ({ Lottie: () => <div /> }));
 
 const noop = () => {};
+
+// The mirroring plugin is a chunk of its own.
+beforeAll(() => prepareDirection('rtl'));
 
 describe('widgets under the right-to-left style cache', () => {
   it.each<[string, () => ReactNode]>([

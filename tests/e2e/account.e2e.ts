@@ -149,6 +149,8 @@ describe.each<Lang>(['en', 'he', 'ar'])('terms and about in %s', (lang) => {
     const { page } = phone;
     await openRoute(phone, '/rules', { shop: 106 });
     const tabs = page.getByRole('tab');
+    // The page's chunk (and, right to left, its style layer) arrives after the push.
+    await tabs.first().waitFor();
     expect(await tabs.allTextContents()).toEqual([t.terms, t.privacyPolicy, t.cancellationPolicy, t.accessibility]);
     expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
     const shown = page.locator('[role="tabpanel"]:not([aria-hidden="true"])');

@@ -47,8 +47,8 @@ describe('app start', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');
-    // The mirrored style cache is the one in use.
-    expect(await page.locator('style[data-emotion^="muirtl"]').count()).toBeGreaterThan(0);
+    // The first screen is plain markup: the style library (and its mirroring) comes with the first screen using it.
+    expect(await page.locator('style[data-emotion]').count()).toBe(0);
     await phone.screenshot(`first-screen-rtl-${lang}`);
     await phone.close();
   });
@@ -61,7 +61,7 @@ describe('app start', () => {
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 28 } });
     await phone.open();
 
-    await page.getByRole('heading', { name: 'The Quillet' }).waitFor();
+    await page.locator('[data-route="/splash"]').getByRole('heading', { name: 'The Quillet' }).waitFor();
     const sizes = await page.evaluate(() => ({
       root: getComputedStyle(document.documentElement).fontSize,
       title: getComputedStyle(document.querySelector('h1')!).fontSize,

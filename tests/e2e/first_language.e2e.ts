@@ -31,7 +31,8 @@ describe('the first language', () => {
     // The shop list is held back: once it arrives, the splash stores its country's language.
     await page.route('**/api/get-shops**', () => {});
     await phone.open();
-    await page.locator('html[lang]').waitFor({ state: 'attached' });
+    // The app's first screen, rendered once the language's texts are in.
+    await page.locator('[data-route="/splash"]').waitFor({ state: 'attached' });
     expect([await page.locator('html').getAttribute('lang'), await page.locator('html').getAttribute('dir')]).toEqual([lang, dir]);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe(dir);
     expect((await axeViolations(page)).filter((v) => !known(v))).toEqual([]);

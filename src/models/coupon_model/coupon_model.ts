@@ -7,6 +7,7 @@ import { divideBy, multiply, toFixedHalfUp } from '@/models/product_model/decima
 import { moneyText } from '@/models/product_model/money_text';
 import { shopCurrencyName } from '@/models/product_model/current_shop_view';
 import { within } from '@/models/product_model/read_helpers';
+import { anyShop } from './any_shop';
 
 export interface CouponFields {
   /** Empty when there is no coupon. */
@@ -27,8 +28,7 @@ export interface CouponFields {
   shopId: number;
 }
 
-/** The shop id of a coupon valid in every shop. */
-export const anyShop = 1000;
+export { anyShop };
 
 export class CouponModel implements CouponFields {
   /** No coupon applied. */

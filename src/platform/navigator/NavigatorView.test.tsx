@@ -1,14 +1,14 @@
 // Navigator view: slides, sheets and dialogs, taps outside, right to left, failing views.
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { log } from '../log';
 import { registry } from '../registry';
 import { useFind, useRoute } from './context';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { preloadOverlays } from './overlay_layer';
 
 class SplashController extends Controller {
   readonly label = 'splash controller';
@@ -32,6 +32,9 @@ function Broken(): never {
 
 let nav: Navigator;
 
+// The drawers are a chunk of their own; in memory, an overlay shows at its push.
+beforeAll(() => preloadOverlays());
+
 beforeEach(() => {
   vi.useFakeTimers();
   nav = new Navigator();
@@ -54,9 +57,7 @@ function show(direction: 'ltr' | 'rtl' = 'ltr') {
   // strict mode, as the app runs: render-time bookkeeping must survive double rendering
   return render(
     <StrictMode>
-      <ThemeProvider theme={createTheme({ direction })}>
-        <NavigatorView navigator={nav} syncHistory={false} />
-      </ThemeProvider>
+      <NavigatorView navigator={nav} syncHistory={false} direction={direction} />
     </StrictMode>,
   );
 }
@@ -175,6 +176,20 @@ describe('NavigatorView', () => {
       swipe(view, 5, 300);
       expect(nav.stack).toHaveLength(2);
     });
+  });
+
+  it('closes a sheet whose drawing layer cannot be loaded, and says so', async () => {
+    log.setSink(() => {});
+    const failed = vi.fn();
+    const scope = { value: undefined, load: () => Promise.reject(new Error('chunk gone')) };
+    render(<NavigatorView navigator={nav} syncHistory={false} overlays={{ scope, onLoadFailed: failed }} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => void (answer = nav.bottomSheet(<p>cart sheet</p>, { name: '/cart' })));
+    await act(async () => {});
+    await expect(answer).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ name: '/cart' }));
+    expect(screen.queryByText('cart sheet')).toBeNull();
   });
 
   it('a page that fails to render leaves the rest of the app working', async () => {

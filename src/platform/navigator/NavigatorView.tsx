@@ -1,26 +1,25 @@
 // Draws the navigation stack: pages with the iOS-style horizontal slide, sheets and dialogs over them.
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { useTheme } from '@mui/material/styles';
+// Pages are plain markup; the sheet and dialog drawers arrive in a chunk of their own with the first overlay.
 import { observer } from 'mobx-react-lite';
-import { Component, useCallback, useEffect, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { log } from '../log';
 import { RouteContext } from './context';
 import { attachHistory } from './history';
 import { type Layer, useLayers } from './layers';
 import { navigator as appNavigator, type Navigator } from './navigator';
-import { DialogOverlay, SheetOverlay, dialogExitMs } from './overlays';
+import { dialogExitMs, OverlayLayer, type OverlaySetup } from './overlay_layer';
 import type { Route } from './route';
 import { useSwipeBack } from './swipe_back';
+import './navigator.css';
+
+export type { OverlaySetup } from './overlay_layer';
 
 export const pageTransitionMs = 300;
 const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 // the page under a new one drifts a third of the way, as on iOS
 const parallax = 30;
 
-const slideIn = (sign: number) => keyframes`from { transform: translateX(${sign * 100}%); }`;
-const slideOut = (sign: number) => keyframes`to { transform: translateX(${sign * 100}%); }`;
+const slide = (way: 'in' | 'out', sign: number) => `q-nav-${way}-${sign > 0 ? 'ltr' : 'rtl'}`;
 
 function exitMs(route: Route): number {
   if (route.kind === 'sheet') return route.sheet!.durationMs + 50;
@@ -45,7 +44,14 @@ class RouteBoundary extends Component<{ name: string | null; children: ReactNode
   }
 }
 
-function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: number }) {
+interface RouteLayerProps {
+  layer: Layer;
+  nav: Navigator;
+  sign: number;
+  overlays: OverlaySetup;
+}
+
+function RouteLayer({ layer, nav, sign, overlays }: RouteLayerProps) {
   const { route, state, covered, entering } = layer;
   const shown = state === 'shown';
   const dismiss = useCallback(() => nav.remove(route), [nav, route]);
@@ -54,7 +60,7 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   const visibility = covered ? 'hidden' : 'visible';
   // What every layer carries, page or overlay: its route for tests and tools, and whether it is in view.
   const layerProps = { 'data-route': route.name ?? '', 'data-route-id': route.id, 'aria-hidden': covered || undefined };
-  const layerSx = { position: 'absolute', inset: 0, pointerEvents: shown ? 'auto' : 'none', visibility } as const;
+  const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: shown ? 'auto' : 'none', visibility };
   const content = (
     <RouteContext.Provider value={route}>
       <RouteBoundary name={route.name}>{route.view ? <route.view /> : route.content}</RouteBoundary>
@@ -62,33 +68,32 @@ function RouteLayer({ layer, nav, sign }: { layer: Layer; nav: Navigator; sign: 
   );
 
   if (route.kind !== 'page') {
-    const Overlay = route.kind === 'sheet' ? SheetOverlay : DialogOverlay;
     return (
-      <Box {...layerProps} sx={{ ...layerSx, transform: 'translateZ(0)', transition: hide ?? 'none' }}>
-        <Overlay route={route} open={shown} covered={covered} onDismiss={dismiss}>
+      <div {...layerProps} style={{ ...layerStyle, transform: 'translateZ(0)', transition: hide ?? 'none' }}>
+        <OverlayLayer route={route} open={shown} covered={covered} onDismiss={dismiss} setup={overlays} nav={nav}>
           {content}
-        </Overlay>
-      </Box>
+        </OverlayLayer>
+      </div>
     );
   }
 
   let animation = 'none';
-  if (state === 'leaving') animation = `${slideOut(sign)} ${pageTransitionMs}ms ${easing} forwards`;
-  else if (entering && shown) animation = `${slideIn(sign)} ${pageTransitionMs}ms ${easing} backwards`;
+  if (state === 'leaving') animation = `${slide('out', sign)} ${pageTransitionMs}ms ${easing} forwards`;
+  else if (entering && shown) animation = `${slide('in', sign)} ${pageTransitionMs}ms ${easing} backwards`;
   return (
-    <Box
+    <div
       {...layerProps}
-      sx={{
-        ...layerSx,
+      style={{
+        ...layerStyle,
         overflow: 'hidden',
-        bgcolor: 'background.default',
+        backgroundColor: '#fff',
         transform: `translateX(${covered ? -sign * parallax : 0}%)`,
         transition: [`transform ${pageTransitionMs}ms ${easing}`, hide].filter(Boolean).join(', '),
         animation,
       }}
     >
       {content}
-    </Box>
+    </div>
   );
 }
 
@@ -96,16 +101,23 @@ export interface NavigatorViewProps {
   navigator?: Navigator;
   /** Ties the browser's back button and history to the stack (default true). */
   syncHistory?: boolean;
+  /** The layout direction: new pages come in from the end side (default left to right). */
+  direction?: 'ltr' | 'rtl';
+  /** The layer sheets and dialogs are drawn in, and what to do when their chunk cannot be loaded. */
+  overlays?: OverlaySetup;
 }
+
+const noOverlaySetup: OverlaySetup = {};
 
 /** Renders the stack of a navigator (the app's one by default). */
 export const NavigatorView = observer(function NavigatorView({
   navigator: nav = appNavigator,
   syncHistory = true,
+  direction = 'ltr',
+  overlays = noOverlaySetup,
 }: NavigatorViewProps) {
-  const theme = useTheme();
   // new pages come in from the end side: from the right, or from the left in right-to-left
-  const sign = theme.direction === 'rtl' ? -1 : 1;
+  const sign = direction === 'rtl' ? -1 : 1;
   const layers = useLayers(nav.stack.slice(), nav.lastChange, exitMs);
   const swipe = useSwipeBack(nav, sign, parallax);
 
@@ -115,12 +127,10 @@ export const NavigatorView = observer(function NavigatorView({
   }, [nav, syncHistory]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
-      {/* the browser's own swipe-to-go-back would fight the page's swipe back */}
-      <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
       {layers.map((layer) => (
-        <RouteLayer key={layer.route.id} layer={layer} nav={nav} sign={sign} />
+        <RouteLayer key={layer.route.id} layer={layer} nav={nav} sign={sign} overlays={overlays} />
       ))}
-    </Box>
+    </div>
   );
 });

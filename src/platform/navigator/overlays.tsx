@@ -1,11 +1,11 @@
 // How sheets and dialogs are drawn: a bottom drawer or a dialog over the route layer they live in.
+// A chunk of its own (MUI's drawers and dialog), loaded with the first overlay.
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import { dialogExitMs } from './overlay_layer';
 import type { Route } from './route';
-
-export const dialogExitMs = 250;
 
 /** The id an overlay's content gives its title: the sheet or dialog is then named by it. */
 export function overlayTitleId(route: Pick<Route, 'id'>): string {

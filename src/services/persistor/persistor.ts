@@ -3,17 +3,33 @@
 import { log } from '@/platform/log';
 import { kvStore, type KeyValueStore } from '@/platform/store';
 import { KoColor } from '@/models/color/ko_color';
-import { CouponModel } from '@/models/coupon_model/coupon_model';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { Language } from '@/models/enums/language';
 import { supportedLanguageOf } from '@/l10n/lookup';
 import { OrderType } from '@/models/enums/order_type';
 import { parseJson, tryRead } from '@/models/json';
 import { type ProductModel } from '@/models/product_model/product_model';
-import { readStoredCart } from '@/models/product_model/stored_cart';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { StoreKeys as K, cartKey, welcomeKey } from './store_keys';
+
+/**
+ * How the cart world's records (coupons, which carry a product, and stored carts) are read. Installed with
+ * that world (registerShopWorld), so the start does not carry the product records.
+ */
+export interface CartWorldRecords {
+  readCoupon(map: unknown): CouponModel;
+  readStoredCart(value: unknown): { products: ProductModel[] };
+}
+
+let cartWorld: CartWorldRecords | undefined;
+
+function cartWorldRecords(): CartWorldRecords {
+  // A programming fault: reading them as empty could write an emptied list back over the stored one.
+  if (!cartWorld) throw new Error('coupons and carts are read only once the cart world is registered');
+  return cartWorld;
+}
 
 /** The brand colour before the shop list names one: opaque orange-yellow. */
 export const DEFAULT_START_COLOR = 0xfff1a103;
@@ -51,6 +67,16 @@ export class Persistor {
 
   private static get box(): KeyValueStore {
     return this.store;
+  }
+
+  /** Gives the store the readers of coupons and carts (see CartWorldRecords); undefined takes them back (tests). */
+  static installCartWorldRecords(records: CartWorldRecords | undefined): void {
+    cartWorld = records;
+  }
+
+  /** Whether coupons and carts can be read yet. */
+  static get hasCartWorldRecords(): boolean {
+    return cartWorld !== undefined;
   }
 
   /** Uses another store from now on (tests, or a store opened elsewhere at start-up). */
@@ -149,7 +175,8 @@ export class Persistor {
   }
 
   static get coupons(): CouponModel[] {
-    return readTextList(K.coupons, this.box.read(K.coupons), (m) => CouponModel.fromPersistor(m));
+    const { readCoupon } = cartWorldRecords();
+    return readTextList(K.coupons, this.box.read(K.coupons), readCoupon);
   }
   static set coupons(list: readonly CouponModel[]) {
     this.box.write(
@@ -181,7 +208,7 @@ export class Persistor {
 
   /** The stored cart of a shop, in stored order; unreadable lines are dropped one by one. */
   static loadCart(shopId: number): ProductModel[] {
-    const { products } = readStoredCart(this.box.read(cartKey(shopId)));
+    const { products } = cartWorldRecords().readStoredCart(this.box.read(cartKey(shopId)));
     log.debug(`products in store: ${products.length}`);
     return products;
   }

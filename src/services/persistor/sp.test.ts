@@ -11,6 +11,7 @@ import { provideModelContext, resetModelContext } from '@/models/context';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { OrderType } from '@/models/enums/order_type';
 import { KolvoModel, emptyKolvoFields } from '@/models/kolvo_model/kolvo_model';
+import { installCartWorldRecords } from './cart_world_records';
 import { Persistor } from './persistor';
 import { OrderChoice, SP, mainFirst, usableCards, usableCoupons } from './sp';
 
@@ -169,6 +170,26 @@ describe('SP.coupons', () => {
     expect(sp.coupons.map((c) => c.code)).toEqual(['same', 'any', 'late']);
     Persistor.creditCards = [card('c', 'cibus'), card('k', 'credit')];
     expect(sp.creditCards.map((c) => c.token)).toEqual(['k']);
+  });
+
+  it('shows no coupon before the cart world brings their reader, and the stored ones after', () => {
+    Persistor.coupons = [coupon('A1', 12, 5)];
+    Persistor.installCartWorldRecords(undefined);
+    const early = new SP();
+    early.init();
+    try {
+      expect(early.rxCoupons).toEqual([]);
+      // A write meanwhile (a sign-out clears the wallet) is kept, not read back.
+      Persistor.coupons = [];
+      expect(() => Persistor.coupons).toThrow(/cart world/);
+      expect(() => Persistor.loadCart(12)).toThrow(/cart world/);
+    } finally {
+      installCartWorldRecords();
+    }
+    Persistor.coupons = [coupon('B2', 12, 5)];
+    early.reloadCoupons();
+    expect(early.rxCoupons.map((c) => c.code)).toEqual(['B2']);
+    early.close();
   });
 
   it('round-trips the stored wallet and follows its writes', () => {

@@ -3,7 +3,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
-import { anyShop, type CouponModel } from '@/models/coupon_model/coupon_model';
+import { anyShop } from '@/models/coupon_model/any_shop';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { setLanguage } from '@/l10n/locale';
 import type { Language } from '@/models/enums/language';
@@ -68,7 +69,8 @@ export class SP extends Controller {
     this.rxVersion = Persistor.version;
     this.rxMainAddress = Persistor.mainAddress;
     this.rxCreditCards = Persistor.creditCards;
-    this.rxCoupons = Persistor.coupons;
+    // The coupon reader comes with the cart world; until then no coupon is shown (see reloadCoupons).
+    this.rxCoupons = Persistor.hasCartWorldRecords ? Persistor.coupons : [];
     this.user = Persistor.user;
     this.rxLanguage = Persistor.language;
     this.rxAddresses = Persistor.addresses;
@@ -80,7 +82,13 @@ export class SP extends Controller {
       user: observableRef,
       rxLanguage: observable,
       rxAddresses: observableRef,
+      reloadCoupons: action,
     });
+  }
+
+  /** Reads the stored coupons, once the cart world has brought their reader. */
+  reloadCoupons(): void {
+    this.rxCoupons = Persistor.coupons;
   }
 
   get mainAddress(): AddressModel {
@@ -121,7 +129,9 @@ export class SP extends Controller {
     on(K.mainAddress, () => (this.rxMainAddress = Persistor.mainAddress));
     on(K.version, () => (this.rxVersion = Persistor.version));
     on(K.creditCards, () => (this.rxCreditCards = Persistor.creditCards));
-    on(K.coupons, () => (this.rxCoupons = Persistor.coupons));
+    on(K.coupons, () => {
+      if (Persistor.hasCartWorldRecords) this.rxCoupons = Persistor.coupons;
+    });
     on(K.user, () => (this.user = Persistor.user));
     on(K.addresses, () => (this.rxAddresses = Persistor.addresses));
     on(K.language, () => {

@@ -3,5 +3,9 @@ import { navigator } from '@/platform/navigator';
 import { NoConnection } from '@/widgets/no_connection';
 
 export function NoConnectionView() {
-  return <NoConnection onRetryPressed={() => navigator.back()} />;
+  return (
+    <main style={{ height: '100%' }}>
+      <NoConnection onRetryPressed={() => navigator.back()} />
+    </main>
+  );
 }

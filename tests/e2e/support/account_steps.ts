@@ -2,8 +2,10 @@
 // code, check a screen with axe and a screenshot.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { lookupAppLocalizations } from '../../../src/l10n/lookup';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
+import { AppLocalizationsAr } from '../../../src/l10n/messages/ar';
+import { AppLocalizationsEn } from '../../../src/l10n/messages/en';
+import { AppLocalizationsHe } from '../../../src/l10n/messages/he';
 import { axeViolations } from './axe';
 import type { Phone } from './phone';
 
@@ -11,8 +13,10 @@ export { closedWith, openRoute, topRoute } from './route_opener';
 
 export type Lang = 'en' | 'he' | 'ar';
 
+const catalogues: Record<Lang, AppLocalizations> = { en: AppLocalizationsEn, he: AppLocalizationsHe, ar: AppLocalizationsAr };
+
 export function textsOf(lang: Lang): AppLocalizations {
-  return lookupAppLocalizations(lang);
+  return catalogues[lang];
 }
 
 /** Types a number on the login form, ticks the consent and taps Login. */

@@ -1,0 +1,86 @@
+// Loads of the app's first screen in chromium: which files it asks for, and its paint and interactive times
+// with the CPU slowed down, on a fresh context with the cache off.
+import type { Browser } from 'playwright-core';
+
+export const viewport = { width: 375, height: 812 };
+
+/** The first screen is rendered by React (its route layer is there); tappable once it shows a button. */
+const firstScreen = '[data-route^="/splash"]';
+
+export interface LoadedFiles {
+  /** Paths of the app's own files the page asked for, by kind. */
+  scripts: string[];
+  styles: string[];
+}
+
+/** The files of one load; with `language`, as if that language had been stored by an earlier visit. */
+export async function firstScreenFiles(browser: Browser, url: string, language?: string): Promise<LoadedFiles> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (language) {
+    const entry = JSON.stringify(JSON.stringify(language));
+    await page.addInitScript({ content: `localStorage.setItem('quillet.language', ${entry});` });
+  }
+  const loaded: LoadedFiles = { scripts: [], styles: [] };
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (req.resourceType() === 'script') loaded.scripts.push(path);
+    if (req.resourceType() === 'stylesheet') loaded.styles.push(path);
+  });
+  await page.goto(url);
+  await page.locator(firstScreen).waitFor();
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return loaded;
+}
+
+export interface LoadTimes {
+  fcp: number;
+  lcp: number;
+  /** From navigation until the first screen is rendered and, when it has buttons, the first one is there. */
+  interactive: number;
+}
+
+/**
+ * Records paints and the first screen's arrival from inside the page, so the probe adds no round trips.
+ * Plain text: the bench's own compiler would add helpers to a function that the page does not have.
+ */
+function recorder(selector: string): string {
+  return `(() => {
+    const times = (window.__times = {});
+    const mark = (name) => (times[name] ??= performance.now());
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) times.lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const check = () => {
+      const screen = document.querySelector(${JSON.stringify(selector)});
+      if (!screen) return;
+      mark('rendered');
+      if (screen.querySelector('button, [role="button"], a[href]')) mark('tappable');
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true });
+    check();
+  })();`;
+}
+
+/** One fresh load of `url` with the CPU slowed `slowdown` times; `selector` marks the page's interactive state. */
+export async function loadTimes(browser: Browser, url: string, slowdown: number, selector = firstScreen): Promise<LoadTimes> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript({ content: recorder(selector) });
+  await page.goto(url);
+  await page.locator(selector).waitFor();
+  await page.waitForLoadState('networkidle');
+  // Largest contentful paint is final once the page has been quiet for a moment.
+  await page.waitForTimeout(300);
+  const t = await page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
+  await context.close();
+  return { fcp: t.fcp ?? NaN, lcp: t.lcp ?? NaN, interactive: t.tappable ?? t.rendered ?? NaN };
+}

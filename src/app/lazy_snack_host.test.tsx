@@ -1,0 +1,15 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showSnack, snack, snackState } from '@/helper/snack';
+import { LazySnackHost } from './lazy_snack_host';
+
+afterEach(() => act(() => snackState.dismiss()));
+
+describe('LazySnackHost', () => {
+  it('draws nothing and loads nothing until the first snack, then shows it', async () => {
+    const { container } = render(<LazySnackHost />);
+    expect(container.innerHTML).toBe('');
+    act(() => showSnack(snack('Saved', '')));
+    expect((await screen.findByTestId('snack')).textContent).toContain('Saved');
+  });
+});
