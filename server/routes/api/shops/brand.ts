@@ -1,6 +1,15 @@
 // The brand's shops as the demo back-end serves them: "The Quillet" with several shops, or a single-shop brand.
 import type { ServerContext } from '../../../context';
-import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
+import {
+  getShopsData,
+  merge,
+  setShopData,
+  setShopIds,
+  withWindowsFrom,
+  type JsonObject,
+  type Override,
+  type SetShopName,
+} from '../../../fixtures/shop_fixtures';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 
@@ -10,11 +19,22 @@ export const SINGLE_SHOP_ID = 101;
 /** The paged shop's menu has no sub-categories, so the app reads it ten products at a time. */
 export const PAGED_SHOP_ID = 102;
 
-/** Codes of the private shops: a business shop in the list, and a hidden one reached by its code only. */
-export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: 'EMEK2024', 105: 'STAFF105' };
+/**
+ * Four-digit codes of the private shops: a business shop in the list (103), hidden shops reached by their
+ * code only (105 private and hidden, 106 hidden only), and a pop-up shop outside the list that takes no
+ * orders (107: its answer has no order type).
+ */
+export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: '4103', 105: '4105', 106: '4106', 107: '4107' };
 
-/** The hidden staff shop of the list has no fixture of its own: it is the Jerusalem shop under another name. */
-const HIDDEN_SHOP_ID = 105;
+/** Shops without a fixture of their own: a fixture shop under another id and name, with a few fields bent. */
+const DERIVED_SHOPS: Readonly<Record<number, { from: SetShopName; shop: Override }>> = {
+  105: { from: 'jerusalem', shop: { name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 } },
+  106: { from: 'tel_aviv', shop: { name: 'The Quillet Night Shift', isPrivate: 0, isPrivateHidden: 1, orderTypes: ['pickup'] } },
+  107: { from: 'tel_aviv', shop: { name: 'The Quillet Pop-up', isPrivate: 1, isPrivateHidden: 1, orderTypes: [] } },
+  108: { from: 'tel_aviv', shop: { name: 'The Quillet Jaffa', isAreaDelivery: 1, shopAreas: [], orderTypes: ['delivery', 'pickup'] } },
+  109: { from: 'tel_aviv', shop: { name: 'The Quillet Ramat Gan', shopLat: 32.083, shopLon: 34.817 } },
+  110: { from: 'tel_aviv', shop: { name: 'The Quillet Givatayim', shopLat: 32.0715, shopLon: 34.8105, orderTypes: ['delivery', 'pickup'] } },
+};
 
 /** The oldest app version the back-end still serves. */
 export const MIN_VERSION = '3.0.2';
@@ -43,10 +63,9 @@ function todayMidnightS(nowMs: number): number {
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
   let data: JsonObject | undefined;
-  if (shopId === HIDDEN_SHOP_ID) {
-    data = setShopData('jerusalem', {
-      shop: { id: HIDDEN_SHOP_ID, name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 },
-    });
+  const derived = DERIVED_SHOPS[shopId];
+  if (derived) {
+    data = setShopData(derived.from, { shop: { ...derived.shop, id: shopId } });
   } else {
     const name: SetShopName | undefined = setShopIds[shopId];
     if (!name) return undefined;
