@@ -3,6 +3,7 @@ import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { galleryRoute } from '@/gallery/gallery_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { lazyRoute } from './lazy_route';
 
 export const initialRoute = '/splash';
 
@@ -16,6 +17,9 @@ export const pages: RouteTable = [
   { name: '/splash', view: SplashView },
   { name: '/splash/:name', view: SplashView },
   { name: '/no_connection', view: NoConnectionView },
+  lazyRoute('/area_tags', () => import('@/views/area_tags/area_tags_page').then((m) => m.areaTagsPage)),
+  lazyRoute('/tags', () => import('@/views/tags/tags_page').then((m) => m.tagsPage)),
+  lazyRoute('/shops', () => import('@/views/shops/shops_page').then((m) => m.shopsPage)),
   // Development builds only: the gallery of the shared components.
   ...(import.meta.env.DEV ? [galleryRoute] : []),
 ];

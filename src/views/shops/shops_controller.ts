@@ -144,6 +144,11 @@ export class ShopsController extends Controller {
     this.deps.nav.until(registry.find(FilterController).hasAreaTags ? '/area_tags' : '/tags');
   }
 
+  /** Back to the entry screen's order-type cards. */
+  onOrderTypePressed(): void {
+    this.deps.nav.until('/splash');
+  }
+
   onTryAgainPressed(): void {
     this.state = 'idle';
   }
