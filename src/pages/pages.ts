@@ -23,3 +23,6 @@ export const pages: RouteTable = [
   // Development builds only: the gallery of the shared components.
   ...(import.meta.env.DEV ? [galleryRoute] : []),
 ];
+
+// Development builds only: a way into the shop choice for the end-to-end tests (see the gallery folder).
+if (import.meta.env.DEV) void import('@/gallery/shop_choice_dev').then((m) => m.installShopChoiceDev());

@@ -24,8 +24,6 @@ export const NeedRegistrationDialog = observer(function NeedRegistrationDialog({
   };
   return (
     <Box
-      role="alertdialog"
-      aria-label={messages.needRegistration}
       sx={{
         boxSizing: 'border-box',
         width: screenMetrics.width - 2 * w(20),
@@ -56,5 +54,5 @@ export const NeedRegistrationDialog = observer(function NeedRegistrationDialog({
 
 /** Opens the dialog; from the shop list a tap outside closes it (and signs nobody out). */
 export function showNeedRegistrationDialog(fromShopList: boolean): Promise<unknown> {
-  return navigator.dialog(<NeedRegistrationDialog fromShopList={fromShopList} />, { dismissible: fromShopList });
+  return navigator.dialog(<NeedRegistrationDialog fromShopList={fromShopList} />, { dismissible: fromShopList, label: tr().needRegistration });
 }

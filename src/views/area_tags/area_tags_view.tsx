@@ -22,7 +22,7 @@ export const AreaTagsView = observer(function AreaTagsView() {
   const controller = useFind(AreaTagsController);
   const Tile = controller.showImages ? AreaTagWidget : AreaTagWidgetNoImage;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white', overflow: 'clip' }}>
       <Header title={controller.title} subtitle={tr().tagsSubtitle} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: `${h(50)}px`, paddingInline: `${w(20)}px` }}>
         <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: `${w(10)}px` }}>

@@ -21,7 +21,7 @@ export const ShopsView = observer(function ShopsView() {
   const searchRow = !controller.privateMode;
   const alert = controller.privateMode && controller.shops.hasHiddenShops;
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white', overflow: 'clip' }}>
       <Header title={controller.shopsTitle} subtitle={tr().shopsSubtitle} />
       <Body topInset={searchRow ? w(35) : w(15)} bottomInset={alert ? w(170) : w(20)} />
       {searchRow && <SearchBox />}

@@ -52,7 +52,7 @@ const KoTag = observer(function KoTag({ tag, showImage }: { tag: Tag; showImage:
 export const TagsView = observer(function TagsView() {
   const controller = useFind(TagsController);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white', overflow: 'clip' }}>
       <Header title={controller.title} subtitle={tr().tagsSubtitle} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: `${h(50)}px`, paddingInline: `${w(20)}px` }}>
         <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${w(10)}px` }}>

@@ -48,8 +48,6 @@ export const PrivateBS = observer(function PrivateBS({ shop }: { shop?: Shop }) 
   };
   return (
     <Box
-      role="dialog"
-      aria-label={messages.privateTitle}
       sx={{ backgroundColor: 'white', borderRadius: `${w(20)}px ${w(20)}px 0 0`, paddingInline: `${w(20)}px`, fontFamily: 'Rubik' }}
     >
       <DragLine />

@@ -61,7 +61,6 @@ export const ShopCard = memo(function ShopCard({ shop, index, onPressed, plain =
   return (
     <ButtonBase
       data-testid={`ShopCard${index}`}
-      aria-label={shop.name.value}
       onClick={() => onPressed(shop)}
       sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1.81', borderRadius: '10px', overflow: 'hidden', textAlign: 'start', backgroundColor: '#E0E0E0' }}
     >
