@@ -1,6 +1,7 @@
 // The texts of a shop's label: name and address at the top, the status rows at the bottom.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { registry } from '@/platform/registry';
 import { sp, w } from '@/platform/screen';
 import { tr } from '@/l10n/locale';
@@ -21,6 +22,36 @@ export function LabelElement({ color, icon, text }: { color: string; icon: strin
       <IconImage path={icon} color={color} size={20} fit="fill" />
       <Box component="span" sx={{ fontSize: sp(12), fontWeight: 300, whiteSpace: 'nowrap' }}>
         {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** A row that scales itself down, from its start edge, when it is wider than its box. */
+function ShrinkRow({ children, measureKey }: { children: ReactNode; measureKey: string }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = (): void => {
+      const box = outer.current?.clientWidth ?? 0;
+      const wide = inner.current?.scrollWidth ?? 0;
+      setScale(box > 0 && wide > box ? box / wide : 1);
+    };
+    measure();
+    // A web font that arrives later changes the row's width.
+    if (typeof ResizeObserver === 'undefined' || !inner.current) return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(inner.current);
+    return () => observer.disconnect();
+  }, [measureKey]);
+  return (
+    <Box ref={outer} sx={{ overflow: 'hidden', minHeight: 20 }}>
+      <Box
+        ref={inner}
+        sx={{ display: 'flex', alignItems: 'center', gap: `${w(5)}px`, width: 'max-content', transform: `scale(${scale})`, transformOrigin: 'center left' /* the right-to-left style cache flips it */ }}
+      >
+        {children}
       </Box>
     </Box>
   );
@@ -58,12 +89,12 @@ export const LabelContent = observer(function LabelContent({ height, model, endI
         </Box>
         <FitText text={shop.address.value} fontSize={sp(13)} minFontSize={8} maxLines={1} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(5)}px`, overflow: 'hidden', minHeight: 20 }}>
+      <ShrinkRow measureKey={rows.map((row) => row.text).join('|')}>
         {rows.map((row) => (
           <LabelElement key={row.kind} color={toneColors[row.tone]} icon={row.icon} text={row.text} />
         ))}
         <Box sx={{ width: 1, height: 1 }} />
-      </Box>
+      </ShrinkRow>
     </Box>
   );
 });

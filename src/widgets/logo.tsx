@@ -1,4 +1,5 @@
-// A shop's round logo: the image over a translucent disc in the given colour.
+// A shop's round logo: the image over a translucent disc in the given colour (no blur of its own: the
+// image covers the disc, and a hundred blurred discs slow the list's scrolling).
 import Box from '@mui/material/Box';
 import { CachedImage } from './cached_image';
 import { cssColorWithOpacity, type WidgetColor } from './css_color';
@@ -21,8 +22,6 @@ export function Logo({ diameter, image, backgroundColor }: LogoProps) {
         borderRadius: '50%',
         overflow: 'hidden',
         backgroundColor: cssColorWithOpacity(backgroundColor, 0.8),
-        backdropFilter: 'blur(5px)',
-        WebkitBackdropFilter: 'blur(5px)',
         flexShrink: 0,
       }}
     >

@@ -15,7 +15,7 @@ const texts = {
   he: { center: 'מרכז', vegan: 'טבעוני', outOfRange: 'המשלוחים שלנו עדיין לא מגיעים לאזור שלך', codeAlert: 'קיבלת את קוד העסק?', typeIt: 'הזנת קוד', enter: 'כניסה', wrong: 'הקוד שגוי, נסו שוב', update: 'עדכון גרסה', noInternet: '', retry: '', blocked: '', ok: '', clear: '', remove: 'הסרה', nothing: '' },
 } as const;
 
-async function phoneIn(language: 'en' | 'he', store: Record<string, unknown> = {}, more: PhoneOptions = {}) {
+async function phoneIn(language: 'en' | 'he' | 'ar', store: Record<string, unknown> = {}, more: PhoneOptions = {}) {
   const phone = await harnessOf().newPhone({ store: { language, ...store }, ...more });
   await phone.open('/');
   await phone.page.evaluate(() => document.fonts.ready);
@@ -87,7 +87,8 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await openShopChoice(page, 'pickup');
     await page.getByRole('button', { name: new RegExp(t.center) }).click();
     await page.getByTestId('Tags2').waitFor();
-    await page.getByTestId('backButton').getByRole('button').click();
+    // By keyboard: a tap this close to the start edge may begin the swipe-back gesture.
+    await page.getByTestId('backButton').getByRole('button').press('Enter');
     const chosen = page.getByRole('button', { name: new RegExp(t.center) });
     await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('label-plate').count()).toBe(6);
@@ -196,6 +197,49 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await expect.poll(() => page.locator('input[name="code"]').count()).toBe(0);
     expect([requests.count, await topRoute(page)]).toEqual([0, '/shops']);
     await phone.close();
+  });
+});
+
+describe('shop choice in Arabic, whose texts run long', () => {
+  it('lays the choosers, the list, the code sheet and the out-of-range dialog out within the screen', async () => {
+    const phone = await phoneIn('ar', addressStore('ramat_gan'));
+    const { page } = phone;
+    await openShopChoice(page, 'delivery');
+    await page.getByTestId('Tags1').waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot('shop-choice-area-tags-ar');
+    expect(await overflowing(page)).toEqual([]);
+    await page.getByTestId('Tags1').click();
+    await page.getByTestId('Tags2').waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot('shop-choice-tags-ar');
+    await page.getByTestId('Tags2').click();
+    await page.getByTestId('ShopCard0').waitFor();
+    await expectNoAxe(page);
+    await phone.screenshot('shop-choice-shops-delivery-ar');
+    expect(await overflowing(page)).toEqual([]);
+    await phone.close();
+
+    const business = await phoneIn('ar');
+    await openShopChoice(business.page, 'business');
+    await business.page.getByTestId('ShopCard0').click();
+    const field = business.page.locator('input[name="code"]');
+    await field.pressSequentially('9999');
+    await business.page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await business.page.getByRole('alert').waitFor();
+    await business.page.waitForTimeout(400);
+    await business.screenshot('shop-choice-code-error-ar');
+    await business.close();
+
+    const far = await phoneIn('ar', addressStore('integral_position'));
+    await openShopChoice(far.page, 'delivery');
+    await far.page.getByTestId('Tags1').click();
+    await far.page.getByTestId('Tags2').click();
+    await far.page.getByTestId('WithoutAddress').waitFor();
+    await far.page.waitForTimeout(400);
+    await far.screenshot('shop-choice-out-of-range-ar');
+    expect(await overflowing(far.page)).toEqual([]);
+    await far.close();
   });
 });
 

@@ -115,7 +115,7 @@ export const NavigatorView = observer(function NavigatorView({
   }, [nav, syncHistory]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }} {...swipe}>
       {/* the browser's own swipe-to-go-back would fight the page's swipe back */}
       <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
       {layers.map((layer) => (

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { tr } from '@/l10n/locale';
 import { registry } from '@/platform/registry';
-import { sp, w } from '@/platform/screen';
+import { screenMetrics, sp, w } from '@/platform/screen';
 import { FilterController } from '@/controllers/filter_controller';
 import type { Shop } from '@/models/shops_model/shop';
 import type { Tag } from '@/models/shops_model/tag';
@@ -45,6 +45,7 @@ export const TagsList = observer(function TagsList() {
 export const ShopCards = observer(function ShopCards({ shops }: { shops: readonly Shop[] }) {
   const controller = registry.find(ShopsController);
   const onPressed = useCallback((shop: Shop) => void controller.onShopPressed(shop), [controller]);
+  const cardHeight = (screenMetrics.width - 2 * w(20)) / 1.81;
   if (shops.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', gap: '12px', paddingInline: `${w(20)}px` }}>
@@ -60,7 +61,8 @@ export const ShopCards = observer(function ShopCards({ shops }: { shops: readonl
   return (
     <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: `${w(10)}px` }}>
       {shops.map((shop, i) => (
-        <Box component="li" key={shop.id}>
+        // Cards out of view are neither laid out nor painted until they come near it.
+        <Box component="li" key={shop.id} sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.round(cardHeight)}px` }}>
           <ShopCard shop={shop} index={i} onPressed={onPressed} />
         </Box>
       ))}

@@ -32,6 +32,7 @@ export function DeliveryTime({ shop }: { shop: Shop }) {
         backgroundColor: 'rgba(255, 255, 255, 0.8)',
         backdropFilter: 'blur(5px)',
         WebkitBackdropFilter: 'blur(5px)',
+        fontFamily: 'Rubik',
         fontSize: sp(12),
         fontWeight: 300,
         color: '#000000',
@@ -51,11 +52,9 @@ export interface ShopCardProps {
   shop: Shop;
   index: number;
   onPressed: (shop: Shop) => void;
-  /** Without the plate's background blur (the benchmark's plain cards). */
-  plain?: boolean;
 }
 
-export const ShopCard = memo(function ShopCard({ shop, index, onPressed, plain = false }: ShopCardProps) {
+export const ShopCard = memo(function ShopCard({ shop, index, onPressed }: ShopCardProps) {
   const picture = safeImageUrl(shop.backgroundAdminImage);
   const logo = (screenMetrics.width - w(60)) * 0.172;
   return (
@@ -66,7 +65,7 @@ export const ShopCard = memo(function ShopCard({ shop, index, onPressed, plain =
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>{picture !== '' && <CachedImage url={picture} width="100%" height="100%" fit="cover" />}</Box>
       <Box sx={{ position: 'absolute', insetInline: `${w(10)}px`, bottom: w(10), height: w(90), borderRadius: `${w(10)}px`, overflow: 'hidden' }}>
-        <CustomLabel blur={!plain} />
+        <CustomLabel />
       </Box>
       <Box sx={{ position: 'absolute', insetInline: `${w(10)}px`, bottom: w(10), height: w(90), display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ width: '100%' }}>
