@@ -33,8 +33,9 @@ function call(catalogue: AppLocalizations, key: MessageKey): { text: unknown; ar
 describe('the catalogue', () => {
   it('has the expected shape in English', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
-    // 399 messages, and the 8 readable texts of refused coupons and failed tax requests
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 407, withParameters: 46 });
+    // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the 8 accessible
+    // names of the shop choice screens' icon buttons
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 415, withParameters: 46 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

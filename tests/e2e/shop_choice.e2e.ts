@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
 import type { PhoneOptions } from './support/phone';
-import { addressStore, countSetShop, devCall, openShopChoice, queue, signedInStore, storedToken, topRoute } from './support/shop_choice_steps';
+import { addressStore, countSetShop, devCall, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { getShopsData } from '../../server/fixtures/shop_fixtures';
 
@@ -102,8 +102,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     const phone = await phoneIn(language);
     const { page } = phone;
     await openShopChoice(page, 'sit');
-    await page.getByTestId('Tags1').click();
-    await page.getByTestId('Tags2').click();
+    await skipChoosers(page);
     await page.getByTestId('ShopCard0').waitFor();
     const first = await cards(page).first().textContent();
     queue(harnessOf(), 'set-shop', { kind: 'delay', delayMs: 600 });
@@ -128,8 +127,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     const phone = await phoneIn(language, addressStore('integral_position'));
     const { page } = phone;
     await openShopChoice(page, 'delivery');
-    await page.getByTestId('Tags1').click();
-    await page.getByTestId('Tags2').click();
+    await skipChoosers(page);
     await page.getByText(t.outOfRange).waitFor();
     await page.getByTestId('dark-background').waitFor();
     await expectNoAxe(page);
@@ -145,8 +143,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     const phone = await phoneIn(language, addressStore('ramat_gan'));
     const { page } = phone;
     await openShopChoice(page, 'delivery');
-    await page.getByTestId('Tags1').click();
-    await page.getByTestId('Tags2').click();
+    await skipChoosers(page);
     await page.getByTestId('ShopCard0').waitFor();
     expect(await page.getByTestId('dark-background').count()).toBe(0);
     expect(await page.getByTestId('delivery-time').count()).toBeGreaterThan(0);
@@ -233,8 +230,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
 
     const far = await phoneIn('ar', addressStore('integral_position'));
     await openShopChoice(far.page, 'delivery');
-    await far.page.getByTestId('Tags1').click();
-    await far.page.getByTestId('Tags2').click();
+    await skipChoosers(far.page);
     await far.page.getByTestId('WithoutAddress').waitFor();
     await far.page.waitForTimeout(400);
     await far.screenshot('shop-choice-out-of-range-ar');
@@ -247,8 +243,7 @@ describe('set-shop failures on the list', () => {
   async function listOf(store: Record<string, unknown> = {}) {
     const phone = await phoneIn('en', store);
     await openShopChoice(phone.page, 'pickup');
-    await phone.page.getByTestId('Tags1').click();
-    await phone.page.getByTestId('Tags2').click();
+    await skipChoosers(phone.page);
     await phone.page.getByTestId('ShopCard0').waitFor();
     return phone;
   }

@@ -54,3 +54,9 @@ export function countSetShop(page: Page): { readonly count: number } {
 export async function topRoute(page: Page): Promise<string | null> {
   return (await devCall<(string | null)[]>(page, 'stack')).at(-1) ?? null;
 }
+
+/** Skips both choosers, as a customer who wants every shop does. */
+export async function skipChoosers(page: Page): Promise<void> {
+  await page.getByTestId('Tags1').click();
+  await page.getByTestId('Tags2').click();
+}
