@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
-import type { PhoneOptions } from './support/phone';
+import { startHarness, type PhoneOptions } from './support/phone';
 import { addressStore, countSetShop, devCall, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { getShopsData } from '../../server/fixtures/shop_fixtures';
@@ -132,6 +132,11 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await page.getByTestId('dark-background').waitFor();
     await expectNoAxe(page);
     await phone.screenshot(`shop-choice-out-of-range-${language}`);
+    // Adding an address opens the saved list; back with the same address, the dialog shows again.
+    await page.getByTestId('addNewAddressButton').getByRole('button').click();
+    await page.getByRole('heading', { name: '/addresses' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText(t.outOfRange).waitFor();
     await page.getByTestId('WithoutAddress').getByRole('button').click();
     await expect.poll(() => page.getByText(t.outOfRange).count()).toBe(0);
     expect(await page.getByTestId('dark-background').count()).toBe(0);
@@ -239,6 +244,20 @@ describe('shop choice in Arabic, whose texts run long', () => {
   });
 });
 
+describe('the development hook', () => {
+  it('is not part of a production build', async () => {
+    const production = await startHarness();
+    try {
+      const phone = await production.newPhone();
+      await phone.open('/');
+      await phone.page.waitForLoadState('networkidle');
+      expect(await phone.page.evaluate(() => '__shopChoice' in window)).toBe(false);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
 describe('set-shop failures on the list', () => {
   async function listOf(store: Record<string, unknown> = {}) {
     const phone = await phoneIn('en', store);
@@ -254,7 +273,6 @@ describe('set-shop failures on the list', () => {
     queue(harnessOf(), 'set-shop', { kind: 'word', word: 'SHOP_NOT_FOUND' });
     await page.getByTestId('ShopCard0').click();
     await page.getByText('2004').waitFor();
-    await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' }).catch(() => {});
     await page.route('**/api/set-shop', (route) => route.abort('internetdisconnected'));
     await page.getByTestId('ShopCard0').click();
     await page.getByText(texts.en.noInternet).waitFor();
