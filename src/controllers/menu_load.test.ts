@@ -35,7 +35,7 @@ afterEach(() => {
 const products = () => new ProductsService(h.client);
 
 async function enterShop(shopId: number): Promise<void> {
-  const shop = await new KolvoService(h.client).getShop({ shopId, ...(shopId === 103 ? { code: 'EMEK2024' } : {}) });
+  const shop = await new KolvoService(h.client).getShop({ shopId, ...(shopId === 103 ? { code: '4103' } : {}) });
   if (!shop.ok) throw new Error(String(shop.error));
   c.ko.setKolvo(shop.value);
 }

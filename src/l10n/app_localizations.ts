@@ -5,6 +5,7 @@ import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
+import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
@@ -23,6 +24,8 @@ export type EntryMessages = ReadonlyOf<typeof entry>;
 export type AccountMessages = ReadonlyOf<typeof account>;
 /** Accessible names of the product builders' controls. */
 export type BuilderMessages = ReadonlyOf<typeof builders>;
+/** Texts of the shop choice screens. */
+export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 /** Sign-in and account deletion texts added with those screens. */
 export type SignInMessages = ReadonlyOf<typeof signIn>;
 /** Texts of the splash screens. */
@@ -32,6 +35,7 @@ export type SplashMessages = ReadonlyOf<typeof splash>;
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
+  & ShopChoiceMessages
   & SignInMessages
   & SplashMessages;
 

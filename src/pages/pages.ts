@@ -20,6 +20,9 @@ export const pages: RouteTable = [
   { name: '/splash/:name', view: SplashView, binding: splashBinding },
   // Plain markup, in the start: it is what a screen whose chunk cannot be loaded shows.
   { name: '/no_connection', view: NoConnectionView },
+  lazyRoute('/area_tags', () => import('@/views/area_tags/area_tags_page').then((m) => m.areaTagsPage)),
+  lazyRoute('/tags', () => import('@/views/tags/tags_page').then((m) => m.tagsPage)),
+  lazyRoute('/shops', () => import('@/views/shops/shops_page').then((m) => m.shopsPage)),
   lazyRoute('/sign_in', () => import('@/views/sign_in/sign_in_page').then((m) => m.signInPage)),
   lazyRoute('/profile', () => import('@/views/profile/profile_page').then((m) => m.profilePage)),
   lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),
@@ -40,3 +43,6 @@ export const pages: RouteTable = [
       ]
     : []),
 ];
+
+// Development builds only: a way into the shop choice for the end-to-end tests (see the gallery folder).
+if (import.meta.env.DEV) void import('@/gallery/shop_choice_dev').then((m) => m.installShopChoiceDev());

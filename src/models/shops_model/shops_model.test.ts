@@ -25,7 +25,7 @@ describe('ShopsModel reading', () => {
     set({ language: () => 'ar' });
     const m = read();
     expect([m.tagsTitle.value, m.areaTagsTitle.value, m.welcomeMessage.value]).toEqual(['ماذا تشتهي؟', 'أين أنت؟', 'اختر كويليت الخاص بك']);
-    expect(m.shops.map((s) => s.id)).toEqual([101, 102, 103, 105, 106]);
+    expect(m.shops.map((s) => s.id)).toEqual([101, 102, 103, 105, 106, 130, 132, 133, 134]);
     expect(m.shops.every((s) => s.timeZone === 'Asia/Jerusalem' && s.country === m.country)).toBe(true);
     expect(m.shops[0]!.circles[0]!.strokeColor.equals(m.startColor)).toBe(true);
     expect(m.shops[1]!.shopAreas).toHaveLength(3);

@@ -127,7 +127,7 @@ export const NavigatorView = observer(function NavigatorView({
   }, [nav, syncHistory]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }} {...swipe}>
       {layers.map((layer) => (
         <RouteLayer key={layer.route.id} layer={layer} nav={nav} sign={sign} overlays={overlays} />
       ))}

@@ -181,6 +181,7 @@ export class Navigator {
       arguments: opts.arguments,
       params: {},
       content,
+      ...(opts.label !== undefined ? { label: opts.label } : {}),
       ...shape,
     };
     if (opts.binding) this.bind(route, opts.binding);

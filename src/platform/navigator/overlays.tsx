@@ -12,6 +12,11 @@ export function overlayTitleId(route: Pick<Route, 'id'>): string {
   return `${route.id}-title`;
 }
 
+/** An overlay's accessible name: the label it was opened with, else the title its content marks. */
+function overlayName(route: Route): { 'aria-label': string } | { 'aria-labelledby': string } {
+  return route.label ? { 'aria-label': route.label } : { 'aria-labelledby': overlayTitleId(route) };
+}
+
 interface OverlayProps {
   route: Route;
   /** False while it slides out after being closed. */
@@ -40,7 +45,7 @@ export function SheetOverlay({ route, open, covered, onDismiss, children }: Over
     disableScrollLock: true,
     slotProps: {
       paper: {
-        'aria-labelledby': overlayTitleId(route),
+        ...overlayName(route),
         sx: { ...transparentPaper, maxHeight: sheet.scrollControlled ? '100%' : '56.25%', overflowY: 'auto' },
       },
     },
@@ -69,7 +74,7 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       disableScrollLock
       maxWidth={false}
       slotProps={{
-        paper: { 'aria-labelledby': overlayTitleId(route), sx: { ...transparentPaper, m: 2 } },
+        paper: { ...overlayName(route), sx: { ...transparentPaper, m: 2 } },
         ...(barrierColor ? { backdrop: { sx: { backgroundColor: barrierColor } } } : {}),
       }}
     >

@@ -33,7 +33,7 @@ describe('ShopsService.getShops', () => {
     const res = await new ShopsService(h.client).getShops();
     expect(h.sent.at(-1)).toMatchObject({ method: 'GET', headers: { 'content-type': 'application/json' } });
     expect(Object.keys(h.sent.at(-1)!.headers)).toEqual(['content-type']);
-    expect(res.ok && [res.value.isPlus, res.value.shops.map((s) => s.id)]).toEqual([true, [101, 102, 103, 105, 106]]);
+    expect(res.ok && [res.value.isPlus, res.value.shops.map((s) => s.id)]).toEqual([true, [101, 102, 103, 105, 106, 130, 132, 133, 134]]);
   });
 
   it('reads the list under any word', async () => {
@@ -60,8 +60,8 @@ describe('KolvoService.getShop', () => {
     ['none of the three (the single-shop brand)', {}, '{"source":"app","version":"3.0.2","platform":"Android"}'],
     [
       'all three, in the back-end\'s order',
-      { code: 'EMEK2024', shopId: 103, userId: 5101 },
-      '{"shopId":103,"userId":5101,"source":"app","version":"3.0.2","platform":"Android","code":"EMEK2024"}',
+      { code: '4103', shopId: 103, userId: 5101 },
+      '{"shopId":103,"userId":5101,"source":"app","version":"3.0.2","platform":"Android","code":"4103"}',
     ],
   ])('sends %s', async (_label, args, body) => {
     await new KolvoService(h.client).getShop(args);
@@ -71,8 +71,8 @@ describe('KolvoService.getShop', () => {
 
   it.each([
     ['a listed shop', { shopId: 101 }, 101],
-    ['a private shop with its code', { shopId: 103, code: 'EMEK2024' }, 103],
-    ['a hidden shop by its code alone', { code: 'STAFF105' }, 105],
+    ['a private shop with its code', { shopId: 103, code: '4103' }, 103],
+    ['a hidden shop by its code alone', { code: '4105' }, 105],
   ])('reads %s', async (_label, args, shopId) => {
     const res = await new KolvoService(h.client).getShop(args);
     expect(res.ok && res.value.shopId).toBe(shopId);
@@ -116,14 +116,14 @@ describe('KolvoService.getCategories', () => {
   it('asks for the current shop, with the code only when given', async () => {
     await new KolvoService(h.client).getCategories();
     expect(h.lastBody('set-shop')).toBe('{"shopId":103,"source":"app","version":"3.0.2","platform":"Android"}');
-    const res = await new KolvoService(h.client).getCategories({ code: 'EMEK2024' });
-    expect(h.lastBody('set-shop')).toBe('{"shopId":103,"source":"app","version":"3.0.2","platform":"Android","code":"EMEK2024"}');
+    const res = await new KolvoService(h.client).getCategories({ code: '4103' });
+    expect(h.lastBody('set-shop')).toBe('{"shopId":103,"source":"app","version":"3.0.2","platform":"Android","code":"4103"}');
     expect(res.ok && res.value.map((c) => c.codename)).toEqual(['drinks', 'deli', 'pizzas', 'salads', 'packs', 'specials', 'wine']);
   });
 
   it('leaves the payment sheet\'s keys alone', async () => {
     paymentSheetKeys.set('pk', 'acct');
-    await new KolvoService(h.client).getCategories({ code: 'EMEK2024' });
+    await new KolvoService(h.client).getCategories({ code: '4103' });
     expect([paymentSheetKeys.publishableKey, paymentSheetKeys.connectedAccount]).toEqual(['pk', 'acct']);
   });
 

@@ -40,7 +40,8 @@ function appDeps(): SplashDeps {
       openNoActiveBranches,
       openWelcome,
       push: (name, args) => navigator.toNamed(name, { arguments: args }),
-      openPrivateCode: () => openPrivateCode(),
+      // The sheet comes with the shop choice's chunk, which installs it in the seam.
+      openPrivateCode: () => import('@/views/shops/private_bs_opener').then(() => openPrivateCode()),
     },
   };
 }

@@ -2,7 +2,7 @@
 import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
 import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_list_variants';
-import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
+import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
@@ -14,11 +14,22 @@ export const SINGLE_SHOP_ID = 101;
 /** The paged shop's menu has no sub-categories, so the app reads it ten products at a time. */
 export const PAGED_SHOP_ID = 102;
 
-/** Codes of the private shops: a business shop in the list, and a hidden one reached by its code only. */
-export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: 'EMEK2024', 105: 'STAFF105' };
+/**
+ * Four-digit codes of the private shops: a business shop in the list (103), hidden shops reached by their
+ * code only (105 private and hidden, 130 hidden only), and a pop-up shop outside the list that takes no
+ * orders (131: its answer has no order type).
+ */
+export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: '4103', 105: '4105', 130: '4130', 131: '4131' };
 
-/** The hidden staff shop of the list has no fixture of its own: it is the Jerusalem shop under another name. */
-const HIDDEN_SHOP_ID = 105;
+/** Shops without a fixture of their own: a fixture shop under another id and name, with a few fields bent. */
+const DERIVED_SHOPS: Readonly<Record<number, { from: SetShopName; shop: Override }>> = {
+  105: { from: 'jerusalem', shop: { name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 } },
+  130: { from: 'tel_aviv', shop: { name: 'The Quillet Night Shift', isPrivate: 0, isPrivateHidden: 1, orderTypes: ['pickup'] } },
+  131: { from: 'tel_aviv', shop: { name: 'The Quillet Pop-up', isPrivate: 1, isPrivateHidden: 1, orderTypes: [] } },
+  132: { from: 'tel_aviv', shop: { name: 'The Quillet Jaffa', isAreaDelivery: 1, shopAreas: [], orderTypes: ['delivery', 'pickup'] } },
+  133: { from: 'tel_aviv', shop: { name: 'The Quillet Ramat Gan', shopLat: 32.083, shopLon: 34.817 } },
+  134: { from: 'tel_aviv', shop: { name: 'The Quillet Givatayim', shopLat: 32.0715, shopLon: 34.8105, orderTypes: ['delivery', 'pickup'] } },
+};
 
 /** The oldest app version the back-end still serves. */
 export const MIN_VERSION = '3.0.2';
@@ -60,12 +71,11 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
   let data: JsonObject | undefined;
   if (shopId === NO_PRICES_SHOP_ID) {
     data = setShopData('tel_aviv', { shop: { id: NO_PRICES_SHOP_ID, name: 'The Quillet Tasting Room', withoutPrices: 1 } });
-  } else if (shopId === HIDDEN_SHOP_ID) {
-    data = setShopData('jerusalem', {
-      shop: { id: HIDDEN_SHOP_ID, name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 },
-    });
   } else if (shopId === SIGN_IN_SHOP_ID) {
     data = signInShopData();
+  } else if (DERIVED_SHOPS[shopId]) {
+    const derived = DERIVED_SHOPS[shopId]!;
+    data = setShopData(derived.from, { shop: { ...derived.shop, id: shopId } });
   } else {
     const name: SetShopName | undefined = setShopIds[shopId];
     if (!name) return undefined;

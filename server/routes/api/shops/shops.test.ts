@@ -33,8 +33,11 @@ describe('get-shops', () => {
 describe('set-shop', () => {
   it.each([
     ['a listed shop', { shopId: 101 }, '0', 101],
-    ['a private shop with its code', { shopId: 103, code: 'emek2024' }, '0', 103],
-    ['the hidden shop by its code alone', { code: 'STAFF105' }, '0', 105],
+    ['a private shop with its code', { shopId: 103, code: '4103' }, '0', 103],
+    ['the hidden shop by its code alone', { code: '4105' }, '0', 105],
+    ['a hidden-only shop by its code', { code: '4130' }, '0', 130],
+    ['the pop-up shop by its code, without order types', { code: '4131' }, '0', 131],
+    ['the area-delivery shop without areas', { shopId: 132 }, '0', 132],
     ['a private shop without its code', { shopId: 103 }, 'VALIDATION_FAILED', undefined],
     ['a wrong code', { code: 'NOPE' }, 'VALIDATION_FAILED', undefined],
     ['an unknown shop', { shopId: 999 }, 'SHOP_NOT_FOUND', undefined],

@@ -6,6 +6,7 @@ import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
+import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
 
@@ -16,6 +17,7 @@ export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...entry,
   ...account,
   ...builders,
+  ...shopChoice,
   ...signIn,
   ...splash,
 });

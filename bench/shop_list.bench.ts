@@ -1,0 +1,98 @@
+// The shop list with 100 shops: time to its first render and the longest task while scrolling it end to end,
+// at a 4x slower CPU, with the cards' blurred plates beside the same list with the blur turned off.
+import type { Browser } from 'playwright-core';
+import { controlOf } from '../server/control';
+import { getShopsData, type Json, type JsonObject } from '../server/fixtures/shop_fixtures';
+import { launchChromium } from '../tests/e2e/support/chromium';
+import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
+import { buildDevApp } from '../tests/e2e/widgets_dev_build';
+import { median, type Figure } from './figure';
+
+const runs = 3;
+const cpuSlowdown = 4;
+const shopCount = 100;
+
+/** The brand's list with 100 generated take-away shops and no tags (the list opens straight away). */
+function hundredShops(): JsonObject {
+  const base = getShopsData('quillet');
+  const first = (base.shops as JsonObject[])[0]!;
+  const shops: Json[] = Array.from({ length: shopCount }, (_, i) => ({
+    ...first,
+    id: 1000 + i,
+    name: `The Quillet ${i + 1}`,
+    i18n: {},
+    shopLat: 32 + i / 1000,
+    orderTypes: ['pickup'],
+  }));
+  return { ...base, tags: [], areaTags: [], shops };
+}
+
+/** Runs in the page: opens the list, waits for its last card, then scrolls it end to end watching long tasks. */
+const inPage = `async (count) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const start = performance.now();
+  await window.__shopChoice.open('pickup');
+  while (!document.querySelector('[data-testid="ShopCard' + (count - 1) + '"]')) await frame();
+  await frame();
+  const renderMs = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  let longestTaskMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const body = document.querySelector('[data-testid="shops-body"]');
+  while (body.scrollTop + body.clientHeight < body.scrollHeight - 1) {
+    body.scrollTop += 120;
+    await frame();
+  }
+  await frame();
+  observer.disconnect();
+  return { renderMs, longestTaskMs };
+}`;
+
+interface Run {
+  renderMs: number;
+  longestTaskMs: number;
+}
+
+async function measure(browser: Browser, server: DemoServer, plain: boolean): Promise<Run> {
+  controlOf(server.ctx)!.queue('get-shops', { kind: 'json', body: { errorCode: '0', errorMessage: '', data: hundredShops() } });
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.waitForFunction(() => '__shopChoice' in window);
+  if (plain) await page.addStyleTag({ content: '* { backdrop-filter: none !important; -webkit-backdrop-filter: none !important; }' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Sent as text: the bench runner's transform would add helpers that do not exist in the page.
+  const run = (await page.evaluate(`(${inPage})(${shopCount})`)) as Run;
+  await context.close();
+  return run;
+}
+
+export default async function shopList(): Promise<Figure[]> {
+  const build = await buildDevApp();
+  const server = await startDemoServer({ staticDir: build.dir });
+  const browser = await launchChromium();
+  try {
+    const blurred: Run[] = [];
+    const plain: Run[] = [];
+    for (let i = 0; i < runs; i++) {
+      blurred.push(await measure(browser, server, false));
+      plain.push(await measure(browser, server, true));
+    }
+    const m = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
+    return [
+      { name: 'first render, 100 blurred cards, 4x CPU', value: m(blurred, 'renderMs'), unit: 'ms' },
+      { name: 'first render, 100 plain cards, 4x CPU', value: m(plain, 'renderMs'), unit: 'ms' },
+      { name: 'first render ratio blurred / plain', value: m(blurred, 'renderMs') / m(plain, 'renderMs'), unit: '' },
+      { name: 'longest task scrolling, blurred cards', value: m(blurred, 'longestTaskMs'), unit: 'ms' },
+      { name: 'longest task scrolling, plain cards', value: m(plain, 'longestTaskMs'), unit: 'ms' },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+    build.remove();
+  }
+}
