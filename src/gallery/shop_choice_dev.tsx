@@ -13,6 +13,7 @@ import { IHttpClient } from '@/services/http_client/i_http_client';
 import { ShopsService } from '@/services/server/shops_service';
 import { SplashController } from '@/views/splash/splash_controller';
 import { splashBinding } from '@/views/splash/splash_binding';
+import { registerShopWorld } from '@/startup/shop_world';
 
 function StandIn() {
   const route = useRoute();
@@ -43,6 +44,7 @@ export function installShopChoiceDev(): void {
     async open(orderType) {
       // Set here, not at install: the start-up sets the table once its store is open, which may come later.
       navigator.setRoutes([...pages, ...standIns]);
+      registerShopWorld();
       if (!registry.isRegistered(SplashController)) splashBinding();
       const splash = registry.find(SplashController);
       const res = await new ShopsService(registry.find(IHttpClient)).getShops();
