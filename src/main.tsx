@@ -6,3 +6,5 @@ import { main } from './startup/main';
 
 void main(browserStartup());
 registerServiceWorker();
+// Development builds only: the tests' route opener.
+if (import.meta.env.DEV) void import('./dev/dev_tools').then((m) => m.installDevTools());

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { galleryRoute } from '@/gallery/gallery_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { lazyRoute } from './lazy_route';
 
 export const initialRoute = '/splash';
 
@@ -16,6 +17,10 @@ export const pages: RouteTable = [
   { name: '/splash', view: SplashView },
   { name: '/splash/:name', view: SplashView },
   { name: '/no_connection', view: NoConnectionView },
+  lazyRoute('/map', () => import('@/views/map/map_page').then((m) => m.mapPage)),
+  lazyRoute('/set-location-marker', () =>
+    import('@/views/set_location_marker/set_location_marker_page').then((m) => m.setLocationMarkerPage),
+  ),
   // Development builds only: the gallery of the shared components.
   ...(import.meta.env.DEV ? [galleryRoute] : []),
 ];

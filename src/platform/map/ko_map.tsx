@@ -31,6 +31,7 @@ export function KoMap(props: KoMapProps) {
             onCreated: (handle) => latest.current.onCreated?.(handle),
             onMove: (c) => latest.current.onMove?.(c),
             onMoveEnd: () => latest.current.onMoveEnd?.(),
+            onDragStart: () => latest.current.onDragStart?.(),
             onTap: (at) => latest.current.onTap?.(at),
           },
           p.tileUrl ?? settings.tileUrl,

@@ -39,6 +39,8 @@ export interface KoMapProps {
   onCreated?: (handle: MapHandle) => void;
   /** Every camera change, with the new centre. */
   onMove?: (center: MapPoint) => void;
+  /** The customer started dragging the map. */
+  onDragStart?: () => void;
   /** The camera stopped. */
   onMoveEnd?: () => void;
   onTap?: (at: MapPoint) => void;

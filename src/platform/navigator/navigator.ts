@@ -170,6 +170,7 @@ export class Navigator {
       arguments: opts.arguments,
       params: {},
       content,
+      label: opts.label,
       ...shape,
     };
     if (opts.binding) this.bind(route, opts.binding);

@@ -35,6 +35,7 @@ export function SheetOverlay({ route, open, covered, onDismiss, children }: Over
     disableScrollLock: true,
     slotProps: {
       paper: {
+        'aria-label': route.label,
         sx: { ...transparentPaper, maxHeight: sheet.scrollControlled ? '100%' : '56.25%', overflowY: 'auto' },
       },
     },
@@ -62,7 +63,7 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       disableEnforceFocus={covered}
       disableScrollLock
       maxWidth={false}
-      slotProps={{ paper: { sx: { ...transparentPaper, m: 2 } } }}
+      slotProps={{ paper: { 'aria-label': route.label, sx: { ...transparentPaper, m: 2 } } }}
     >
       {children}
     </Dialog>

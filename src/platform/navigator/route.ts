@@ -11,6 +11,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Registers controllers that live as long as the overlay. */
   binding?: () => void;
+  /** Accessible name of the sheet or dialog. */
+  label?: string;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -40,6 +42,8 @@ export interface Route {
   readonly content?: ReactNode;
   readonly sheet?: Required<Pick<SheetOptions, 'scrollControlled' | 'draggable' | 'durationMs' | 'dismissible'>>;
   readonly dialog?: Required<Pick<DialogOptions, 'dismissible'>>;
+  /** Accessible name of an overlay. */
+  readonly label?: string;
 }
 
 /** Reports route changes, e.g. screen views for analytics. */
