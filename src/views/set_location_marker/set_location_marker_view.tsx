@@ -8,7 +8,7 @@ import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { KoMap, type MapCircleSpec } from '@/platform/map/ko_map';
 import { navigator, useFind } from '@/platform/navigator';
-import { h, sp, w } from '@/platform/screen';
+import { h, screenMetrics, sp, w } from '@/platform/screen';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoButton } from '@/widgets/ko_button';
 import { CentralMarker } from '@/widgets/map/central_marker';
@@ -32,8 +32,14 @@ const Status = observer(function Status() {
         </Box>
       </Paper>
       <Box sx={{ height: h(30) }} />
-      <Box sx={{ marginInline: `${w(50)}px` }}>
-        <KoButton text={out ? t.resetLocation : t.confirmLocation} color={currentShop().color} textColor="#FFFFFF" onPressed={() => c.onButtonPressed()} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <KoButton
+          text={out ? t.resetLocation : t.confirmLocation}
+          color={currentShop().color}
+          textColor="#FFFFFF"
+          width={screenMetrics.width - 2 * w(50)}
+          onPressed={() => c.onButtonPressed()}
+        />
       </Box>
     </Box>
   );

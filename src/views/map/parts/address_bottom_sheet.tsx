@@ -42,7 +42,7 @@ const NoteField = observer(function NoteField({ holder, hint, action }: { holder
 const ShownField = observer(function ShownField({ holder, hint, center }: { holder: TextHolder; hint: string; center?: boolean }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <KoField value={holder.text} hint={hint} label={hint} enabled={false} maxLines={1} style={{ fontSize: sp(12) }} textAlign={center ? 'center' : undefined} />
+      <KoField name={hint} value={holder.text} hint={hint} enabled={false} maxLines={1} style={{ fontSize: sp(12) }} textAlign={center ? 'center' : undefined} />
     </Box>
   );
 });
