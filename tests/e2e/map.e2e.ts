@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { TEL_AVIV, dragMap, mapPhone, openRoute, peerLog, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
+import { TEL_AVIV, tilesSettled, dragMap, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
 
 const pinAddress = { streetName: 'Ibn Gabirol St', streetNumber: '62', city: 'Tel Aviv-Yafo', country: 'Israel', lat: TEL_AVIV.latitude, lon: TEL_AVIV.longitude };
 
@@ -122,7 +122,7 @@ describe.each(['en', 'he'] as const)('pin on the map in %s', (lang) => {
 });
 
 describe('address map in Arabic', () => {
-  it('suggestions, sheet and an out-of-range pin fit the screen', async () => {
+  it('suggestions and the sheet of a US shop fit the screen', async () => {
     const harness = harnessOf();
     const phone = await mapPhone(harness, { locale: 'ar', position: TEL_AVIV });
     const { page } = phone;
@@ -135,14 +135,50 @@ describe('address map in Arabic', () => {
     await page.getByTestId('suggestions').getByRole('button').first().click();
     await page.getByRole('button', { name: 'متابعة' }).click();
     await page.getByTestId('address-sheet').waitFor();
+    await tilesSettled(page);
     await phone.screenshot('map-sheet-ar');
-    await page.keyboard.press('Escape');
+    expect(await axeViolations(page)).toEqual([]);
+    await phone.close();
+
+  });
+
+  it('an out-of-range pin fits the screen', async () => {
+    const phone = await mapPhone(harnessOf(), { locale: 'ar' });
+    const { page } = phone;
+    await setShop(page, { maximumMapDistance: 500 });
     await openRoute(page, '/set-location-marker', pinAddress);
-    await page.getByTestId('ko-map').last().waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('ko-map').waitFor();
+    await tilesSettled(page);
     await dragMap(page, 300, 0);
-    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'إعادة ضبط الموقع' }).waitFor();
+    await tilesSettled(page);
+    // Nothing scrolled sideways.
+    expect(await page.evaluate(() => [...document.querySelectorAll('*')].filter((e) => e.scrollLeft !== 0).length)).toBe(0);
     await phone.screenshot('pin-out-of-range-ar');
+    expect(await axeViolations(page)).toEqual([]);
+    await phone.close();
+  });
+});
+
+describe('address map with misbehaving peers', () => {
+  it('an IP answer that is text leaves the camera at the shop; a broken details answer changes nothing', async () => {
+    const harness = harnessOf();
+    const phone = await mapPhone(harness);
+    const { page } = phone;
+    await setShop(page, { lat: 32.1, lng: 35.0 });
+    await queuePeer(harness, '/ip/json', { kind: 'raw', body: 'lat=32', contentType: 'text/plain' });
+    await openRoute(page, '/map');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => searchField(page).inputValue(), { timeout: 10_000 }).toBe('Elkana');
+    await searchField(page).click();
+    await searchField(page).pressSequentially('her');
+    await page.getByTestId('suggestions').waitFor({ timeout: 5_000 });
+    await queuePeer(harness, '/maps/api/place/details/json', { kind: 'raw', body: '{"status": "OK", "result": ', status: 502 });
+    await page.getByTestId('suggestions').getByRole('button', { name: /Herzl St 10/ }).click();
+    await page.waitForTimeout(500);
+    expect(await searchField(page).inputValue()).toBe('her');
+    expect(await page.getByTestId('suggestions').getByRole('button').count()).toBe(3);
+    expect(phone.errors).toEqual([]);
     await phone.close();
   });
 });

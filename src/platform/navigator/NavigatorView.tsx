@@ -115,7 +115,8 @@ export const NavigatorView = observer(function NavigatorView({
   }, [nav, syncHistory]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
+    // clip, not hidden: a focused field in a layer that slides must not scroll the whole stack sideways.
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }} {...swipe}>
       {/* the browser's own swipe-to-go-back would fight the page's swipe back */}
       <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
       {layers.map((layer) => (

@@ -56,7 +56,8 @@ export const SetLocationMarkerView = observer(function SetLocationMarkerView() {
   );
   return (
     <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      <PlainHeader title={c.address.plainText} onBackPressed={() => navigator.back()} />
+      {/* Isolated, so an address in another script than the page keeps its own order. */}
+      <PlainHeader title={`\u2068${c.address.plainText}\u2069`} onBackPressed={() => navigator.back()} />
       <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <KoMap
           label={tr().confirmLocation}

@@ -75,3 +75,24 @@ export async function dragMap(page: Page, dx: number, dy: number): Promise<void>
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
   await page.mouse.up();
 }
+
+/** Queues the next answer of an outside peer's path (the demo's test control). */
+export async function queuePeer(harness: Harness, path: string, answer: Record<string, unknown>): Promise<void> {
+  await fetch(`${harness.server.peers.url}/control/queue`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, answer }),
+  });
+}
+
+/** Waits until the shown map's tiles have all arrived (or failed), so a screenshot shows the ground. */
+export async function tilesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const maps = document.querySelectorAll('[data-testid="ko-map"]');
+    const map = maps[maps.length - 1];
+    if (!map) return false;
+    const tiles = map.querySelectorAll('img.leaflet-tile');
+    return tiles.length > 0 && [...tiles].every((t) => t.classList.contains('leaflet-tile-loaded') || (t as HTMLImageElement).complete);
+  }, undefined, { timeout: 10_000 });
+  await page.waitForTimeout(300);
+}
