@@ -33,8 +33,8 @@ function call(catalogue: AppLocalizations, key: MessageKey): { text: unknown; ar
 describe('the catalogue', () => {
   it('has the expected shape in English', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
-    // 399 messages, and the 8 readable texts of refused coupons and failed tax requests
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 407, withParameters: 46 });
+    // 399 messages, the 8 readable texts of refused coupons and failed tax requests, the maps' 2 zoom labels
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 409, withParameters: 46 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

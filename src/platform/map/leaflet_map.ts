@@ -27,7 +27,9 @@ export function createLeafletMap(box: HTMLElement, props: KoMapProps, tileUrl: s
     keyboard: gestures,
     zoomSnap: 1,
   });
-  if (props.zoomButtons) L.control.zoom({ position: 'bottomright' }).addTo(map);
+  if (props.zoomButtons) {
+    L.control.zoom({ position: 'bottomright', zoomInTitle: props.zoomButtons.zoomIn, zoomOutTitle: props.zoomButtons.zoomOut }).addTo(map);
+  }
   L.tileLayer(tileUrl, { maxZoom: 20, errorTileUrl: emptyTile, crossOrigin: false }).addTo(map);
   map.on('move', () => props.onMove?.(point(map.getCenter())));
   map.on('dragstart', () => props.onDragStart?.());

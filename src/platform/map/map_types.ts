@@ -32,7 +32,8 @@ export interface MapCircleSpec {
 export interface KoMapProps {
   center: MapPoint;
   zoom: number;
-  zoomButtons?: boolean;
+  /** Zoom buttons with these accessible names; none without. */
+  zoomButtons?: { zoomIn: string; zoomOut: string };
   /** Dragging, pinch, wheel and double-tap zoom; on by default. */
   gestures?: boolean;
   circles?: readonly MapCircleSpec[];

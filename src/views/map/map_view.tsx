@@ -20,17 +20,18 @@ const MapHeader = observer(function MapHeader() {
   return <Box component="header" sx={{ height: h(100), flexShrink: 0, backgroundColor: currentShop().color.toCss() }} />;
 });
 
-function MapLayer() {
+const MapLayer = observer(function MapLayer() {
   const c = useFind(MapController);
+  const t = tr();
   // The first camera only: later moves come from the map itself or the controller's handle.
   const center = toPoint(c.latLng);
   return (
     <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
       <KoMap
-        label={tr().addressView1}
+        label={t.addressView1}
         center={center}
         zoom={MAP_ZOOM}
-        zoomButtons
+        zoomButtons={{ zoomIn: t.mapZoomIn, zoomOut: t.mapZoomOut }}
         onCreated={(handle) => c.onMapCreated(handle)}
         onMove={(at) => c.onCameraMove(at)}
         onMoveEnd={() => c.onCameraIdle()}
@@ -40,7 +41,7 @@ function MapLayer() {
       <CentralMarker />
     </Box>
   );
-}
+});
 
 const Loading = observer(function Loading() {
   return useFind(MapController).isLoading ? <LoadingScreen /> : null;
