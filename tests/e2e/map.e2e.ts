@@ -184,22 +184,39 @@ describe('address map with misbehaving peers', () => {
 });
 
 describe('address map of a United States shop', () => {
-  it('a place without zip cannot be saved', async () => {
+  it.each([
+    ['en-US', 'Continue', 'Zip code is a mandatory field'],
+    ['he-IL', 'המשך', 'מיקוד הוא שדה חובה'],
+  ])('%s: a place without zip cannot be saved', async (locale, go, zipRequired) => {
     const harness = harnessOf();
-    const phone = await mapPhone(harness, { position: TEL_AVIV });
+    const phone = await mapPhone(harness, { locale, position: TEL_AVIV });
     const { page } = phone;
     await setShop(page, { askLocation: false, country: 'USA', lat: 39.8, lng: -89.65 });
     await openRoute(page, '/map');
-    await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: go }).waitFor({ timeout: 15_000 });
     await searchField(page).click();
     await searchField(page).pressSequentially('main');
     await page.getByTestId('suggestions').getByRole('button', { name: /Main Square/ }).click();
     await expect.poll(() => searchField(page).inputValue()).toBe('Main Square , Springfield');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('address-sheet').getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Zip code is a mandatory field').waitFor();
+    await page.getByRole('button', { name: go }).click();
+    await page.getByTestId('address-sheet').getByRole('button', { name: go }).click();
+    await page.getByText(zipRequired).waitFor();
     expect(await stored(page, 'mainAddress')).toBeUndefined();
-    await phone.screenshot('map-us-zip-en');
+    await page.waitForTimeout(600);
+    await phone.screenshot(`map-us-zip-${locale}`);
+    await phone.close();
+  });
+
+  it('a suggestion holding markup is shown as text', async () => {
+    const phone = await mapPhone(harnessOf());
+    const { page } = phone;
+    await setShop(page, { askLocation: false });
+    await openRoute(page, '/map');
+    await searchField(page).click();
+    await searchField(page).pressSequentially('tower');
+    const list = page.getByTestId('suggestions');
+    await list.getByText('<b>Tower</b> <img src=x onerror=alert(1)>, Tel Aviv-Yafo').waitFor({ timeout: 5_000 });
+    expect(await list.locator('b, img').count()).toBe(0);
     await phone.close();
   });
 
