@@ -10,7 +10,7 @@ function geolocation(code?: number): Geolocation & { options: PositionOptions[] 
   const options: PositionOptions[] = [];
   return {
     options,
-    getCurrentPosition(ok, fail, opts) {
+    getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, opts?: PositionOptions) {
       options.push(opts ?? {});
       if (code === undefined) {
         ok({ coords: { latitude: 32, longitude: 34, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: 1 } as GeolocationPosition);
