@@ -27,11 +27,13 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await expect.poll(() => searchField(page).inputValue(), { timeout: 15_000 }).toBe(street);
     const go = page.getByRole('button', { name: t.go });
     await go.waitFor();
+    await tilesSettled(page);
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`map-granted-${lang}`);
     await go.click();
     await page.getByPlaceholder(t.courier).fill('Ring twice');
     await page.getByPlaceholder(t.note).fill('Blue door');
+    await page.waitForTimeout(450); // the sheet's slide
     await phone.screenshot(`map-sheet-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('address-sheet').getByRole('button', { name: t.go }).click();
@@ -56,6 +58,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await setShop(page, { lat: 31.25, lng: 34.79 });
     await openRoute(page, '/map');
     await page.getByRole('alertdialog', { name: t.permission }).waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-in
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`map-permission-${lang}`);
     await page.getByRole('button', { name: t.skip }).click();
@@ -76,6 +79,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await searchField(page).pressSequentially('her');
     const list = page.getByTestId('suggestions');
     await list.waitFor({ timeout: 5_000 });
+    await tilesSettled(page);
     await phone.screenshot(`map-suggestions-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await resetPeers(harness);
@@ -100,6 +104,8 @@ describe.each(['en', 'he'] as const)('pin on the map in %s', (lang) => {
     await setShop(page, { maximumMapDistance: 500 });
     await openRoute(page, '/set-location-marker', pinAddress);
     await page.getByRole('button', { name: t.confirm }).waitFor();
+    // The page has slid in and its ground is drawn before colours are judged.
+    await tilesSettled(page);
     expect(await axeViolations(page)).toEqual([]);
     await dragMap(page, 300, 0);
     await page.getByText(t.out).waitFor();
