@@ -14,3 +14,5 @@ afterFirstPaint(() => {
     log.error('the app could not be loaded', e);
   });
 });
+// Development builds only: the tests' route opener.
+if (import.meta.env.DEV) void import('./dev/dev_tools').then((m) => m.installDevTools());

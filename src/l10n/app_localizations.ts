@@ -5,6 +5,7 @@ import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
+import type { maps } from './messages/en/maps';
 import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
@@ -24,6 +25,8 @@ export type EntryMessages = ReadonlyOf<typeof entry>;
 export type AccountMessages = ReadonlyOf<typeof account>;
 /** Accessible names of the product builders' controls. */
 export type BuilderMessages = ReadonlyOf<typeof builders>;
+/** Texts of the maps screens. */
+export type MapMessages = ReadonlyOf<typeof maps>;
 /** Texts of the shop choice screens. */
 export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 /** Sign-in and account deletion texts added with those screens. */
@@ -35,6 +38,7 @@ export type SplashMessages = ReadonlyOf<typeof splash>;
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
+  & MapMessages
   & ShopChoiceMessages
   & SignInMessages
   & SplashMessages;

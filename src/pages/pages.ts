@@ -23,6 +23,10 @@ export const pages: RouteTable = [
   lazyRoute('/area_tags', () => import('@/views/area_tags/area_tags_page').then((m) => m.areaTagsPage)),
   lazyRoute('/tags', () => import('@/views/tags/tags_page').then((m) => m.tagsPage)),
   lazyRoute('/shops', () => import('@/views/shops/shops_page').then((m) => m.shopsPage)),
+  lazyRoute('/map', () => import('@/views/map/map_page').then((m) => m.mapPage)),
+  lazyRoute('/set-location-marker', () =>
+    import('@/views/set_location_marker/set_location_marker_page').then((m) => m.setLocationMarkerPage),
+  ),
   lazyRoute('/sign_in', () => import('@/views/sign_in/sign_in_page').then((m) => m.signInPage)),
   lazyRoute('/profile', () => import('@/views/profile/profile_page').then((m) => m.profilePage)),
   lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),

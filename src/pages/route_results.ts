@@ -1,5 +1,6 @@
 // What the screens close with, for the routes whose openers read a result, and the typed push for them.
 import { navigator, type PushOptions } from '@/platform/navigator';
+import type { LatLng } from '@/models/geo/lat_lng';
 import type { KoException } from '@/services/ko_exception';
 
 export interface RouteResults {
@@ -10,6 +11,8 @@ export interface RouteResults {
   '/complex_view': boolean;
   '/pack_view': boolean;
   '/upsale': KoException;
+  /** The confirmed pin position; none when left through the header. */
+  '/set-location-marker': LatLng;
 }
 
 /** Pushes a route and resolves with its typed result (undefined when it was closed without one). */

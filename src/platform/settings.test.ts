@@ -30,6 +30,19 @@ describe('readSettings', () => {
     expect(s.pelecardBase).toBe('https://pay.example.com/pc/');
   });
 
+  it('puts the outside peers on the next port of the page origin unless told otherwise', () => {
+    const s = readSettings({}, 'http://127.0.0.1:8080');
+    expect([s.peerBase, s.googleApiBase, s.geocoderBase, s.ipPositionBase, s.tileUrl]).toEqual([
+      'http://127.0.0.1:8081/',
+      'http://127.0.0.1:8081/',
+      'http://127.0.0.1:8081/geocoder/',
+      'http://127.0.0.1:8081/ip/',
+      'http://127.0.0.1:8081/tiles/{z}/{x}/{y}.png',
+    ]);
+    expect(readSettings({}, 'https://shop.example.com').peerBase).toBe('https://shop.example.com:444/');
+    expect(readSettings({ VITE_PEER_BASE: 'https://peers.example.com' }, 'http://x').ipPositionBase).toBe('https://peers.example.com/ip/');
+  });
+
   it.each(['', '  ', 'abc', '-1', '0'])('ignores an unusable time-out %j', (value) => {
     expect(readSettings({ VITE_REQUEST_TIMEOUT_MS: value }, 'http://x').requestTimeoutMs).toBe(30_000);
   });

@@ -5,8 +5,14 @@ export interface Settings {
   readonly apiBase: string;
   /** Domain a host override must belong to. */
   readonly apiDomain: string;
+  /** Origin of the demo's outside peers (place search, geocoder, IP position, tiles), ending with "/". */
+  readonly peerBase: string;
   /** Google web-services base address, ending with "/". */
   readonly googleApiBase: string;
+  /** The geocoder service (a browser has no platform geocoder), ending with "/". */
+  readonly geocoderBase: string;
+  /** The IP-position service, ending with "/"; its "json" path answers {"lat", "lon"}. */
+  readonly ipPositionBase: string;
   readonly googleApiKey: string;
   readonly pushAppId: string;
   /** Public key of the push server (VAPID), for the browser's push subscription. */
@@ -51,6 +57,18 @@ function pageOrigin(): string {
   return origin && origin !== 'null' ? origin : 'http://localhost';
 }
 
+/** The page's origin with the next port: where the demo back-end serves its outside peers. */
+export function nextPortOrigin(origin: string): string {
+  try {
+    const url = new URL(origin);
+    const port = url.port !== '' ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
+    url.port = String(port + 1);
+    return `${url.origin}/`;
+  } catch {
+    return 'http://127.0.0.1:8081/';
+  }
+}
+
 /** Builds the settings from an env object; blank values fall back to the defaults. */
 export function readSettings(env: Env, origin: string = pageOrigin()): Settings {
   const text = (name: string, fallback: string): string => {
@@ -68,15 +86,19 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
   } catch {
     // a malformed base keeps the default domain
   }
+  const peerBase = withSlash(text('PEER_BASE', nextPortOrigin(origin)));
   return {
     apiBase,
+    peerBase,
     apiDomain: text('API_DOMAIN', apiHost),
-    googleApiBase: withSlash(text('GOOGLE_API_BASE', 'https://maps.googleapis.com/')),
+    googleApiBase: withSlash(text('GOOGLE_API_BASE', peerBase)),
+    geocoderBase: withSlash(text('GEOCODER_BASE', `${peerBase}geocoder/`)),
+    ipPositionBase: withSlash(text('IP_POSITION_BASE', `${peerBase}ip/`)),
     googleApiKey: text('GOOGLE_API_KEY', ''),
     pushAppId: text('PUSH_APP_ID', ''),
     pushVapidKey: text('PUSH_VAPID_KEY', ''),
     requestTimeoutMs: positive('REQUEST_TIMEOUT_MS', 30_000),
-    tileUrl: text('TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    tileUrl: text('TILE_URL', `${peerBase}tiles/{z}/{x}/{y}.png`),
     probeUrl: text('PROBE_URL', 'https://www.google.com/'),
     pelecardBase: withSlash(text('PELECARD_BASE', `${apiBase}gateways/pelecard/`)),
     zcreditBase: withSlash(text('ZCREDIT_BASE', `${apiBase}gateways/zcredit/`)),

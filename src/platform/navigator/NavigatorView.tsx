@@ -126,6 +126,7 @@ export const NavigatorView = observer(function NavigatorView({
     return attachHistory(nav, window);
   }, [nav, syncHistory]);
 
+  // clip, not hidden: a focused field in a layer that slides must not scroll the whole stack sideways
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }} {...swipe}>
       {layers.map((layer) => (

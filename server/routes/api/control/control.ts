@@ -6,7 +6,7 @@ import { fail, ok } from '../../../envelope';
 
 const kinds = new Set(['word', 'json', 'raw', 'delay', 'drop']);
 
-function isAnswer(value: unknown): value is QueuedAnswer {
+export function isAnswer(value: unknown): value is QueuedAnswer {
   if (typeof value !== 'object' || value === null) return false;
   const a = value as Record<string, unknown>;
   if (typeof a.kind !== 'string' || !kinds.has(a.kind)) return false;

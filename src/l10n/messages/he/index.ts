@@ -6,6 +6,7 @@ import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
+import { maps } from './maps';
 import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
@@ -17,6 +18,7 @@ export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...entry,
   ...account,
   ...builders,
+  ...maps,
   ...shopChoice,
   ...signIn,
   ...splash,

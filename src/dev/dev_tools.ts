@@ -1,0 +1,55 @@
+// Development builds only (main.tsx imports it behind import.meta.env.DEV, so production builds drop it):
+// lets end-to-end tests open a route by name with an argument and set the current shop's switches.
+import { runInAction } from 'mobx';
+import { KoController } from '@/controllers/ko_controller';
+import { KoColor } from '@/models/color/ko_color';
+import { KoCountry } from '@/models/kolvo_model/ko_country';
+import { AddressModel } from '@/models/user_model/address_model';
+import { navigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+export interface DevShop {
+  askLocation?: boolean;
+  /** The shop's country name ("USA" for a United States shop). */
+  country?: string;
+  maximumMapDistance?: number;
+  lat?: number;
+  lng?: number;
+  /** ARGB, e.g. 0xff2e7d32. */
+  color?: number;
+}
+
+export interface DevTools {
+  /** Pushes a route; `address` is read as an AddressModel's stored form. */
+  openRoute(name: string, argument?: { address?: unknown }): void;
+  /** What each route opened here closed with (undefined when none). */
+  results: Record<string, unknown>;
+  setShop(shop: DevShop): void;
+}
+
+export function installDevTools(): void {
+  const tools: DevTools = {
+    results: {},
+    openRoute(name, argument) {
+      const args = argument?.address !== undefined ? AddressModel.fromMap(argument.address) : undefined;
+      void navigator.toNamed(name, { arguments: args }).then((result) => {
+        tools.results[name] = result;
+      });
+    },
+    setShop(shop) {
+      const ko = registry.find(KoController);
+      const k = ko.kolvo;
+      runInAction(() => {
+        ko.kolvo = k.copyWith({
+          askLocation: shop.askLocation ?? k.askLocation,
+          maximumMapDistance: shop.maximumMapDistance ?? k.maximumMapDistance,
+          shopLat: shop.lat ?? k.shopLat,
+          shopLon: shop.lng ?? k.shopLon,
+          color: shop.color === undefined ? k.color : new KoColor(shop.color),
+          country: shop.country === undefined ? k.country : new KoCountry({ ...KoCountry.empty, name: shop.country }),
+        });
+      });
+    },
+  };
+  (window as unknown as { quilletDev: DevTools }).quilletDev = tools;
+}

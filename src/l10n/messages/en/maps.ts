@@ -1,0 +1,6 @@
+// English texts: the maps.
+
+export const maps = {
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
+};

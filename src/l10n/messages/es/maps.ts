@@ -1,0 +1,7 @@
+// Spanish texts: the maps.
+import type { MapMessages } from '../../app_localizations';
+
+export const maps: MapMessages = {
+  mapZoomIn: 'Acercar',
+  mapZoomOut: 'Alejar',
+};

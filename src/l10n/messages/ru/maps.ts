@@ -1,0 +1,7 @@
+// Russian texts: the maps.
+import type { MapMessages } from '../../app_localizations';
+
+export const maps: MapMessages = {
+  mapZoomIn: 'Приблизить',
+  mapZoomOut: 'Отдалить',
+};
