@@ -11,9 +11,10 @@ import { inlineScriptHashes, originOf, policySources, policyText } from './secur
 describe('policy sources', () => {
   it('are the page itself under the defaults, with frames for run-time payment and tracking pages', () => {
     const s = policySources({});
-    // The gateways default to the back-end's own "gateways/<name>/", which is the page's origin.
-    expect(s.connect).toEqual(['https://maps.googleapis.com', 'https://www.google.com']);
-    expect(s.img).toEqual(['https://tile.openstreetmap.org', 'https://maps.googleapis.com']);
+    // The gateways default to the back-end's own "gateways/<name>/", which is the page's origin; the place
+    // services and tiles to the outside peers next to it, whose origin the server is given apart.
+    expect(s.connect).toEqual(['https://www.google.com']);
+    expect(s.img).toEqual([]);
     expect(s.frame).toEqual(['https:']);
     expect(s.script).toEqual([]);
   });

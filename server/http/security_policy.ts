@@ -23,7 +23,9 @@ export function originOf(address: string): string | undefined {
     const url = new URL(address.replace(/\{s\}/g, 'sub').replace(/\{[^}]*\}/g, '0'));
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
     const origin = url.origin;
-    if (origin === SELF) return undefined;
+    // The page's own origin, or a default derived from it (the outside peers on the next port): the page
+    // itself and the peers' actual origin (given apart) stand for them.
+    if (url.hostname === new URL(SELF).hostname) return undefined;
     return address.includes('{s}') ? origin.replace('//sub.', '//*.') : origin;
   } catch {
     return undefined;

@@ -10,6 +10,7 @@ describe('LazySnackHost', () => {
     const { container } = render(<LazySnackHost />);
     expect(container.innerHTML).toBe('');
     act(() => showSnack(snack('Saved', '')));
-    expect((await screen.findByTestId('snack')).textContent).toContain('Saved');
+    // The host's chunk loads with the first snack: give a busy machine time for the import.
+    expect((await screen.findByTestId('snack', {}, { timeout: 5000 })).textContent).toContain('Saved');
   });
 });

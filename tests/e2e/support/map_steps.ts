@@ -14,7 +14,10 @@ export interface MapPhoneOptions {
 }
 
 export async function mapPhone(harness: Harness, opts: MapPhoneOptions = {}): Promise<Phone> {
-  const phone = await harness.newPhone({ locale: opts.locale, store: opts.store });
+  // The language of the phone's locale, stored as a customer's choice: the splash would otherwise store the
+  // country's default once the brand's list arrives.
+  const language = (opts.locale ?? 'en-US').slice(0, 2);
+  const phone = await harness.newPhone({ locale: opts.locale, store: { language, ...opts.store } });
   if (opts.position) {
     await phone.context.grantPermissions(['geolocation']);
     await phone.context.setGeolocation(opts.position);
