@@ -14,7 +14,7 @@ export const initialRoute = '/splash';
 /** The route under which the cart sheet is opened (a sheet, not a table entry). */
 export const cartRouteName = '/cart';
 
-export const pages: RouteTable = [
+const routes: RouteTable = [
   // The first screen comes with the start; everything it opens loads on demand.
   { name: '/splash', view: SplashView, binding: splashBinding },
   { name: '/splash/:name', view: SplashView, binding: splashBinding },
@@ -48,5 +48,12 @@ export const pages: RouteTable = [
     : []),
 ];
 
-// Development builds only: a way into the shop choice for the end-to-end tests (see the gallery folder).
-if (import.meta.env.DEV) void import('@/gallery/shop_choice_dev').then((m) => m.installShopChoiceDev());
+// Development builds only: plain stand-ins for the screens the shop choice pushes that are still to come.
+const standInNames = ['/home', '/addresses', '/autocomplete', '/map'];
+const standIns = import.meta.env.DEV
+  ? standInNames
+      .filter((name) => !routes.some((r) => r.name === name))
+      .map((name) => lazyRoute(name, () => import('@/gallery/shop_choice_dev').then((m) => m.standInPage), { mui: false }))
+  : [];
+
+export const pages: RouteTable = [...routes, ...standIns];

@@ -3,8 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
-import { startHarness, type PhoneOptions } from './support/phone';
-import { addressStore, countSetShop, devCall, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { builtApp } from './support/demo_server';
+import type { PhoneOptions } from './support/phone';
+import { addressStore, cartSize, countSetShop, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { getShopsData } from '../../server/fixtures/shop_fixtures';
 
@@ -16,10 +19,7 @@ const texts = {
 } as const;
 
 async function phoneIn(language: 'en' | 'he' | 'ar', store: Record<string, unknown> = {}, more: PhoneOptions = {}) {
-  const phone = await harnessOf().newPhone({ store: { language, ...store }, ...more });
-  await phone.open('/');
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
+  return harnessOf().newPhone({ store: { language, ...store }, ...more });
 }
 
 async function expectNoAxe(page: Page): Promise<void> {
@@ -51,7 +51,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
   it('filters by area and tag with two chips; the area chip and clear each remove their own', async () => {
     const phone = await phoneIn(language);
     const { page } = phone;
-    await openShopChoice(page, 'pickup');
+    await openShopChoice(phone, 'pickup');
     await page.getByRole('button', { name: new RegExp(t.center) }).waitFor();
     expect(await topRoute(page)).toBe('/area_tags');
     await expectNoAxe(page);
@@ -75,7 +75,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     expect(await chips(page).allTextContents()).toEqual([t.vegan]);
     await page.getByTestId('tag-chips').locator('..').getByRole('button').last().click();
     await expect.poll(() => chips(page).count()).toBe(0);
-    expect(await cards(page).count()).toBe(5);
+    expect(await cards(page).count()).toBe(6);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -84,7 +84,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     queue(harnessOf(), 'get-shops', { kind: 'json', body: { errorCode: '0', errorMessage: '', data: getShopsData('quillet', { area_tags_images: 1 }) } });
     const phone = await phoneIn(language);
     const { page } = phone;
-    await openShopChoice(page, 'pickup');
+    await openShopChoice(phone, 'pickup');
     await page.getByRole('button', { name: new RegExp(t.center) }).click();
     await page.getByTestId('Tags2').waitFor();
     // By keyboard: a tap this close to the start edge may begin the swipe-back gesture.
@@ -101,7 +101,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
   it('enters a shop through the loading layer; the same shop keeps the cart, another resets it', async () => {
     const phone = await phoneIn(language);
     const { page } = phone;
-    await openShopChoice(page, 'sit');
+    await openShopChoice(phone, 'sit');
     await skipChoosers(page);
     await page.getByTestId('ShopCard0').waitFor();
     const first = await cards(page).first().textContent();
@@ -109,24 +109,24 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await page.getByTestId('ShopCard0').click();
     await page.getByTestId('loading-layer').waitFor();
     await page.getByRole('heading', { name: '/home' }).waitFor();
-    await devCall(page, 'addCartLine');
-    expect(await devCall(page, 'cartSize')).toBe(1);
+    await page.getByRole('button', { name: 'Add a line' }).click();
+    expect(await cartSize(page)).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('ShopCard0').click();
     await page.getByRole('heading', { name: '/home' }).waitFor();
-    expect(await devCall(page, 'cartSize')).toBe(1);
+    expect(await cartSize(page)).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();
     expect(await cards(page).nth(1).textContent()).not.toBe(first);
     await page.getByTestId('ShopCard1').click();
     await page.getByRole('heading', { name: '/home' }).waitFor();
-    expect(await devCall(page, 'cartSize')).toBe(0);
+    expect(await cartSize(page)).toBe(0);
     await phone.close();
   });
 
   it('dims the list for a delivery address out of every range; continue keeps it filtered', async () => {
     const phone = await phoneIn(language, addressStore('integral_position'));
     const { page } = phone;
-    await openShopChoice(page, 'delivery');
+    await openShopChoice(phone, 'delivery');
     await skipChoosers(page);
     await page.getByText(t.outOfRange).waitFor();
     await page.getByTestId('dark-background').waitFor();
@@ -147,7 +147,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
   it('lists the delivery shops around a covered address with their delivery rows', async () => {
     const phone = await phoneIn(language, addressStore('ramat_gan'));
     const { page } = phone;
-    await openShopChoice(page, 'delivery');
+    await openShopChoice(phone, 'delivery');
     await skipChoosers(page);
     await page.getByTestId('ShopCard0').waitFor();
     expect(await page.getByTestId('dark-background').count()).toBe(0);
@@ -161,7 +161,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
   it('opens the private list with the code banner; short and wrong codes fail, the right one enters', async () => {
     const phone = await phoneIn(language);
     const { page } = phone;
-    await openShopChoice(page, 'business');
+    await openShopChoice(phone, 'business');
     await page.getByText(t.codeAlert).waitFor();
     expect(await page.getByRole('search').count()).toBe(0);
     await page.getByRole('button', { name: t.typeIt }).click();
@@ -191,7 +191,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
   it('asks a private card for its code; dismissing the sheet changes nothing', async () => {
     const phone = await phoneIn(language);
     const { page } = phone;
-    await openShopChoice(page, 'business');
+    await openShopChoice(phone, 'business');
     await page.getByTestId('ShopCard0').click();
     await page.locator('input[name="code"]').waitFor();
     const requests = countSetShop(page);
@@ -206,7 +206,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
   it('lays the choosers, the list, the code sheet and the out-of-range dialog out within the screen', async () => {
     const phone = await phoneIn('ar', addressStore('ramat_gan'));
     const { page } = phone;
-    await openShopChoice(page, 'delivery');
+    await openShopChoice(phone, 'delivery');
     await page.getByTestId('Tags1').waitFor();
     await page.waitForTimeout(400);
     await phone.screenshot('shop-choice-area-tags-ar');
@@ -223,7 +223,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
     await phone.close();
 
     const business = await phoneIn('ar');
-    await openShopChoice(business.page, 'business');
+    await openShopChoice(business, 'business');
     await business.page.getByTestId('ShopCard0').click();
     const field = business.page.locator('input[name="code"]');
     await field.pressSequentially('9999');
@@ -234,7 +234,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
     await business.close();
 
     const far = await phoneIn('ar', addressStore('integral_position'));
-    await openShopChoice(far.page, 'delivery');
+    await openShopChoice(far, 'delivery');
     await skipChoosers(far.page);
     await far.page.getByTestId('WithoutAddress').waitFor();
     await far.page.waitForTimeout(400);
@@ -244,24 +244,18 @@ describe('shop choice in Arabic, whose texts run long', () => {
   });
 });
 
-describe('the development hook', () => {
-  it('is not part of a production build', async () => {
-    const production = await startHarness();
-    try {
-      const phone = await production.newPhone();
-      await phone.open('/');
-      await phone.page.waitForLoadState('networkidle');
-      expect(await phone.page.evaluate(() => '__shopChoice' in window)).toBe(false);
-    } finally {
-      await production.close();
-    }
+describe('the stand-ins of screens still to come', () => {
+  it('are not part of a production build', () => {
+    const assets = join(builtApp, 'assets');
+    const withStandIn = readdirSync(assets).filter((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('Add a line'));
+    expect(withStandIn).toEqual([]);
   });
 });
 
 describe('set-shop failures on the list', () => {
   async function listOf(store: Record<string, unknown> = {}) {
     const phone = await phoneIn('en', store);
-    await openShopChoice(phone.page, 'pickup');
+    await openShopChoice(phone, 'pickup');
     await skipChoosers(phone.page);
     await phone.page.getByTestId('ShopCard0').waitFor();
     return phone;

@@ -1,20 +1,29 @@
-// Steps of the shop choice roads: open a chooser as an order-type card does, queue back-end answers,
-// read what the app stored and which routes it pushed.
+// Steps of the shop choice roads: enter through the splash and tap an order-type card as a customer does,
+// queue back-end answers, read what the app stored and which route shows on top.
 import type { Page } from 'playwright-core';
 import { controlOf, type QueuedAnswer } from '../../../server/control';
 import { storedAddress, storedUser, type AddressName } from '../../../server/fixtures/shop_fixtures';
-import type { Harness } from './phone';
+import type { Harness, Phone } from './phone';
+import { waitForCards } from './splash_steps';
 
 type OpenAs = 'pickup' | 'delivery' | 'sit' | 'business';
 
-/** Opens what the entry screen's card opens (through the development build's hook). */
-export async function openShopChoice(page: Page, as: OpenAs): Promise<void> {
-  await page.waitForFunction(() => '__shopChoice' in window);
-  await page.evaluate((kind) => (window as unknown as { __shopChoice: { open(k: string): Promise<void> } }).__shopChoice.open(kind), as);
+const cardKeys = { pickup: 'TakeAway', delivery: 'Delivery', sit: 'Sit' } as const;
+
+/** Opens the splash, closes its welcome image and taps the order-type card of `as`. */
+export async function openShopChoice(phone: Phone, as: OpenAs): Promise<void> {
+  await phone.open('/splash');
+  await phone.page.evaluate(() => document.fonts.ready);
+  await waitForCards(phone.page);
+  const cards = phone.page.getByTestId('order-type-cards');
+  // The business card is the one without a key of its own.
+  const card = as === 'business' ? cards.locator('button:not([data-testid])') : cards.getByTestId(cardKeys[as]);
+  await card.click();
 }
 
-export function devCall<T>(page: Page, name: 'cartSize' | 'addCartLine' | 'stack'): Promise<T> {
-  return page.evaluate((n) => (window as unknown as Record<string, Record<string, () => unknown>>).__shopChoice![n]!(), name) as Promise<T>;
+/** The cart's size as the menu's stand-in shows it. */
+export async function cartSize(page: Page): Promise<number> {
+  return Number(await page.getByTestId('cart-size').textContent());
 }
 
 /** The next answer of a back-end endpoint ("set-shop"). */
@@ -50,9 +59,9 @@ export function countSetShop(page: Page): { readonly count: number } {
   return counter;
 }
 
-/** The top page's route name. */
-export async function topRoute(page: Page): Promise<string | null> {
-  return (await devCall<(string | null)[]>(page, 'stack')).at(-1) ?? null;
+/** The name of the route shown on top (the layer not covered). */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
 }
 
 /** Skips both choosers, as a customer who wants every shop does. */
