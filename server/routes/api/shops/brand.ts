@@ -1,6 +1,7 @@
 // The brand's shops as the demo back-end serves them: "The Quillet" with several shops, or a single-shop brand.
 import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
+import { PACK_SHOP_ID } from '../../../fixtures/menu_packs';
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 
@@ -47,6 +48,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
   let data: JsonObject | undefined;
   if (shopId === NO_PRICES_SHOP_ID) {
     data = setShopData('tel_aviv', { shop: { id: NO_PRICES_SHOP_ID, name: 'The Quillet Tasting Room', withoutPrices: 1 } });
+  } else if (shopId === PACK_SHOP_ID) {
+    data = setShopData('tel_aviv', { shop: { id: PACK_SHOP_ID, name: 'The Quillet Pack Lab' } });
   } else if (shopId === HIDDEN_SHOP_ID) {
     data = setShopData('jerusalem', {
       shop: { id: HIDDEN_SHOP_ID, name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 },
