@@ -49,7 +49,7 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
   if (shopId === NO_PRICES_SHOP_ID) {
     data = setShopData('tel_aviv', { shop: { id: NO_PRICES_SHOP_ID, name: 'The Quillet Tasting Room', withoutPrices: 1 } });
   } else if (shopId === PACK_SHOP_ID) {
-    data = setShopData('tel_aviv', { shop: { id: PACK_SHOP_ID, name: 'The Quillet Pack Lab' } });
+    data = setShopData('haifa', { shop: { id: PACK_SHOP_ID, name: 'The Quillet Pack Lab' } });
   } else if (shopId === HIDDEN_SHOP_ID) {
     data = setShopData('jerusalem', {
       shop: { id: HIDDEN_SHOP_ID, name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 },

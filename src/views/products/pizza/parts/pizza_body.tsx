@@ -61,8 +61,8 @@ function PizzaStep({ testId, title, subtitle, secondSubtitle = '', greySubtitle 
             )}
           </Box>
         )}
-        {secondSubtitle !== '' && <Box sx={{ ...line, color: '#9e9e9e' }}>{secondSubtitle}</Box>}
-        {greySubtitle !== '' && <Box sx={{ ...line, color: '#757575' }}>{greySubtitle}</Box>}
+        {secondSubtitle !== '' && <Box sx={{ ...line, color: '#757575' }}>{secondSubtitle}</Box>}
+        {greySubtitle !== '' && <Box sx={{ ...line, color: '#616161' }}>{greySubtitle}</Box>}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${w(8)}px`, rowGap: `${w(10)}px`, mt: `${h(10)}px`, mb: `${h(20)}px` }}>{children}</Box>
     </Box>

@@ -12,10 +12,8 @@ import { KoButton } from '@/widgets/ko_button';
 import { complexPackFactor } from '../../complex/parts/pack_factor';
 import { GreyLine } from '../../parts/product_texts';
 import { QuantityBtnField } from '../../quantity/quantity_btn_field';
-import { KoColor } from '@/models/color/ko_color';
 import { PizzaController } from '../pizza_controller';
 
-const black = new KoColor(0xff000000);
 
 export const PizzaFooter = observer(function PizzaFooter() {
   const order = useFind(OrderController);
@@ -54,7 +52,7 @@ export const PizzaFooter = observer(function PizzaFooter() {
             field={c.quantity}
             height={45}
             width={row - buttonWidth}
-            color={black}
+            color={shop.color}
             {...(p.units.length >= 2 ? { unitType: p.currentUnitType } : {})}
             onIncrement={() => c.onIncrement()}
             onDecrement={() => c.onDecrement()}
