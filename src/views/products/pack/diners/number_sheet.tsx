@@ -15,6 +15,9 @@ import { KoField } from '@/widgets/ko_field';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoIconButton } from '@/widgets/ko_icon_button';
 
+/** The grey of a button whose press would be refused: dark enough for its white text. */
+export const idleButtonColor = '#757575';
+
 export interface NumberSheetProps {
   testId: string;
   title: string;
@@ -46,7 +49,7 @@ export const NumberSheet = observer(function NumberSheet(p: NumberSheetProps) {
         >
           {p.title}
         </Box>
-        <KoIconButton icon="assets/icons/cancel.png" iconColor="#9e9e9e" size={w(36)} iconSize={w(18)} label={tr().close} onPressed={() => navigator.remove(route)} />
+        <KoIconButton icon="assets/icons/cancel.png" size={w(36)} iconSize={w(18)} label={tr().close} onPressed={() => navigator.remove(route)} />
       </Box>
       {p.children}
       <Box component="hr" sx={{ border: 'none', borderTop: '1px solid #e0e0e0', my: `${w(12)}px` }} />
@@ -61,13 +64,17 @@ export const NumberSheet = observer(function NumberSheet(p: NumberSheetProps) {
             autofocus
             maxLines={1}
             textDirection="ltr"
-            prefix={<IconImage path={p.icon} color={shop.color} size={w(22)} />}
+            prefix={
+              <span aria-hidden style={{ display: "flex" }}>
+                <IconImage path={p.icon} color={shop.color} size={w(22)} />
+              </span>
+            }
             border={{ color: p.errorText !== '' ? red : shop.color, radius: 10 }}
           />
         </Box>
         <KoButton
           text={p.buttonText}
-          color={p.isValid ? shop.color : '#bebebe'}
+          color={p.isValid ? shop.color : idleButtonColor}
           textColor="#fff"
           width={screenMetrics.width / 5}
           height={p.buttonHeight}

@@ -10,7 +10,9 @@ import { IconImage } from '@/widgets/ko_icon';
 export const PackCheckBox = observer(function PackCheckBox({ ticked, label, onTap }: { ticked: boolean; label: string; onTap: () => void }) {
   return (
     <ButtonBase role="checkbox" aria-checked={ticked} aria-label={label} onClick={onTap} sx={{ p: '6px', borderRadius: '6px' }}>
-      <IconImage path={ticked ? 'assets/icons/checkbox_checked.png' : 'assets/icons/checkbox_empty.png'} color={currentShop().color} size={w(24)} />
+      <span aria-hidden style={{ display: 'flex' }}>
+        <IconImage path={ticked ? 'assets/icons/checkbox_checked.png' : 'assets/icons/checkbox_empty.png'} color={currentShop().color} size={w(24)} />
+      </span>
     </ButtonBase>
   );
 });

@@ -11,7 +11,10 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import { useFind } from '@/platform/navigator';
 import { sp, w } from '@/platform/screen';
 import { KoButton } from '@/widgets/ko_button';
+import { idleButtonColor } from '../diners/number_sheet';
 import { PackController } from '../pack_controller';
+
+const dinersWidth = () => w(110);
 
 export const PackFooter = observer(function PackFooter() {
   const order = useFind(OrderController);
@@ -40,7 +43,13 @@ export const PackFooter = observer(function PackFooter() {
     >
       <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, width: '100%' }}>
         <Box dir={localeState.dir} data-testid="add-pack" data-enabled={c.addPackButtonEnabled} sx={{ flex: 1, display: 'flex' }}>
-          <KoButton text={label} color={c.addPackButtonEnabled ? shop.color : '#bebebe'} textColor="#fff" onPressed={() => c.onAddPackPressed()} />
+          <KoButton
+            text={label}
+            color={c.addPackButtonEnabled ? shop.color : idleButtonColor}
+            textColor="#fff"
+            width={w(375 - 40) - (diners ? dinersWidth() + w(10) : 0)}
+            onPressed={() => c.onAddPackPressed()}
+          />
         </Box>
         {diners && <DinersButton />}
       </Box>
@@ -58,7 +67,7 @@ export const DinersButton = observer(function DinersButton() {
       onClick={() => void c.onDinersButtonPressed()}
       sx={{
         height: w(45),
-        maxWidth: w(130),
+        width: dinersWidth(),
         px: `${w(10)}px`,
         borderRadius: '10px',
         flexShrink: 0,
