@@ -159,3 +159,25 @@ describe('pack builder', () => {
     await phone.close();
   });
 });
+
+describe('in Arabic', () => {
+  it('the pack and pizza pages mirror, stay on the screen and the grids stay right to left', async () => {
+    const phone = await openMenu(harnessOf(), 'ar', PACK_SHOP_ID);
+    const { page } = phone;
+    await tapProduct(page, 'علبة الغداء');
+    await packView(page).waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot('pack-ar');
+    expect(await overflowing(page, '[data-testid="pack-view"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    await openCard(page, 53, 'بيتزا بالقطعة');
+    await pizzaView(page).waitFor();
+    await pressQuarters(page, 'Capers', [0, 3]);
+    expect(await page.getByTestId('topping-layers').getAttribute('dir')).toBe('rtl');
+    await phone.screenshot('pizza-ar');
+    expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

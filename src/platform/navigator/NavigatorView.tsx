@@ -114,8 +114,9 @@ export const NavigatorView = observer(function NavigatorView({
     return attachHistory(nav, window);
   }, [nav, syncHistory]);
 
+  // Clip, not hidden: a page pushed aside must not make the stack scrollable (a focus would scroll it).
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} {...swipe}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }} {...swipe}>
       {/* the browser's own swipe-to-go-back would fight the page's swipe back */}
       <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
       {layers.map((layer) => (

@@ -19,6 +19,8 @@ export async function pressQuarters(page: Page, topping: string, quarters: numbe
   if ((await card.getAttribute('data-open')) !== 'true') {
     await card.getByRole('button', { name: topping, exact: false }).first().click();
     await card.getByTestId('quarter-picker').waitFor();
+    // The card widens over 200 ms; press once it has.
+    await page.waitForTimeout(300);
   }
   for (const q of quarters) await card.getByTestId('quarter-picker').locator(`[data-quarter="${q}"]`).click();
 }

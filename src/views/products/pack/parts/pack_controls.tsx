@@ -38,7 +38,7 @@ export const AddAmountButton = observer(function AddAmountButton({ quantity, nam
       <ButtonBase aria-label={`${texts.qtyMore}: ${name}`} onClick={onPlus} sx={third}>
         +
       </ButtonBase>
-      <ButtonBase aria-label={`${texts.qtyAmount}: ${name}`} onClick={onNumber} sx={third}>
+      <ButtonBase aria-label={`${texts.qtyAmount}: ${name} ${quantity}`} onClick={onNumber} sx={third}>
         <Box component="span" data-testid="pack-quantity" sx={{ borderBottom: '1px solid rgba(255, 255, 255, 0.7)', minWidth: '1.2em', textAlign: 'center' }}>
           {quantity}
         </Box>

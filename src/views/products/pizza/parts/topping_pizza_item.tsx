@@ -122,7 +122,7 @@ export const ToppingPizzaItem = observer(function ToppingPizzaItem({ item }: { i
           {!open && (quarters.length > 0 ? <Pizza slices={p.pizzaSlices} quarters={quarters} side={r(7)} /> : <AddItemIcon size={r(16)} />)}
         </div>
       </ButtonBase>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', visibility: open ? 'visible' : 'hidden' }}>
+      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'center', visibility: open ? 'visible' : 'hidden' }}>
         {open && <Pizza testId="quarter-picker" slices={p.pizzaSlices} quarters={quarters} side={(screenMetrics.width - w(60)) / 6} onQuarter={press} />}
       </div>
     </div>
