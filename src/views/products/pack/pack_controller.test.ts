@@ -172,6 +172,20 @@ describe('only different products', () => {
   });
 });
 
+describe('the pack put back from the menu', () => {
+  it('gives its offer line ids again, so a plain product is still found by its card', () => {
+    const b = build([{ id: 1, productsAmount: 2, products: [cola] }]);
+    runInAction(() => (b.order.currentPack = b.order.currentPack.copyWith({ levels: [level({ id: 1, productsAmount: 2, products: [cola, water] })] })));
+    expect(lv(b).products.every((p) => p.uuid !== '')).toBe(true);
+    b.c.onPlusPressed(lv(b), offer(b, 1));
+    expect(chosen(b)).toBe('2x1');
+  });
+
+  it('a level with an empty offer has no cards', () => {
+    expect(levelCards(level({ products: [] }))).toEqual([]);
+  });
+});
+
 describe('add', () => {
   it.each([
     // case, levels, enabled
