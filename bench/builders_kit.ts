@@ -57,11 +57,16 @@ export function menuOf(count: number): string {
   return JSON.stringify({ errorCode: '0', errorMessage: '', data: { categoryProducts: { deli: products } } });
 }
 
-/** The builders page of the Carmel shop with a menu of `count` products, the CPU slowed down. */
-export async function openLab(rig: BuildersRig, count: number): Promise<Page> {
+/** A "get-products" answer of the given products, all under "deli". */
+export function menuWith(products: JsonObject[]): string {
+  for (const p of products) (p.product as JsonObject).category = 'deli';
+  return JSON.stringify({ errorCode: '0', errorMessage: '', data: { categoryProducts: { deli: products } } });
+}
+
+/** The builders page of the Carmel shop with a menu of `count` products (or the given answer), the CPU slowed down. */
+export async function openLab(rig: BuildersRig, count: number, menu: string = menuOf(count)): Promise<Page> {
   const context = await rig.browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: 'block', isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  const menu = menuOf(count);
   await page.route('**/api/get-products', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: menu }));
   await page.goto(`${rig.server.url}/__builders?shop=102`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();

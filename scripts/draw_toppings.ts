@@ -7,6 +7,7 @@ import { Canvas, hsl, hueOf, type Rgb } from '../server/images/draw';
 import { drawImage } from '../server/images/draw';
 import { encodePng } from '../server/images/png';
 import { productKinds, type JsonObject } from '../server/fixtures/menu';
+import { lunchBox, pizzaAlTaglio } from '../server/fixtures/menu_packs';
 
 const out = 'public/assets';
 
@@ -16,11 +17,12 @@ function toppings(): Map<string, string> {
   const walk = (p: JsonObject) => {
     for (const t of (p.shopToppings as JsonObject[] | undefined) ?? []) {
       const topping = t.topping as JsonObject;
-      if (typeof topping.codename === 'string' && topping.codename !== '') found.set(topping.codename, String(topping.name));
+      // Only codenames that are file names: a hostile one ("../x") draws the placeholder in the app.
+      if (typeof topping.codename === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(topping.codename)) found.set(topping.codename, String(topping.name));
     }
     for (const level of ((p.product as JsonObject).levels as JsonObject[] | undefined) ?? []) for (const child of level.products as JsonObject[]) walk(child);
   };
-  for (const make of productKinds) walk(make());
+  for (const make of [...productKinds, lunchBox, pizzaAlTaglio]) walk(make());
   return found;
 }
 

@@ -1,5 +1,6 @@
 // Draws the builders' icons into public/assets/icons/ (run again after changing a drawing): the chosen
-// mark, the add mark (a mask the app fills with the shop colour), the close cross and the info sign.
+// mark, the add mark (a mask the app fills with the shop colour), the close cross, the info sign, and the
+// pack builder's diners (two people) and edit (a pencil) marks.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { png } from './png';
 
@@ -71,6 +72,24 @@ const info: Drawing = (x, y) => {
   return ring || dot || stem ? ink : null;
 };
 
+// Two people side by side: heads and shoulders.
+const diners: Drawing = (x, y) => {
+  const person = (cx: number, scale: number) =>
+    Math.hypot(x - cx, y - 0.34) < 0.12 * scale || (y > 0.52 && y < 0.82 && Math.hypot((x - cx) / 1.25, y - 0.82) < 0.26 * scale);
+  return person(0.33, 0.9) || person(0.67, 1) ? ink : null;
+};
+
+// A pencil at 45 degrees: a pointed tip at the lower left, a band near the upper end.
+const edit: Drawing = (x, y) => {
+  const t = (x - 0.18 - (y - 0.82)) / Math.SQRT2;
+  const off = Math.abs(x - 0.18 + (y - 0.82)) / Math.SQRT2;
+  const length = 0.64 * Math.SQRT2;
+  if (t < 0 || t > length) return null;
+  if (t < 0.2) return off < t * 0.55 ? ink : null;
+  if (t > length - 0.17 && t < length - 0.13) return null;
+  return off < 0.11 ? ink : null;
+};
+
 const dir = 'public/assets/icons';
 mkdirSync(dir, { recursive: true });
 const icons: [string, Drawing][] = [
@@ -78,6 +97,8 @@ const icons: [string, Drawing][] = [
   ['add_item_filled.png', addItemFilled],
   ['cancel.png', cancel],
   ['info.png', info],
+  ['diners.png', diners],
+  ['edit.png', edit],
 ];
 for (const [name, drawing] of icons) {
   writeFileSync(`${dir}/${name}`, render(drawing));

@@ -6,13 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { setShopIds } from '../fixtures/shop_fixtures';
 import { HISTORY_SIZE, historyOrder } from '../routes/api/history/history_orders';
 import { menuOf } from '../routes/api/products/menus';
+import { PACK_SHOP_ID } from '../fixtures/menu_packs';
 import { shopData } from '../routes/api/shops/brand';
 
 export const IMAGE_PREFIX = '/demo/images/';
 
 const ORDER_TYPES = ['pickup', 'delivery', 'sit', 'none'];
 /** The staff shop has no fixture of its own, so it is not among the fixtures' ids. */
-const EXTRA_SHOP_IDS = [105];
+const EXTRA_SHOP_IDS = [105, PACK_SHOP_ID];
 
 function labelOf(node: Record<string, unknown>): string {
   for (const key of ['name', 'title', 'codename']) if (typeof node[key] === 'string' && node[key] !== '') return node[key];

@@ -134,13 +134,23 @@ describe('the diners of a pack', () => {
     expect(nav.opened).toEqual(['replace /pack_view']);
   });
 
-  it('keeps the pack\'s choices when the pack is not on the loaded menu', () => {
+  it('empties every level, keeping the pack\'s line id, when fewer diners are set and the pack is not on the loaded menu', () => {
     const { controller } = setup();
     const chosen = pack({ quantity: 6 });
     controller.setProduct(chosen);
     controller.onAmountDinersEdited(2);
     expect(controller.currentPack.uuid).toBe(chosen.uuid);
     expect(controller.currentPack.quantity).toBe(2);
+    expect(controller.currentPack.levels.map((l) => l.productsChecked.length)).toEqual(chosen.levels.map(() => 0));
+  });
+
+  it('keeps the choices when the diners grow', () => {
+    const { controller } = setup();
+    const chosen = pack({ quantity: 2 });
+    controller.setProduct(chosen);
+    controller.onAmountDinersEdited(4);
+    expect(controller.currentPack.levels).toEqual(chosen.levels);
+    expect(controller.currentPack.quantity).toBe(4);
   });
 });
 

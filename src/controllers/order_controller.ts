@@ -229,7 +229,11 @@ export class OrderController extends OrderFigures {
       // Fewer diners: the pack starts again from the menu, its choices dropped.
       const fresh = this.deps.menuProducts().find((p) => p.id === this.currentPack.id);
       if (fresh) this.setProduct(fresh.copyWith({ quantity: diners }));
-      else log.warn(`pack ${this.currentPack.id} is not on the loaded menu; its choices stay`);
+      else {
+        // Not on the loaded menu: empty every level here, so no level stays above its new maximum.
+        log.warn(`pack ${this.currentPack.id} is not on the loaded menu; its choices are emptied`);
+        this.currentPack = this.currentPack.copyWith({ levels: this.currentPack.levels.map((l) => l.copyWith({ productsChecked: [] })) });
+      }
     }
     this.currentPack = this.currentPack.copyWith({ quantity: diners });
     this.deps.nav.back();

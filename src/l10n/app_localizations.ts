@@ -6,6 +6,7 @@ import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
 import type { maps } from './messages/en/maps';
+import type { packs } from './messages/en/packs';
 import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
@@ -27,6 +28,8 @@ export type AccountMessages = ReadonlyOf<typeof account>;
 export type BuilderMessages = ReadonlyOf<typeof builders>;
 /** Texts of the maps screens. */
 export type MapMessages = ReadonlyOf<typeof maps>;
+/** Texts of the packs screens. */
+export type PackMessages = ReadonlyOf<typeof packs>;
 /** Texts of the shop choice screens. */
 export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 /** Sign-in and account deletion texts added with those screens. */
@@ -39,6 +42,7 @@ export type SplashMessages = ReadonlyOf<typeof splash>;
 export type ScreenMessages =
   & BuilderMessages
   & MapMessages
+  & PackMessages
   & ShopChoiceMessages
   & SignInMessages
   & SplashMessages;

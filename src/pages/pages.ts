@@ -33,6 +33,8 @@ const routes: RouteTable = [
   lazyRoute('/about', () => import('@/views/about/about_page').then((m) => m.aboutPage)),
   lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
+  lazyRoute('/pack_view', () => import('@/views/products/pack/pack_page').then((m) => m.packPage)),
+  lazyRoute('/pizza_view', () => import('@/views/products/pizza/pizza_page').then((m) => m.pizzaPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry] : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build

@@ -10,6 +10,8 @@ export async function openMenuProduct(order: OrderController, product: ProductMo
   const inCart = product.productType === 'plain' ? order.products.find((l) => l.id === product.id) : undefined;
   const configured = product.productType === 'plain' ? (inCart ?? product) : product.copyWith({ uuid: freshUuid() });
   order.setProduct(configured);
+  // A diners pack asks the number of diners first; that sheet's confirm puts the pack builder in its place.
+  if (configured.productType === 'pack' && configured.isVeskPack) return import('@/views/products/pack/diners/open_diners').then((m) => m.openAmountDiners());
   if (product.productType !== 'plain') return order.openBuilder(configured);
   if (inCart) order.startEditing(inCart);
   try {

@@ -1,6 +1,7 @@
 // The menus of the brand's shops by order type, from the demo menu fixtures.
 import { categoryProductsFor, shopProduct, unit, type JsonObject } from '../../../fixtures/menu';
 import { withBuilderProducts } from '../../../fixtures/menu_builders';
+import { withPackProducts } from '../../../fixtures/menu_packs';
 import { PAGED_SHOP_ID } from '../shops/brand';
 
 /** The paged shop's wine list: long enough for three pages of ten. */
@@ -28,7 +29,7 @@ function wines(): JsonObject[] {
 export function menuOf(shopId: number, orderType: string): Record<string, JsonObject[]> {
   const menu = categoryProductsFor(orderType);
   if (shopId === PAGED_SHOP_ID) menu[wineCategory] = wines();
-  return withBuilderProducts(menu, shopId);
+  return withPackProducts(withBuilderProducts(menu, shopId), shopId);
 }
 
 /** The `page`-th slice of `size` products (pages count from 1), and how many pages there are. */

@@ -1,10 +1,11 @@
 // The menu of a shop (whole, or ten products of a category at a time), the cart's products, and the search.
 import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
+import { hiddenProducts } from '../hidden_products/hidden_products';
 import { menuOf, pageOf, search } from './menus';
 import { getProductsBody, searchProductsBody, type GetProductsBody, type SearchProductsBody } from './schema';
 
-const products: RouteModule = (app) => {
+const products: RouteModule = (app, ctx) => {
   app.post('/api/get-products', { schema: { body: getProductsBody }, attachValidation: true }, async (req) => {
     if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
     const body = req.body as GetProductsBody;
@@ -13,6 +14,8 @@ const products: RouteModule = (app) => {
       const wanted = new Set(body.cartProductIds);
       return ok({ cartProducts: Object.values(menu).flat().filter((p) => wanted.has(p.id as number)) });
     }
+    const hidden = hiddenProducts(ctx);
+    if (hidden.size > 0) for (const codename of Object.keys(menu)) menu[codename] = menu[codename]!.filter((p) => !hidden.has(p.id as number));
     const size = Number(body.pageSize);
     if (body.categoryCodename !== undefined && body.page !== undefined) {
       // One page of one category.

@@ -3,6 +3,7 @@ import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
 import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_list_variants';
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
+import { PACK_SHOP_ID } from '../../../fixtures/menu_packs';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
@@ -71,6 +72,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
   let data: JsonObject | undefined;
   if (shopId === NO_PRICES_SHOP_ID) {
     data = setShopData('tel_aviv', { shop: { id: NO_PRICES_SHOP_ID, name: 'The Quillet Tasting Room', withoutPrices: 1 } });
+  } else if (shopId === PACK_SHOP_ID) {
+    data = setShopData('haifa', { shop: { id: PACK_SHOP_ID, name: 'The Quillet Pack Lab' } });
   } else if (shopId === SIGN_IN_SHOP_ID) {
     data = signInShopData();
   } else if (DERIVED_SHOPS[shopId]) {

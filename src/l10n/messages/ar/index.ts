@@ -7,6 +7,7 @@ import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
 import { maps } from './maps';
+import { packs } from './packs';
 import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
@@ -19,6 +20,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...account,
   ...builders,
   ...maps,
+  ...packs,
   ...shopChoice,
   ...signIn,
   ...splash,

@@ -1,0 +1,10 @@
+// Spanish texts of the pack and pizza builders.
+import type { PackMessages } from '../../app_localizations';
+
+export const packs: PackMessages = {
+  packUnreadable: 'Este pack no se puede abrir ahora. Inténtalo de nuevo más tarde.',
+  quarter0: 'Cuarto superior derecho',
+  quarter1: 'Cuarto inferior derecho',
+  quarter2: 'Cuarto superior izquierdo',
+  quarter3: 'Cuarto inferior izquierdo',
+};

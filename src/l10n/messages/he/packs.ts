@@ -1,0 +1,10 @@
+// Hebrew texts of the pack and pizza builders.
+import type { PackMessages } from '../../app_localizations';
+
+export const packs: PackMessages = {
+  packUnreadable: 'לא ניתן לפתוח את המארז כרגע. נסו שוב מאוחר יותר.',
+  quarter0: 'רבע ימני עליון',
+  quarter1: 'רבע ימני תחתון',
+  quarter2: 'רבע שמאלי עליון',
+  quarter3: 'רבע שמאלי תחתון',
+};

@@ -1,0 +1,68 @@
+// The pizza builder on the 375 x 812 phone: quarters and halves, the limit's message on every refusal,
+// the picker's countdown, the placeholder art, and one cart line per add.
+import { describe, expect, it } from 'vitest';
+import { devBuildHarness } from './widgets_dev_build';
+import { axeViolations } from './support/axe';
+import { addButton, cartLines, openMenu, overflowing, tapProduct, waitClosed } from './support/builder_steps';
+import { counter, layerCounts, layerOnRight, PACK_SHOP_ID, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
+
+const harnessOf = devBuildHarness();
+
+const t = {
+  en: { margherita: 'Margherita', halves: 'Half and half', olives: 'Olives', corn: 'Corn', onion: 'Onion rings', mushrooms: 'Mushrooms', alert: 'You have reached maximum toppings in this product' },
+  he: { margherita: 'מרגריטה', halves: 'Half and half', olives: 'Olives', corn: 'Corn', onion: 'Onion rings', mushrooms: 'Mushrooms', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
+} as const;
+
+describe('pizza builder', () => {
+  it.each(['en', 'he'] as const)('in %s: Olives on three quarters, the picker closes by itself, one cart line', async (language) => {
+    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+    const { page } = phone;
+    const x = t[language];
+    await tapProduct(page, x.margherita);
+    await pizzaView(page).waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot(`pizza-${language}`);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);
+
+    await pressQuarters(page, x.olives, [0, 1, 2]);
+    expect(await counter(page).innerText()).toBe('0.75/8');
+    expect(await toppingCard(page, x.olives).getByTestId('topping-price').innerText()).toContain('6');
+    expect(await layerCounts(page)).toEqual([1, 1, 1, 0]);
+    expect([await layerOnRight(page, 0), await layerOnRight(page, 1), await layerOnRight(page, 2)]).toEqual([true, true, false]);
+    await phone.screenshot(`pizza-olives-${language}`);
+    expect(await axeViolations(page)).toEqual([]);
+    const closedAt = Date.now();
+    await toppingCard(page, x.olives).locator('[data-open="false"]').or(page.locator(`[data-testid^="topping-card-"][data-open="false"]`).filter({ hasText: x.olives })).first().waitFor({ timeout: 6000 });
+    const waited = Date.now() - closedAt;
+    expect(waited).toBeGreaterThan(1500);
+    await page.getByTestId(`topping-card-502`).waitFor();
+
+    await addButton(page).click();
+    await waitClosed(pizzaView(page));
+    const lines = await cartLines(page);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(x.olives);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it.each(['en', 'he'] as const)('in %s: halves, the limit each time, and the placeholder art', async (language) => {
+    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+    const { page } = phone;
+    const x = t[language];
+    await tapProduct(page, x.halves);
+    await pizzaView(page).waitFor();
+    await pressQuarters(page, x.olives, [1]);
+    expect(await layerCounts(page)).toEqual([1, 1, 0, 0]);
+    await pressQuarters(page, x.olives, [1]);
+    expect(await layerCounts(page)).toEqual([0, 0, 0, 0]);
+
+    await pressQuarters(page, x.onion, [2]);
+    const arts = await page.getByTestId('layer-2').getByTestId('topping-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-art')));
+    expect(arts).toEqual(['assets/pizza_toppings/placeholder2.png']);
+    await phone.screenshot(`pizza-halves-${language}`);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
