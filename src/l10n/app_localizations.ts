@@ -4,6 +4,7 @@ import type { shared } from './messages/en/shared';
 import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
+import type { home } from './messages/en/home';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
@@ -18,10 +19,12 @@ export type CheckoutMessages = ReadonlyOf<typeof checkout>;
 export type EntryMessages = ReadonlyOf<typeof entry>;
 /** Side drawer and the account screens. */
 export type AccountMessages = ReadonlyOf<typeof account>;
+/** The home screen. */
+export type HomeMessages = ReadonlyOf<typeof home>;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<
-  ParamMessages & SharedMessages & CheckoutMessages & EntryMessages & AccountMessages
+  ParamMessages & SharedMessages & CheckoutMessages & EntryMessages & AccountMessages & HomeMessages
 >;
 
 /** A message key. */

@@ -2,6 +2,7 @@
 // controller opens them through the navigator without knowing the screens, so a screen that comes
 // later plugs in without a change on this side.
 import type { ReactNode } from 'react';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { log } from '@/platform/log';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -17,6 +18,10 @@ export interface OrderViewProps {
   TaxesErrorDialog: { message: string };
   PlainProductBottomSheet: Record<string, never>;
   ResumeBS: Record<string, never>;
+  AmountDinersBS: Record<string, never>;
+  EndPayment2: { coupon: CouponModel };
+  ConfirmAgeBS: Record<string, never>;
+  NoFundsDialog: { message: string };
 }
 
 export type OrderViewName = keyof OrderViewProps;
@@ -34,6 +39,10 @@ const shapes: Record<OrderViewName, Kind> = {
   TaxesErrorDialog: { kind: 'dialog', dismissible: true },
   PlainProductBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
   ResumeBS: { kind: 'sheet', scrollControlled: true, draggable: false },
+  AmountDinersBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  EndPayment2: { kind: 'sheet', scrollControlled: true, draggable: true },
+  ConfirmAgeBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  NoFundsDialog: { kind: 'dialog', dismissible: false },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;

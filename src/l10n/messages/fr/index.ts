@@ -5,5 +5,6 @@ import { shared } from './shared';
 import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
+import { home } from './home';
 
-export const AppLocalizationsFr: AppLocalizations = Object.freeze({ ...params, ...shared, ...checkout, ...entry, ...account });
+export const AppLocalizationsFr: AppLocalizations = Object.freeze({ ...params, ...shared, ...checkout, ...entry, ...account, ...home });
