@@ -2,7 +2,9 @@
 import type { RouteTable } from '@/platform/navigator';
 import { FirstScreen } from '@/app/first_screen';
 import { galleryRoute } from '@/gallery/gallery_route';
+import { openShopRoute } from '@/dev/open_shop_route';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
+import { lazyRoute } from './lazy_route';
 
 export const initialRoute = '/splash';
 
@@ -16,6 +18,7 @@ export const pages: RouteTable = [
   { name: '/splash', view: SplashView },
   { name: '/splash/:name', view: SplashView },
   { name: '/no_connection', view: NoConnectionView },
+  lazyRoute('/home', () => import('@/views/home/home_page').then((m) => m.homePage)),
   // Development builds only: the gallery of the shared components.
-  ...(import.meta.env.DEV ? [galleryRoute] : []),
+  ...(import.meta.env.DEV ? [galleryRoute, openShopRoute] : []),
 ];

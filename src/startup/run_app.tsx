@@ -16,6 +16,7 @@ import { wireModels } from './wire_models';
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
 export function launchRoute(pathname: string): string {
   if (import.meta.env.DEV && pathname === galleryPath) return galleryPath;
+  if (import.meta.env.DEV && /^\/__shop\/\d+$/.test(pathname)) return pathname;
   const match = /^\/splash\/([^/]+)\/?$/.exec(pathname);
   return match ? `/splash/${match[1]}` : initialRoute;
 }

@@ -22,11 +22,14 @@ export interface OrderViewProps {
   EndPayment2: { coupon: CouponModel };
   ConfirmAgeBS: Record<string, never>;
   NoFundsDialog: { message: string };
+  CartBottomSheet: Record<string, never>;
 }
 
 export type OrderViewName = keyof OrderViewProps;
 
-type Kind = { kind: 'dialog'; dismissible: boolean } | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number };
+type Kind =
+  | { kind: 'dialog'; dismissible: boolean }
+  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
@@ -43,6 +46,7 @@ const shapes: Record<OrderViewName, Kind> = {
   EndPayment2: { kind: 'sheet', scrollControlled: true, draggable: true },
   ConfirmAgeBS: { kind: 'sheet', scrollControlled: false, draggable: true },
   NoFundsDialog: { kind: 'dialog', dismissible: false },
+  CartBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: true, name: '/cart' },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
@@ -84,6 +88,7 @@ export class OrderViews {
       scrollControlled: shape.scrollControlled,
       draggable: shape.draggable,
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
+      ...(shape.name !== undefined ? { name: shape.name } : {}),
     });
   }
 }

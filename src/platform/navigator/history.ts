@@ -71,7 +71,7 @@ export function attachHistory(nav: Navigator, win: HistoryWindow): () => void {
     index = landed;
     handling = true;
     try {
-      for (let i = 0; i < steps && nav.back(); i++);
+      for (let i = 0; i < steps && nav.systemBack(); i++);
     } finally {
       handling = false;
     }

@@ -23,6 +23,7 @@ export class Navigator {
   private routes: RouteTable = [];
   private readonly observers = new Set<RouteObserver>();
   private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly backGuards = new Map<string, () => boolean>();
 
   constructor(private readonly registry: Registry = appRegistry) {
     makeObservable<Navigator, 'routeStack' | 'change' | 'mutate'>(this, {
@@ -116,6 +117,22 @@ export class Navigator {
     const shown = this.top;
     this.notify((o) => o.didPop?.(route, shown));
     return true;
+  }
+
+  /** Lets a route refuse the system back while `allows` answers false; returns the function that lifts it. */
+  guardBack(routeId: string, allows: () => boolean): () => void {
+    this.backGuards.set(routeId, allows);
+    return () => {
+      if (this.backGuards.get(routeId) === allows) this.backGuards.delete(routeId);
+    };
+  }
+
+  /** The system back (browser button, swipe): closes the top route unless its guard refuses. */
+  systemBack(): boolean {
+    const top = this.top;
+    const allows = top ? this.backGuards.get(top.id) : undefined;
+    if (allows && !allows()) return false;
+    return this.back();
   }
 
   /** Closes routes from the top until `name` (a route name or table pattern) is on top, or only one is left. */
