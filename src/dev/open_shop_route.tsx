@@ -33,9 +33,14 @@ async function openShop(id: number, query: URLSearchParams): Promise<void> {
   void navigator.toNamed('/home');
 }
 
+// Strict mode runs effects twice: the shop opens once per route.
+const opened = new Set<string>();
+
 function OpenShop() {
   const route = useRoute();
   useEffect(() => {
+    if (opened.has(route.id)) return;
+    opened.add(route.id);
     void openShop(Number(route.params.id), new URLSearchParams(window.location.search));
   }, [route]);
   return null;

@@ -31,8 +31,9 @@ export function IconImage({ path, color, size, fit = 'fill', label }: Omit<KoIco
   const maskSize = fit === 'contain' ? 'contain' : fit === 'cover' ? 'cover' : '100% 100%';
   return (
     <Box
-      role="img"
+      role={label ? 'img' : undefined}
       aria-label={label}
+      aria-hidden={label ? undefined : true}
       data-icon={path}
       sx={{
         width: size,

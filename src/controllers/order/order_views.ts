@@ -3,6 +3,7 @@
 // later plugs in without a change on this side.
 import type { ReactNode } from 'react';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
+import { modelContext } from '@/models/context';
 import { log } from '@/platform/log';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -28,14 +29,14 @@ export interface OrderViewProps {
 export type OrderViewName = keyof OrderViewProps;
 
 type Kind =
-  | { kind: 'dialog'; dismissible: boolean }
+  | { kind: 'dialog'; dismissible: boolean; labelKey?: string }
   | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
   RemoveProductDialog: { kind: 'dialog', dismissible: true },
   RemoveCouponDialog: { kind: 'dialog', dismissible: true },
-  CategoryTimerDialog: { kind: 'dialog', dismissible: false },
+  CategoryTimerDialog: { kind: 'dialog', dismissible: false, labelKey: 'timeGone' },
   EnterAddressBS: { kind: 'sheet', scrollControlled: false, draggable: true },
   NoPaymentTypesDialog: { kind: 'dialog', dismissible: false },
   StripeNotConnectedDialog: { kind: 'dialog', dismissible: false },
@@ -45,7 +46,7 @@ const shapes: Record<OrderViewName, Kind> = {
   AmountDinersBS: { kind: 'sheet', scrollControlled: true, draggable: true },
   EndPayment2: { kind: 'sheet', scrollControlled: true, draggable: true },
   ConfirmAgeBS: { kind: 'sheet', scrollControlled: false, draggable: true },
-  NoFundsDialog: { kind: 'dialog', dismissible: false },
+  NoFundsDialog: { kind: 'dialog', dismissible: false, labelKey: 'ops' },
   CartBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: true, name: '/cart' },
 };
 
@@ -83,7 +84,10 @@ export class OrderViews {
     }
     const content = view(props);
     const shape = shapes[name];
-    if (shape.kind === 'dialog') return this.navigator.dialog<R>(content, { dismissible: shape.dismissible });
+    if (shape.kind === 'dialog') {
+      const label = shape.labelKey === undefined ? {} : { label: modelContext().message(shape.labelKey) };
+      return this.navigator.dialog<R>(content, { dismissible: shape.dismissible, ...label });
+    }
     return this.navigator.bottomSheet<R>(content, {
       scrollControlled: shape.scrollControlled,
       draggable: shape.draggable,

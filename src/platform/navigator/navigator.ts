@@ -172,7 +172,7 @@ export class Navigator {
 
   /** Opens a dialog as a route; the back step closes it. */
   dialog<R = unknown>(content: ReactNode, opts: DialogOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay<R>(content, opts, { kind: 'dialog', dialog: { dismissible: opts.dismissible ?? true } });
+    return this.pushOverlay<R>(content, opts, { kind: 'dialog', dialog: { dismissible: opts.dismissible ?? true, label: opts.label } });
   }
 
   private pushOverlay<R>(

@@ -62,6 +62,7 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       disableEnforceFocus={covered}
       disableScrollLock
       maxWidth={false}
+      aria-label={route.dialog!.label}
       slotProps={{ paper: { sx: { ...transparentPaper, m: 2 } } }}
     >
       {children}

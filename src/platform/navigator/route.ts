@@ -22,7 +22,10 @@ export interface SheetOptions extends OverlayOptions {
   durationMs?: number;
 }
 
-export type DialogOptions = OverlayOptions;
+export interface DialogOptions extends OverlayOptions {
+  /** The dialog's accessible name. */
+  label?: string;
+}
 
 export interface Route {
   /** Unique per push; also the registry scope of the route's registrations. */
@@ -39,7 +42,7 @@ export interface Route {
   /** The overlay content (sheets, dialogs). */
   readonly content?: ReactNode;
   readonly sheet?: Required<Pick<SheetOptions, 'scrollControlled' | 'draggable' | 'durationMs' | 'dismissible'>>;
-  readonly dialog?: Required<Pick<DialogOptions, 'dismissible'>>;
+  readonly dialog?: Required<Pick<DialogOptions, 'dismissible'>> & Pick<DialogOptions, 'label'>;
 }
 
 /** Reports route changes, e.g. screen views for analytics. */

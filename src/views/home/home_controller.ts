@@ -10,7 +10,7 @@ import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import type { MState } from '@/models/enums/m_state';
 import type { OrderType } from '@/models/enums/order_type';
 import type { ProductModel } from '@/models/product_model';
-import { HomeMenuPort } from '@/controllers/order/order_deps';
+import { type HomeMenuPort } from '@/controllers/order/order_deps';
 import { isConnectionFailure } from '@/controllers/order/order_following';
 import type { KoException } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';

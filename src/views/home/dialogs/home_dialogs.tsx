@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { h, sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { tr } from '@/l10n/locale';
@@ -17,7 +18,7 @@ import { NoticeCard, useClose } from './notice_card';
 export const CategoryTimerDialog = observer(function CategoryTimerDialog() {
   const close = useClose();
   const t = tr();
-  const color = registry.find(KoController).kolvo.color;
+  const color = readableOnWhite(registry.find(KoController).kolvo.color);
   return (
     <Box role="document" sx={{ width: '90vw', maxWidth: '90%', mx: 'auto', height: h(280), boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '18px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', textAlign: 'center' }}>
       <Box component="h2" sx={{ m: 0, fontSize: sp(18), fontWeight: 700 }}>{t.timeGone}</Box>
@@ -59,7 +60,7 @@ export const WelcomePopup = observer(function WelcomePopup() {
       <Box component="h2" sx={{ m: 0, fontSize: sp(18), fontWeight: 700 }}>{t.howNice}</Box>
       <Box sx={{ fontSize: sp(15), whiteSpace: 'pre-line' }}>{shop.splash.value}</Box>
       <Box data-testid="StartButton" sx={{ width: '70%' }}>
-        <KoButton text={t.letsStart} color={shop.color} textColor="#fff" onPressed={() => close()} />
+        <KoButton text={t.letsStart} color={readableOnWhite(shop.color)} textColor="#fff" onPressed={() => close()} />
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { KoButton } from '@/widgets/ko_button';
@@ -25,7 +26,7 @@ export interface NoticeCardProps {
 }
 
 export const NoticeCard = observer(function NoticeCard(p: NoticeCardProps) {
-  const color = registry.find(KoController).kolvo.color;
+  const color = readableOnWhite(registry.find(KoController).kolvo.color);
   return (
     <Box role="document" sx={{ mx: `${w(20)}px`, bgcolor: '#fff', borderRadius: '15px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${w(14)}px`, textAlign: 'center', fontSize: sp(15) }}>
       <IconImage path={p.icon} size={w(48)} color={p.iconColor === 'shop' ? color : undefined} />

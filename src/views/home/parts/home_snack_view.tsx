@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { DateTimeExtension } from '@/helper/extensions';
@@ -47,7 +48,7 @@ export function snackLines(snack: HomeSnackModel): Line[] {
 }
 
 export const HomeSnackView = observer(function HomeSnackView({ snack }: { snack: HomeSnackModel }) {
-  const color = registry.find(KoController).kolvo.color.toCss();
+  const color = readableOnWhite(registry.find(KoController).kolvo.color).toCss();
   return (
     <Box
       role="status"

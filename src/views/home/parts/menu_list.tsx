@@ -6,6 +6,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { sp } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { tr } from '@/l10n/locale';
@@ -69,7 +70,7 @@ const EmptyMenu = observer(function EmptyMenu({ c }: { c: HomeController }) {
 
 const MenuError = observer(function MenuError({ c }: { c: HomeController }) {
   const t = tr();
-  const color = registry.find(KoController).kolvo.color.toCss();
+  const color = readableOnWhite(registry.find(KoController).kolvo.color).toCss();
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 1, fontSize: sp(14) }}>
       <span>{c.failure === 'noConnection' ? t.seemsNoInternet : t.menuLoadFailed}</span>
@@ -119,7 +120,7 @@ export const MenuList = observer(function MenuList({ c }: { c: HomeController })
               entries={c.state === 'loading' ? [] : c.subcategories}
               isSelected={(s) => s.id === c.currentSubCategory.id}
               onTap={(s) => c.onSubCategoryTapped(s)}
-              color={shop.color}
+              color={readableOnWhite(shop.color)}
               scroll={c.subcategoriesListAutoScrollController}
               topInset={subBar / 3}
               height={subBar}
@@ -148,7 +149,7 @@ export const MenuList = observer(function MenuList({ c }: { c: HomeController })
             ))}
           </Box>
           <Box sx={{ height: 400 * u, display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label={c.isLoadingMore ? 'loading' : undefined} aria-hidden={!c.isLoadingMore || undefined} size={50 * u} sx={{ color: c.isLoadingMore ? shop.color.toCss() : '#fff' }} />
+            <CircularProgress aria-label={c.isLoadingMore ? 'loading' : undefined} aria-hidden={!c.isLoadingMore || undefined} size={50 * u} sx={{ color: c.isLoadingMore ? readableOnWhite(shop.color).toCss() : '#fff' }} />
           </Box>
         </>
       ) : (

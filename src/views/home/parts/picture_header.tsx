@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { sp } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { localeState, tr } from '@/l10n/locale';
@@ -13,7 +14,7 @@ import { IconImage } from '@/widgets/ko_icon';
 import { KoIcons } from '@/widgets/ko_icons';
 import { LabelContent } from '@/widgets/label_content';
 import { Logo } from '@/widgets/logo';
-import { HomeController } from '../home_controller';
+import { type HomeController } from '../home_controller';
 import { CategoryBar } from './category_bars';
 
 function iconButton(label: string, path: string, onTap: () => void, size: number, tint?: string) {
@@ -51,7 +52,7 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
   const opacity = c.pictureOpacity;
   const rtl = localeState.dir === 'rtl';
   return (
-    <Box component="header" sx={{ position: 'relative', height, bgcolor: shop.color.toCss(), overflow: 'hidden' }}>
+    <Box component="header" sx={{ position: 'relative', height, bgcolor: readableOnWhite(shop.color).toCss(), overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0, opacity, pointerEvents: opacity < 0.05 ? 'none' : undefined }}>
         <Box sx={{ position: 'absolute', top: 0, insetInline: 10 * u, bottom: (110 * c.heights.heading) / 80, borderRadius: '10px', overflow: 'hidden', bgcolor: 'rgba(255,255,255,0.2)' }}>
           <CachedImage url={shop.backgroundAdminImage} width="100%" height="100%" fit="cover" />
@@ -72,7 +73,7 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
           entries={c.state === 'loading' || c.products.length === 0 ? [] : shop.categories}
           isSelected={(cat) => cat.codename === c.currentCategoryCodename}
           onTap={(cat) => c.onCategoryTapped(cat)}
-          color={shop.color}
+          color={readableOnWhite(shop.color)}
           scroll={c.categoriesListAutoScrollController}
           topInset={Math.max(0, 30 * u - c.offset / 6)}
           height={75 * u}

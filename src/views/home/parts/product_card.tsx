@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import type { ProductModel } from '@/models/product_model';
@@ -33,7 +34,7 @@ function priceLine(row: ProductModel): { price: number; suffix: string } {
 
 const ProductFace = observer(function ProductFace({ row, height }: { row: ProductModel; height: number }) {
   const shop = registry.find(KoController).kolvo;
-  const color = shop.color.toCss();
+  const color = readableOnWhite(shop.color).toCss();
   const { price, suffix } = priceLine(row);
   const tag = row.tag;
   const inner = height - 2 * w(5) - 2 * w(10);
@@ -97,7 +98,7 @@ const ProductFace = observer(function ProductFace({ row, height }: { row: Produc
 /** A row of the list by its id; `height` is the row's fixed height in pixels. */
 export const ProductCard = memo(
   observer(function ProductCard({ row, height }: { row: ProductModel; height: number }) {
-    const color = registry.find(KoController).kolvo.color.toCss();
+    const color = readableOnWhite(registry.find(KoController).kolvo.color).toCss();
     if (row.id === 0) {
       return (
         <Box component="h2" sx={{ height, m: 0, boxSizing: 'border-box', pt: `${height / 2}px`, color, fontSize: sp(18), fontWeight: 600, textAlign: 'start', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>

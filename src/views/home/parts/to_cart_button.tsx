@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
+import { readableOnWhite } from '@/helper/readable_color';
 import { h, sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { OrderController } from '@/controllers/order_controller';
@@ -23,7 +24,7 @@ export const ToCartButton = observer(function ToCartButton() {
   const order = registry.find(OrderController);
   const shop = registry.find(KoController).kolvo;
   const t = tr();
-  const color = shop.color;
+  const color = readableOnWhite(shop.color);
   const price = order.productsPrice;
   const belowMinimum = shop.minimal > price;
   const hintShown = order.orderType === 'delivery' && (belowMinimum || (shop.freeDeli > price && shop.hasMinFreeDeli));
