@@ -2,6 +2,7 @@
 import { navigator } from '@/platform/navigator';
 import { OrderViews } from '@/controllers/order/order_views';
 import type { OrderType } from '@/models/enums/order_type';
+import { tr } from '@/l10n/locale';
 import { ConfirmAgeBS, MustChooseOrderType } from './dialogs/choice_sheets';
 import { CategoryTimerDialog, NoFundsDialog, TimeZoneDialog, WelcomeBanner, WelcomePopup } from './dialogs/home_dialogs';
 import type { HomeViewOpeners } from './home_deps';
@@ -9,9 +10,9 @@ import type { HomeViewOpeners } from './home_deps';
 export function homeViewOpeners(): HomeViewOpeners {
   return {
     mustChooseOrderType: (previous: OrderType) => navigator.bottomSheet<boolean>(<MustChooseOrderType previousType={previous} />),
-    welcomeBanner: (image) => navigator.dialog(<WelcomeBanner image={image} />, { dismissible: false }),
-    welcomePopup: () => navigator.dialog(<WelcomePopup />),
-    timeZoneDialog: () => navigator.dialog(<TimeZoneDialog />),
+    welcomeBanner: (image) => navigator.dialog(<WelcomeBanner image={image} />, { dismissible: false, label: tr().howNice }),
+    welcomePopup: () => navigator.dialog(<WelcomePopup />, { label: tr().howNice }),
+    timeZoneDialog: () => navigator.dialog(<TimeZoneDialog />, { label: tr().tzTitle }),
   };
 }
 

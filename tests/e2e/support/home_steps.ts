@@ -21,7 +21,7 @@ export async function openMenu(harness: Harness, shopId: number, opts: OpenOptio
   await phone.open(`/__shop/${shopId}?${q}`);
   await phone.page.getByTestId('home').waitFor();
   // The demo shops keep Israeli time; the test machine does not.
-  if (opts.timeZoneDialog !== 'keep') await phone.page.getByTestId('TimezoneMatch').click();
+  if (opts.timeZoneDialog !== 'keep') await closeTimeZoneDialog(phone.page);
   return phone;
 }
 
@@ -67,4 +67,56 @@ export async function scrollToEnd(page: Page): Promise<void> {
 /** The category bar's marked entry. */
 export function marked(page: Page, bar: 'Categories' | 'Sub-categories' | string) {
   return page.getByRole('toolbar', { name: bar }).getByRole('button', { pressed: true });
+}
+
+const i18n = (def: string) => ({ def, translations: {} });
+
+/** A cart line as the app stores it: a plain product sold by the piece. */
+export function storedLine(id: number, name: string, price: number, category: string, quantity = 1): string {
+  return JSON.stringify({
+    levelId: -1,
+    base: [],
+    options: [],
+    toppings: [],
+    toppingsChecked: [],
+    quarters: [],
+    baseDescription: i18n(''),
+    optionsDescription: i18n(''),
+    toppingsDescription: i18n(''),
+    oneToppingMode: false,
+    quantity,
+    currentUnitType: 'unit',
+    units: [{ multiplier: 1, price, type: 'unit' }],
+    comment: '',
+    productType: 'plain',
+    id,
+    maxToppings: 0,
+    name: i18n(name),
+    image: '',
+    imageBig: '',
+    lastQuartersState: '',
+    shopProdIds: [],
+    description: i18n(''),
+    categoryCodename: category,
+    subcategoryCodename: '',
+    isNew: false,
+    isSale: false,
+    isStock: true,
+    isSeason: false,
+    sku: '',
+    barcode: '',
+    uuid: `stored-${id}`,
+    levels: [],
+  });
+}
+
+/** Store entries that put lines in a shop's cart (the version key keeps the stored cart). */
+export function cartStore(shopId: number, lines: string[]): Record<string, unknown> {
+  return { version: '3.0.2', [`${shopId}products`]: lines };
+}
+
+/** Closes the time-zone dialog and waits until it is gone. */
+export async function closeTimeZoneDialog(page: Page): Promise<void> {
+  await page.getByTestId('TimezoneMatch').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }

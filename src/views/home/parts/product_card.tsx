@@ -11,7 +11,6 @@ import type { ProductModel } from '@/models/product_model';
 import { NumExtension } from '@/helper/extensions';
 import { tr } from '@/l10n/locale';
 import { CachedImage } from '@/widgets/cached_image';
-import { cssColorWithOpacity } from '@/widgets/css_color';
 import { HomeController } from '../home_controller';
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
@@ -82,7 +81,8 @@ const ProductFace = observer(function ProductFace({ row, height }: { row: Produc
             color: '#fff',
             fontWeight: 600,
             fontSize: sp(12),
-            backgroundColor: cssColorWithOpacity(shop.color, 0.3),
+            // Solid and darkened, not the brand colour at 30 %: the white label must stay readable.
+            backgroundColor: readableOnWhite(shop.color).toCss(),
             backdropFilter: 'blur(4px)',
             borderStartStartRadius: '10px',
             borderEndStartRadius: '10px',
