@@ -166,6 +166,7 @@ export class Navigator {
         draggable: opts.draggable ?? true,
         durationMs: opts.durationMs ?? 250,
         dismissible: opts.dismissible ?? true,
+        label: opts.label,
       },
     });
   }

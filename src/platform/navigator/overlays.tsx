@@ -35,6 +35,7 @@ export function SheetOverlay({ route, open, covered, onDismiss, children }: Over
     disableScrollLock: true,
     slotProps: {
       paper: {
+        'aria-label': sheet.label,
         sx: { ...transparentPaper, maxHeight: sheet.scrollControlled ? '100%' : '56.25%', overflowY: 'auto' },
       },
     },
@@ -62,9 +63,14 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       disableEnforceFocus={covered}
       disableScrollLock
       maxWidth={false}
-      aria-label={route.dialog!.label}
+      aria-labelledby={route.dialog!.label === undefined ? undefined : `${route.id}-label`}
       slotProps={{ paper: { sx: { ...transparentPaper, m: 2 } } }}
     >
+      {route.dialog!.label !== undefined && (
+        <span id={`${route.id}-label`} hidden>
+          {route.dialog!.label}
+        </span>
+      )}
       {children}
     </Dialog>
   );

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Registers controllers that live as long as the overlay. */
   binding?: () => void;
+  /** The sheet's or dialog's accessible name. */
+  label?: string;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -22,10 +24,7 @@ export interface SheetOptions extends OverlayOptions {
   durationMs?: number;
 }
 
-export interface DialogOptions extends OverlayOptions {
-  /** The dialog's accessible name. */
-  label?: string;
-}
+export type DialogOptions = OverlayOptions;
 
 export interface Route {
   /** Unique per push; also the registry scope of the route's registrations. */
@@ -41,7 +40,7 @@ export interface Route {
   readonly view?: ComponentType;
   /** The overlay content (sheets, dialogs). */
   readonly content?: ReactNode;
-  readonly sheet?: Required<Pick<SheetOptions, 'scrollControlled' | 'draggable' | 'durationMs' | 'dismissible'>>;
+  readonly sheet?: Required<Pick<SheetOptions, 'scrollControlled' | 'draggable' | 'durationMs' | 'dismissible'>> & Pick<SheetOptions, 'label'>;
   readonly dialog?: Required<Pick<DialogOptions, 'dismissible'>> & Pick<DialogOptions, 'label'>;
 }
 

@@ -9,7 +9,7 @@ import type { HomeViewOpeners } from './home_deps';
 
 export function homeViewOpeners(): HomeViewOpeners {
   return {
-    mustChooseOrderType: (previous: OrderType) => navigator.bottomSheet<boolean>(<MustChooseOrderType previousType={previous} />),
+    mustChooseOrderType: (previous: OrderType) => navigator.bottomSheet<boolean>(<MustChooseOrderType previousType={previous} />, { label: tr().orderType }),
     welcomeBanner: (image) => navigator.dialog(<WelcomeBanner image={image} />, { dismissible: false, label: tr().howNice }),
     welcomePopup: () => navigator.dialog(<WelcomePopup />, { label: tr().howNice }),
     timeZoneDialog: () => navigator.dialog(<TimeZoneDialog />, { label: tr().tzTitle }),

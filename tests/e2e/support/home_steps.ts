@@ -118,5 +118,5 @@ export function cartStore(shopId: number, lines: string[]): Record<string, unkno
 /** Closes the time-zone dialog and waits until it is gone. */
 export async function closeTimeZoneDialog(page: Page): Promise<void> {
   await page.getByTestId('TimezoneMatch').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('TimezoneMatch').waitFor({ state: 'detached' });
 }

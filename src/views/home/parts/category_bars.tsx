@@ -13,8 +13,14 @@ function useIndexScroll(scroll: IndexScroll) {
   useEffect(
     () =>
       scroll.attach((index, ms) => {
-        const el = strip.current?.children[index] as HTMLElement | undefined;
-        el?.scrollIntoView({ behavior: ms > 0 ? 'smooth' : 'auto', block: 'nearest', inline: 'start' });
+        const bar = strip.current;
+        const el = bar?.children[index] as HTMLElement | undefined;
+        if (!bar || !el) return;
+        // Only the strip moves (scrollIntoView would move the page too): its start edge to the entry's.
+        const rtl = getComputedStyle(bar).direction === 'rtl';
+        const a = el.getBoundingClientRect();
+        const b = bar.getBoundingClientRect();
+        bar.scrollBy({ left: rtl ? a.right - b.right : a.left - b.left, behavior: ms > 0 ? 'smooth' : 'auto' });
       }),
     [scroll],
   );
