@@ -1,7 +1,7 @@
 // The home screen's menu on the 375 x 812 phone: categories, sub-categories, paging, in en and he.
 import { describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { closeTimeZoneDialog, marked, openMenu, queue, scrollToEnd, scrollTop, waitForCards } from './support/home_steps';
+import { closeTimeZoneDialog, marked, openMenu, overflowing, queue, scrollToEnd, scrollTop, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
 
 const harnessOf = devBuildHarness();
@@ -15,6 +15,7 @@ describe('the continuous menu', () => {
     const { page } = phone;
     await waitForCards(page);
     await phone.screenshot(`home-continuous-${language}`);
+    expect(await overflowing(page)).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('toolbar', { name: bar }).getByRole('button', { name: third }).click();
     await expect.poll(() => marked(page, bar).textContent()).toBe(third);
@@ -25,6 +26,22 @@ describe('the continuous menu', () => {
     await expect.poll(() => scrollTop(page)).toBe(0);
     await expect.poll(() => marked(page, bar).textContent()).toBe(first);
     expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
+
+describe('the menu in Arabic', () => {
+  it('lays out right to left within the screen, logo and drawer button mirrored', async () => {
+    const phone = await openMenu(harnessOf(), 101, { store: { language: 'ar' } });
+    const { page } = phone;
+    await waitForCards(page);
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    const back = (await page.getByRole('button', { name: 'رجوع' }).boundingBox())!;
+    const menu = (await page.getByRole('button', { name: 'القائمة' }).boundingBox())!;
+    expect(back.x).toBeGreaterThan(menu.x);
+    await phone.screenshot('home-continuous-ar');
+    expect(await overflowing(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await phone.close();
   });
 });
@@ -46,6 +63,7 @@ describe('the paged menu', () => {
     const heading = page.getByRole('heading', { name: names[1], exact: true });
     await expect.poll(async () => (await heading.boundingBox())?.y ?? -1).toBeGreaterThan(150);
     await phone.screenshot(`home-paged-${language}`);
+    expect(await overflowing(page)).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await phone.close();
   });

@@ -120,3 +120,18 @@ export async function closeTimeZoneDialog(page: Page): Promise<void> {
   await page.getByTestId('TimezoneMatch').click();
   await page.getByTestId('TimezoneMatch').waitFor({ state: 'detached' });
 }
+
+/** Elements of the home screen that reach past either side of the screen (the bars scroll inside themselves). */
+export function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[data-testid="home"] *')) {
+      if (el.closest('[role="toolbar"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) found.push(`${el.tagName.toLowerCase()} [${Math.round(box.left)}, ${Math.round(box.right)}] ${el.textContent?.slice(0, 30) ?? ''}`);
+    }
+    return found;
+  });
+}

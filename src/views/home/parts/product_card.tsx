@@ -61,7 +61,7 @@ const ProductFace = observer(function ProductFace({ row, height }: { row: Produc
             </Box>
           )}
           {row.priceForUnitString !== '' && (
-            <Box component="span" dir="ltr" sx={{ color: '#6b6b6b', fontSize: sp(14), textAlign: 'start', unicodeBidi: 'plaintext' }}>
+            <Box component="span" sx={{ color: '#6b6b6b', fontSize: sp(14) }}>
               {row.priceForUnitString}
             </Box>
           )}
