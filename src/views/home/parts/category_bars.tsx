@@ -55,7 +55,8 @@ export const CategoryBar = observer(function CategoryBar(p: BarProps) {
             key={c.id}
             aria-pressed={selected}
             onClick={() => p.onTap(c)}
-            sx={{ flexShrink: 0, alignItems: 'flex-start', pt: `${p.topInset}px`, px: `${w(12)}px`, fontSize: sp(14), whiteSpace: 'nowrap', color: selected ? p.color.toCss() : '#757575', fontWeight: selected ? 800 : 400 }}
+            sx={{ flexShrink: 0, alignItems: 'flex-start', px: `${w(12)}px`, fontSize: sp(14), whiteSpace: 'nowrap', color: selected ? p.color.toCss() : '#757575', fontWeight: selected ? 800 : 400 }}
+            style={{ paddingTop: p.topInset }}
           >
             {c.name.value}
           </ButtonBase>

@@ -136,13 +136,15 @@ export const MenuList = observer(function MenuList({ c }: { c: HomeController })
       )}
       {showRows ? (
         <>
-          <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: `${10 * u}px` }}>
+          <Box role="list" sx={{ position: 'relative', mx: `${10 * u}px` }} style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((item) => (
               <Box
                 key={item.key}
                 role="listitem"
                 data-testid={idle ? `ProductCard${item.index}` : undefined}
-                sx={{ position: 'absolute', top: 0, insetInline: 0, height: item.size, transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+                sx={{ position: 'absolute', top: 0, insetInline: 0 }}
+                // Changing values go inline: a style class for each would pile up.
+                style={{ height: item.size, transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
               >
                 {idle ? <ProductCard row={rows[item.index]!} height={item.size} /> : <ShimmerCard />}
               </Box>

@@ -30,7 +30,10 @@ const HomeSearchBar = observer(function HomeSearchBar({ c }: { c: HomeController
   const u = c.unit;
   const t = tr();
   return (
-    <Box sx={{ position: 'absolute', insetInline: 20 * u, bottom: 55 * u + c.offset / 6, height: 40 * u, display: 'flex', alignItems: 'center', gap: `${8 * u}px`, opacity: c.pictureOpacity, zIndex: 2 }}>
+    <Box
+      sx={{ position: 'absolute', insetInline: 20 * u, height: 40 * u, display: 'flex', alignItems: 'center', gap: `${8 * u}px`, zIndex: 2 }}
+      style={{ bottom: 55 * u + c.offset / 6, opacity: c.pictureOpacity }}
+    >
       <Box sx={{ bgcolor: 'rgba(255,255,255,0.8)', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
         {iconButton(t.shopInfo, 'assets/icons/info.svg', () => log.info('shop information: comes with its sheet'), 30 * u)}
       </Box>
@@ -52,8 +55,8 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
   const opacity = c.pictureOpacity;
   const rtl = localeState.dir === 'rtl';
   return (
-    <Box component="header" sx={{ position: 'relative', height, bgcolor: readableOnWhite(shop.color).toCss(), overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0, opacity, pointerEvents: opacity < 0.05 ? 'none' : undefined }}>
+    <Box component="header" sx={{ position: 'relative', bgcolor: readableOnWhite(shop.color).toCss(), overflow: 'hidden' }} style={{ height }}>
+      <Box sx={{ position: 'absolute', inset: 0 }} style={{ opacity, pointerEvents: opacity < 0.05 ? 'none' : undefined }}>
         <Box sx={{ position: 'absolute', top: 0, insetInline: 10 * u, bottom: (110 * c.heights.heading) / 80, borderRadius: '10px', overflow: 'hidden', bgcolor: 'rgba(255,255,255,0.2)' }}>
           <CachedImage url={shop.backgroundAdminImage} width="100%" height="100%" fit="cover" />
         </Box>
@@ -82,7 +85,7 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
       <HomeSearchBar c={c} />
       <Box sx={{ position: 'absolute', top: 10 * u, insetInline: 20 * u, display: 'flex', alignItems: 'center', gap: `${8 * u}px`, zIndex: 3 }}>
         {iconButton(t.homeBack, KoIcons.arrowBack, () => c.onBackPressed(), 24 * u, '#fff')}
-        <Box component="h1" sx={{ flex: 1, m: 0, color: '#fff', fontSize: sp(24), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', visibility: opacity < 0.2 ? 'visible' : 'hidden' }}>
+        <Box component="h1" sx={{ flex: 1, m: 0, color: '#fff', fontSize: sp(24), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }} style={{ visibility: opacity < 0.2 ? 'visible' : 'hidden' }}>
           {shop.name.value}
         </Box>
         {iconButton(t.homeMenu, 'assets/icons/burger_menu.svg', () => log.info('side drawer: comes with the drawer'), 26 * u)}

@@ -57,7 +57,8 @@ export const WhatsappWidget = observer(function WhatsappWidget() {
           start.current = null;
           setDrag(null);
         }}
-        sx={{ position: 'absolute', left: at.x, top: at.y, width: size, height: size, p: 0, border: 0, borderRadius: '50%', background: 'transparent', touchAction: 'none', cursor: 'grab', zIndex: drag ? 11 : 5 }}
+        style={{ left: at.x, top: at.y, zIndex: drag ? 11 : 5 }}
+        sx={{ position: 'absolute', width: size, height: size, p: 0, border: 0, borderRadius: '50%', background: 'transparent', touchAction: 'none', cursor: 'grab' }}
       >
         <Box component="img" alt="" src={assetUrl('assets/icons/whatsapp_outlined.svg')} draggable={false} sx={{ width: size, height: size, display: 'block' }} />
       </Box>
