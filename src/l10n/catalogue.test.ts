@@ -34,7 +34,7 @@ describe('the catalogue', () => {
   it('has the expected shape in English', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
     // 399 messages, and the 8 readable texts of refused coupons and failed tax requests
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 407, withParameters: 46 });
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 418, withParameters: 46 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {
@@ -87,7 +87,7 @@ const sameAsEnglish: Record<string, ReadonlySet<MessageKey>> = {
   ru: new Set(['tenbisLabel', 'goodi', 'multipass', 'serviceFee']),
 };
 // The only Latin words a right-to-left or Cyrillic text may carry.
-const latinWords = new Set(['Tenbis', 'Goodi', 'Multipass', 'Service', 'fee', 'lb', 'SSL', 'CVV']);
+const latinWords = new Set(['Tenbis', 'Goodi', 'Multipass', 'WhatsApp', 'Service', 'fee', 'lb', 'SSL', 'CVV']);
 
 describe('translations', () => {
   it.each(Object.keys(sameAsEnglish))('%s leaves no English text behind', (lang) => {

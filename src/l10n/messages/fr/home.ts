@@ -6,7 +6,7 @@ export const home: HomeMessages = {
   tryAgain: 'Réessayer',
   orderStillProcessing: 'Votre commande est toujours en cours de traitement. Vous pouvez la suivre dans votre historique de commandes.',
   homeBack: 'Retour',
-  homeMenu: 'Menu',
+  homeMenu: 'Ouvrir le menu',
   shopInfo: 'Informations sur la boutique',
   whatsappChat: 'Discuter sur WhatsApp',
   categoriesBar: 'Catégories',

@@ -55,7 +55,7 @@ export const WelcomePopup = observer(function WelcomePopup() {
   const t = tr();
   const shop = registry.find(KoController).kolvo;
   return (
-    <Box role="document" sx={{ mx: `${w(30)}px`, bgcolor: '#fff', borderRadius: '20px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${w(12)}px`, textAlign: 'center' }}>
+    <Box role="document" sx={{ width: w(315), maxWidth: '100%', boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '20px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${w(12)}px`, textAlign: 'center' }}>
       <Lottie path="assets/lottie/welcome.json" width={w(140)} height={w(140)} />
       <Box component="h2" sx={{ m: 0, fontSize: sp(18), fontWeight: 700 }}>{t.howNice}</Box>
       <Box sx={{ fontSize: sp(15), whiteSpace: 'pre-line' }}>{shop.splash.value}</Box>

@@ -28,7 +28,7 @@ export interface NoticeCardProps {
 export const NoticeCard = observer(function NoticeCard(p: NoticeCardProps) {
   const color = readableOnWhite(registry.find(KoController).kolvo.color);
   return (
-    <Box role="document" sx={{ mx: `${w(20)}px`, bgcolor: '#fff', borderRadius: '15px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${w(14)}px`, textAlign: 'center', fontSize: sp(15) }}>
+    <Box role="document" sx={{ width: w(335), maxWidth: '100%', boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '15px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${w(14)}px`, textAlign: 'center', fontSize: sp(15) }}>
       <IconImage path={p.icon} size={w(48)} color={p.iconColor === 'shop' ? color : undefined} />
       {p.children}
       <Box data-testid={p.buttonTestId} sx={{ width: '60%' }}>
