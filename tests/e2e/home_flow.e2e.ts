@@ -9,8 +9,8 @@ import { devBuildHarness } from './widgets_dev_build';
 const harnessOf = devBuildHarness();
 
 const texts = {
-  en: { closed: 'Currently Take away is closed', back: 'and will return to activity at 17:00', other: 'You can make an order using Delivery', pickup: 'Take away', delivery: 'Delivery', gone: 'Some time has passed, so…', ok: 'OK', lunch: 'Lunch', hello: "It's great you're here :)" },
-  he: { closed: 'כרגע האיסוף עצמי סגור', back: 'ויחזור לפעילות בשעה 17:00', other: 'ניתן להזמין במשלוח', pickup: 'איסוף עצמי', delivery: 'משלוח', gone: 'עבר קצת זמן, אז…', ok: 'הבנתי', lunch: 'צהריים', hello: 'כיף שבאת :)' },
+  en: { closed: 'Currently Take away is closed', back: 'and will return to activity at 17:00', other: 'You can make an order using Delivery', pickup: 'Take away', delivery: 'Delivery', gone: 'Some time has passed, so…', ok: 'OK', lunch: 'Lunch', hello: "It's great you're here :)", start: 'Let’s get started :)' },
+  he: { closed: 'כרגע האיסוף עצמי סגור', back: 'ויחזור לפעילות בשעה 17:00', other: 'ניתן להזמין במשלוח', pickup: 'איסוף עצמי', delivery: 'משלוח', gone: 'עבר קצת זמן, אז…', ok: 'הבנתי', lunch: 'צהריים', hello: 'כיף שבאת :)', start: 'בואו נתחיל :)' },
 } as const;
 
 type Lang = keyof typeof texts;
@@ -112,7 +112,7 @@ describe('the welcome', () => {
     expect(await page.getByRole('heading', { name: t.hello }).count()).toBe(1);
     await p.screenshot(`home-welcome-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
-    await page.getByTestId('StartButton').click();
+    await page.getByTestId('StartButton').getByRole('button', { name: t.start }).click();
     await page.getByTestId('StartButton').waitFor({ state: 'detached' });
     expect(await stored(page, 'welcome101')).toBe(false);
     await p.open('/__shop/101?type=delivery');
