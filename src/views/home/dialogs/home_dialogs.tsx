@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { navigator, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
-import { h, sp, w } from '@/platform/screen';
+import { h, screenMetrics, sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { tr } from '@/l10n/locale';
 import { CachedImage } from '@/widgets/cached_image';
@@ -23,9 +23,7 @@ export const CategoryTimerDialog = observer(function CategoryTimerDialog() {
     <Box role="document" sx={{ width: '90vw', maxWidth: '90%', mx: 'auto', height: h(280), boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '18px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', textAlign: 'center' }}>
       <Box component="h2" sx={{ m: 0, fontSize: sp(18), fontWeight: 700 }}>{t.timeGone}</Box>
       <Box sx={{ fontSize: sp(15) }}>{t.needRefresh}</Box>
-      <Box sx={{ width: '60%' }}>
-        <KoButton text={t.understood} color={color} textColor="#fff" onPressed={() => close()} />
-      </Box>
+      <KoButton text={t.understood} color={color} textColor="#fff" width={0.6 * screenMetrics.width} onPressed={() => close()} />
     </Box>
   );
 });
@@ -59,8 +57,8 @@ export const WelcomePopup = observer(function WelcomePopup() {
       <Lottie path="assets/lottie/welcome.json" width={w(140)} height={w(140)} />
       <Box component="h2" sx={{ m: 0, fontSize: sp(18), fontWeight: 700 }}>{t.howNice}</Box>
       <Box sx={{ fontSize: sp(15), whiteSpace: 'pre-line' }}>{shop.splash.value}</Box>
-      <Box data-testid="StartButton" sx={{ width: '70%' }}>
-        <KoButton text={t.letsStart} color={readableOnWhite(shop.color)} textColor="#fff" onPressed={() => close()} />
+      <Box data-testid="StartButton">
+        <KoButton text={t.letsStart} color={readableOnWhite(shop.color)} textColor="#fff" width={0.6 * screenMetrics.width} onPressed={() => close()} />
       </Box>
     </Box>
   );

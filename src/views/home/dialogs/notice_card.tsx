@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { navigator, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
-import { sp, w } from '@/platform/screen';
+import { screenMetrics, sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { KoButton } from '@/widgets/ko_button';
 import { IconImage } from '@/widgets/ko_icon';
@@ -31,8 +31,8 @@ export const NoticeCard = observer(function NoticeCard(p: NoticeCardProps) {
     <Box role="document" sx={{ width: w(335), maxWidth: '100%', boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '15px', p: `${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${w(14)}px`, textAlign: 'center', fontSize: sp(15) }}>
       <IconImage path={p.icon} size={w(48)} color={p.iconColor === 'shop' ? color : undefined} />
       {p.children}
-      <Box data-testid={p.buttonTestId} sx={{ width: '60%' }}>
-        <KoButton text={p.button} color={color} textColor="#fff" onPressed={p.onPressed} />
+      <Box data-testid={p.buttonTestId}>
+        <KoButton text={p.button} color={color} textColor="#fff" width={0.6 * screenMetrics.width} onPressed={p.onPressed} />
       </Box>
     </Box>
   );
