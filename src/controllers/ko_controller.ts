@@ -59,26 +59,21 @@ export class KoController extends Controller {
     this.kolvo = this.kolvo.copyWith({ categoriesOffset: [] });
   }
 
-  /** Keeps or drops the shop's categories by a fresh list; categories new to the shop wait for the next shop read. */
+  /**
+   * Keeps or drops the shop's categories by a fresh list; categories new to the shop wait for the next shop
+   * read. The shop record is replaced, never changed in place, so every view of the categories follows.
+   */
   updateCategories(fresh: readonly Category[]): void {
-    const freshIds = new Set(fresh.map((c) => c.id));
-    for (const category of [...this.kolvo.categories]) {
-      if (freshIds.has(category.id)) {
-        const categories = this.kolvo.categories;
-        const at = categories.findIndex((c) => c.id === category.id);
-        categories[at] = fresh.find((c) => c.id === category.id)!;
-      } else {
-        this.removeCategory(category);
-      }
-    }
+    const byId = new Map(fresh.map((c) => [c.id, c] as const));
+    for (const category of [...this.kolvo.categories]) if (!byId.has(category.id)) this.removeCategory(category);
+    this.kolvo = this.kolvo.copyWith({ categories: this.kolvo.categories.map((c) => byId.get(c.id) ?? c) });
   }
 
   /** Drops a category with its cart lines and its menu products. */
   removeCategory(category: Category): void {
     shopWorld()?.categoryRemoved(category);
-    const categories = this.kolvo.categories;
-    const at = categories.findIndex((c) => c.id === category.id);
-    if (at >= 0) categories.splice(at, 1);
+    // A new record, so that whatever shows the categories sees the change.
+    this.kolvo = this.kolvo.copyWith({ categories: this.kolvo.categories.filter((c) => c.id !== category.id) });
   }
 
   /** The typed code, only for a private (or hidden private) shop. */

@@ -5,6 +5,7 @@ import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
+import type { home } from './messages/en/home';
 import type { maps } from './messages/en/maps';
 import type { packs } from './messages/en/packs';
 import type { shopChoice } from './messages/en/shop_choice';
@@ -26,6 +27,8 @@ export type EntryMessages = ReadonlyOf<typeof entry>;
 export type AccountMessages = ReadonlyOf<typeof account>;
 /** Accessible names of the product builders' controls. */
 export type BuilderMessages = ReadonlyOf<typeof builders>;
+/** Texts of the home screens. */
+export type HomeMessages = ReadonlyOf<typeof home>;
 /** Texts of the maps screens. */
 export type MapMessages = ReadonlyOf<typeof maps>;
 /** Texts of the packs screens. */
@@ -41,6 +44,7 @@ export type SplashMessages = ReadonlyOf<typeof splash>;
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
+  & HomeMessages
   & MapMessages
   & PackMessages
   & ShopChoiceMessages

@@ -35,8 +35,9 @@ describe('the catalogue', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
     // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
     // added: 3 of the sign-in screens, 6 accessible names of the builders' controls, 3 of the splash, 8
-    // accessible names of the shop choice screens' icon buttons, 2 of the maps' zoom buttons, 5 of the packs
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 434, withParameters: 49 });
+    // accessible names of the shop choice screens' icon buttons, 2 of the maps' zoom buttons, 5 of the packs,
+    // 11 of the home screen
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 445, withParameters: 49 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {
@@ -89,7 +90,7 @@ const sameAsEnglish: Record<string, ReadonlySet<MessageKey>> = {
   ru: new Set(['tenbisLabel', 'goodi', 'multipass', 'serviceFee']),
 };
 // The only Latin words a right-to-left or Cyrillic text may carry.
-const latinWords = new Set(['Tenbis', 'Goodi', 'Multipass', 'Service', 'fee', 'lb', 'SSL', 'CVV']);
+const latinWords = new Set(['Tenbis', 'Goodi', 'Multipass', 'WhatsApp', 'Service', 'fee', 'lb', 'SSL', 'CVV']);
 
 describe('translations', () => {
   it.each(Object.keys(sameAsEnglish))('%s leaves no English text behind', (lang) => {

@@ -3,6 +3,7 @@
 import type { RouteTable } from '@/platform/navigator';
 import { openRouteEntry } from '@/dev/open_route_page';
 import { galleryRoute } from '@/gallery/gallery_route';
+import { openShopRoute } from '@/dev/open_shop_route';
 import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { lazyRoute } from './lazy_route';
@@ -20,6 +21,7 @@ const routes: RouteTable = [
   { name: '/splash/:name', view: SplashView, binding: splashBinding },
   // Plain markup, in the start: it is what a screen whose chunk cannot be loaded shows.
   { name: '/no_connection', view: NoConnectionView },
+  lazyRoute('/home', () => import('@/views/home/home_page').then((m) => m.homePage)),
   lazyRoute('/area_tags', () => import('@/views/area_tags/area_tags_page').then((m) => m.areaTagsPage)),
   lazyRoute('/tags', () => import('@/views/tags/tags_page').then((m) => m.tagsPage)),
   lazyRoute('/shops', () => import('@/views/shops/shops_page').then((m) => m.shopsPage)),
@@ -36,7 +38,7 @@ const routes: RouteTable = [
   lazyRoute('/pack_view', () => import('@/views/products/pack/pack_page').then((m) => m.packPage)),
   lazyRoute('/pizza_view', () => import('@/views/products/pizza/pizza_page').then((m) => m.pizzaPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
-  ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry] : []),
+  ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry, openShopRoute] : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'

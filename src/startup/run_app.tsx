@@ -19,6 +19,7 @@ import { wireModels } from './wire_models';
 export function launchRoute(pathname: string): string {
   if (import.meta.env.DEV && (pathname === galleryPath || pathname === openRoutePath)) return pathname;
   if (builderLabEnabled && pathname === builderLabPath) return builderLabPath;
+  if (import.meta.env.DEV && /^\/__shop\/\d+$/.test(pathname)) return pathname;
   const match = /^\/splash\/([^/]+)\/?$/.exec(pathname);
   return match ? `/splash/${match[1]}` : initialRoute;
 }

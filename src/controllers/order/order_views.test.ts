@@ -41,7 +41,7 @@ describe('the order views seam', () => {
     const views = new OrderViews(nav);
     views.provide('CategoryTimerDialog', () => 'hours');
     await views.open('CategoryTimerDialog', {});
-    expect(calls).toEqual([['dialog', 'hours', { dismissible: false }]]);
+    expect(calls).toEqual([['dialog', 'hours', { dismissible: false, label: 'timeGone' }]]);
   });
 
   it('answers a view nobody registered yet as dismissed', async () => {

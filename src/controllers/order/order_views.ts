@@ -2,6 +2,8 @@
 // controller opens them through the navigator without knowing the screens, so a screen that comes
 // later plugs in without a change on this side.
 import type { ReactNode } from 'react';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
+import { modelContext } from '@/models/context';
 import { log } from '@/platform/log';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -17,23 +19,35 @@ export interface OrderViewProps {
   TaxesErrorDialog: { message: string };
   PlainProductBottomSheet: Record<string, never>;
   ResumeBS: Record<string, never>;
+  AmountDinersBS: Record<string, never>;
+  EndPayment2: { coupon: CouponModel };
+  ConfirmAgeBS: Record<string, never>;
+  NoFundsDialog: { message: string };
+  CartBottomSheet: Record<string, never>;
 }
 
 export type OrderViewName = keyof OrderViewProps;
 
-type Kind = { kind: 'dialog'; dismissible: boolean } | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number };
+type Kind =
+  | { kind: 'dialog'; dismissible: boolean; labelKey?: string }
+  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
   RemoveProductDialog: { kind: 'dialog', dismissible: true },
   RemoveCouponDialog: { kind: 'dialog', dismissible: true },
-  CategoryTimerDialog: { kind: 'dialog', dismissible: false },
+  CategoryTimerDialog: { kind: 'dialog', dismissible: false, labelKey: 'timeGone' },
   EnterAddressBS: { kind: 'sheet', scrollControlled: false, draggable: true },
   NoPaymentTypesDialog: { kind: 'dialog', dismissible: false },
   StripeNotConnectedDialog: { kind: 'dialog', dismissible: false },
   TaxesErrorDialog: { kind: 'dialog', dismissible: true },
   PlainProductBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
   ResumeBS: { kind: 'sheet', scrollControlled: true, draggable: false },
+  AmountDinersBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  EndPayment2: { kind: 'sheet', scrollControlled: true, draggable: true },
+  ConfirmAgeBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  NoFundsDialog: { kind: 'dialog', dismissible: false, labelKey: 'ops' },
+  CartBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: true, name: '/cart' },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
@@ -70,11 +84,15 @@ export class OrderViews {
     }
     const content = view(props);
     const shape = shapes[name];
-    if (shape.kind === 'dialog') return this.navigator.dialog<R>(content, { dismissible: shape.dismissible });
+    if (shape.kind === 'dialog') {
+      const label = shape.labelKey === undefined ? {} : { label: modelContext().message(shape.labelKey) };
+      return this.navigator.dialog<R>(content, { dismissible: shape.dismissible, ...label });
+    }
     return this.navigator.bottomSheet<R>(content, {
       scrollControlled: shape.scrollControlled,
       draggable: shape.draggable,
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
+      ...(shape.name !== undefined ? { name: shape.name } : {}),
     });
   }
 }

@@ -23,6 +23,7 @@ export class Navigator {
   private routes: RouteTable = [];
   private readonly observers = new Set<RouteObserver>();
   private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly backGuards = new Map<string, () => boolean>();
 
   constructor(private readonly registry: Registry = appRegistry) {
     makeObservable<Navigator, 'routeStack' | 'change' | 'mutate'>(this, {
@@ -118,9 +119,21 @@ export class Navigator {
     return true;
   }
 
-  /** The system's back step: like `back`, except that a dialog which holds against it stays (false then). */
+  /** Lets a route refuse the system back while `allows` answers false; returns the function that lifts it. */
+  guardBack(routeId: string, allows: () => boolean): () => void {
+    this.backGuards.set(routeId, allows);
+    return () => {
+      if (this.backGuards.get(routeId) === allows) this.backGuards.delete(routeId);
+    };
+  }
+
+  /** The system's back step: like `back`, except that a dialog which holds against it, or a route whose guard
+   * refuses, stays (false then). */
   systemBack(): boolean {
     if (this.top?.dialog?.closesOnSystemBack === false) return false;
+    const top = this.top;
+    const allows = top ? this.backGuards.get(top.id) : undefined;
+    if (allows && !allows()) return false;
     return this.back();
   }
 

@@ -77,7 +77,10 @@ export function useSwipeBack(nav: Navigator, sign: number, parallax: number) {
         d.top.style.removeProperty('transition');
         d.top.style.removeProperty('animation');
         clear(d.below);
-        nav.back();
+        if (!nav.systemBack()) {
+          clear(d.top);
+          clear(d.below);
+        }
         return;
       }
       // Not far enough: both pages go back where they were.

@@ -6,6 +6,7 @@ import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
+import { home } from './home';
 import { maps } from './maps';
 import { packs } from './packs';
 import { shopChoice } from './shop_choice';
@@ -19,6 +20,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...entry,
   ...account,
   ...builders,
+  ...home,
   ...maps,
   ...packs,
   ...shopChoice,
