@@ -5,6 +5,7 @@ import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
+import type { cart } from './messages/en/cart';
 import type { signIn } from './messages/en/sign_in';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
@@ -22,6 +23,8 @@ export type EntryMessages = ReadonlyOf<typeof entry>;
 export type AccountMessages = ReadonlyOf<typeof account>;
 /** Accessible names of the product builders' controls. */
 export type BuilderMessages = ReadonlyOf<typeof builders>;
+/** The cart sheet's accessible names and its stop dialogs. */
+export type CartMessages = ReadonlyOf<typeof cart>;
 /** Sign-in and account deletion texts added with those screens. */
 export type SignInMessages = ReadonlyOf<typeof signIn>;
 
@@ -29,6 +32,7 @@ export type SignInMessages = ReadonlyOf<typeof signIn>;
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
+  & CartMessages
   & SignInMessages;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */

@@ -6,6 +6,7 @@ import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
+import { cart } from './cart';
 import { signIn } from './sign_in';
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -15,5 +16,6 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...entry,
   ...account,
   ...builders,
+  ...cart,
   ...signIn,
 });
