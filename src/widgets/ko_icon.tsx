@@ -31,8 +31,10 @@ export function IconImage({ path, color, size, fit = 'fill', label }: Omit<KoIco
   const maskSize = fit === 'contain' ? 'contain' : fit === 'cover' ? 'cover' : '100% 100%';
   return (
     <Box
-      role="img"
+      // Without a label the icon is decoration: hidden from assistive technology rather than an unnamed image.
+      role={label ? 'img' : undefined}
       aria-label={label}
+      aria-hidden={label ? undefined : true}
       data-icon={path}
       sx={{
         width: size,

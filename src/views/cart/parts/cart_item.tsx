@@ -88,12 +88,12 @@ export const CartItem = observer(function CartItem({ product, onFieldTap }: Cart
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${w(8)}px` }}>
           <ButtonBase
-            aria-label={texts.editLine(name)}
             onClick={() => void order.onCardItemPressed(current() ?? product)}
             sx={{ display: 'block', textAlign: 'start', fontFamily: 'Rubik' }}
           >
             <Box
               component="span"
+              data-testid="cart-item-name"
               sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: sp(16), fontWeight: 500, color: '#000', overflowWrap: 'anywhere' }}
             >
               {name}
