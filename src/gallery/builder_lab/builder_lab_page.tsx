@@ -9,6 +9,7 @@ import { KoController } from '@/controllers/ko_controller';
 import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
+import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { OrderType } from '@/models/enums/order_type';
 import type { ProductModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
@@ -20,7 +21,7 @@ import { openMenuProduct } from './product_tap_road';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-async function loadShop(shopId: number, orderType: OrderType): Promise<Load> {
+async function loadShop(shopId: number, orderType: OrderType, couponCode: string | null): Promise<Load> {
   const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
   if (!shop.ok) return { kind: 'failed', message: shop.error.message };
   registry.find(KoController).setKolvo(shop.value);
@@ -29,6 +30,8 @@ async function loadShop(shopId: number, orderType: OrderType): Promise<Load> {
   const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), orderType, shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
+  // "?coupon=CODE": the code is checked and applied as a picked saved coupon would be.
+  if (couponCode) await order.onRedeemCouponPressed(new CouponModel({ ...CouponModel.empty, code: couponCode }), true);
   return { kind: 'ready' };
 }
 
@@ -68,7 +71,7 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
   useEffect(() => {
     const query = new URLSearchParams(window.location.search);
     const orderType: OrderType = query.get('type') === 'delivery' ? 'delivery' : 'pickup';
-    void loadShop(Number(query.get('shop') ?? '101'), orderType).then(setLoad);
+    void loadShop(Number(query.get('shop') ?? '101'), orderType, query.get('coupon')).then(setLoad);
   }, []);
   const order = registry.find(OrderController);
   const menu = registry.find(ProductsController).products.filter((p) => p.id > 0);

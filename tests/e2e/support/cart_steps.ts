@@ -1,27 +1,12 @@
 // Steps of the cart roads: products added on the builders page, the cart sheet opened from it, its
-// rows, footer and dialogs; shop variants served through the demo back-end's answer queue.
+// rows, footer and dialogs.
 import type { Locator, Page } from 'playwright-core';
-import { ok } from '../../../server/envelope';
-import { setShopData, withWindowsFrom, type Override } from '../../../server/fixtures/shop_fixtures';
 import { addButton, complexView, plainSheet, tapProduct, waitClosed } from './builder_steps';
-import type { Harness } from './phone';
+import type { Harness, Phone } from './phone';
 
 export const cartSheet = (page: Page): Locator => page.getByTestId('cart-sheet');
 export const cartRows = (page: Page): Locator => page.getByTestId('cart-item');
 export const footer = (page: Page): Locator => page.getByTestId('toPaymentButton');
-
-/** The next set-shop answer: the Tel Aviv shop (minimum 60, free delivery from 250) with `override`. */
-export async function queueShop(harness: Harness, override: Override = {}): Promise<void> {
-  const midnight = new Date();
-  midnight.setUTCHours(0, 0, 0, 0);
-  const data = withWindowsFrom(setShopData('tel_aviv', override), Math.floor(midnight.getTime() / 1000));
-  const res = await fetch(`${harness.server.url}/api/control/queue`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'set-shop', answer: { kind: 'json', body: ok(data) } }),
-  });
-  if (!res.ok) throw new Error(`queue failed: ${res.status}`);
-}
 
 /** Adds a plain or weighed product through its sheet, with the amount typed when given. */
 export async function addPlain(page: Page, name: string, amount?: string): Promise<void> {
@@ -52,3 +37,12 @@ export function rowNames(page: Page): Promise<string[]> {
 }
 
 export const rowQuantity = (row: Locator): Locator => row.getByTestId('quantity-field').getByRole('textbox');
+
+/** A phone with `store` on the builders page, with the query given ("shop=160&type=delivery"). */
+export async function openLab(harness: Harness, store: Record<string, unknown>, query: string): Promise<Phone> {
+  const phone = await harness.newPhone({ store });
+  await phone.open(`/__builders?${query}`);
+  await phone.page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  await phone.page.evaluate(() => document.fonts.ready);
+  return phone;
+}

@@ -22,6 +22,8 @@ export function DialogCard({ title, text, heightShare, testId, sheet = false, ch
       data-testid={testId}
       sx={{
         width: sheet ? '100%' : screenMetrics.width * 0.9,
+        // The dialog's frame keeps a margin: the card never reaches past it.
+        maxWidth: '100%',
         minHeight: screenMetrics.height * heightShare,
         boxSizing: 'border-box',
         backgroundColor: '#fff',

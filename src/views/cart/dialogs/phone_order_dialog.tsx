@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
 import { launchURL } from '@/helper/launch_url';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
@@ -19,8 +20,13 @@ function PhoneOrderDialog({ title, text, testId }: { title: string; text: string
     <DialogCard testId={testId} title={title} text={text} heightShare={0.4}>
       {number !== undefined && (
         <ButtonBase
+          component="a"
           dir="ltr"
-          onClick={() => void launchURL(`tel:${number}`)}
+          href={`tel:${number}`}
+          onClick={(e: MouseEvent) => {
+            e.preventDefault();
+            void launchURL(`tel:${number}`);
+          }}
           sx={{ color: shop.color.toCss(), textDecoration: 'underline', fontFamily: 'Rubik', fontSize: sp(17), direction: 'ltr', unicodeBidi: 'isolate' }}
         >
           {shop.phone2.trim()}
