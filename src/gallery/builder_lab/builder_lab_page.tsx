@@ -17,6 +17,9 @@ import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
 import { ProductsService } from '@/services/server/products_service';
 import { openCart } from '@/views/cart/open_cart';
+import { openCouponSheet } from '@/views/cart/open_coupon_sheet';
+import { navigator } from '@/platform/navigator';
+import { LabCouponPort } from './lab_coupon_port';
 import { openMenuProduct } from './product_tap_road';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -35,6 +38,12 @@ async function loadShop(shopId: number, orderType: OrderType, couponCode: string
   return { kind: 'ready' };
 }
 
+async function openLabCoupons(order: OrderController): Promise<void> {
+  const port = new LabCouponPort(order, () => navigator.back());
+  await openCouponSheet(port);
+  port.reset();
+}
+
 const rowSx = { display: 'flex', justifyContent: 'space-between', width: '100%', p: '10px 16px', borderBottom: '1px solid #eee', fontFamily: 'Rubik' } as const;
 
 const Cart = observer(function Cart() {
@@ -50,6 +59,9 @@ const Cart = observer(function Cart() {
         sx={{ ...rowSx, fontWeight: 600 }}
       >
         Open cart
+      </ButtonBase>
+      <ButtonBase onClick={() => void openLabCoupons(order)} sx={{ ...rowSx, fontWeight: 600 }}>
+        Coupons
       </ButtonBase>
       <Box component="h2" sx={{ fontSize: 16, m: 0 }}>
         Cart: <span data-testid="lab-cart-count">{order.products.length}</span> lines, {order.productsInCart} items
