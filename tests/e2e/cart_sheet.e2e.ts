@@ -5,7 +5,7 @@ import { CART_SHOP_IDS } from '../../server/fixtures/cart_shops';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { openMenu, overflowing } from './support/builder_steps';
-import { addComplex, addPlain, cartRows, cartSheet, footer, openCartSheet, rowNames, rowQuantity } from './support/cart_steps';
+import { addComplex, addPlain, cartRows, cartSheet, footer, openCartSheet, rowNames, rowQuantity, storeLongCart } from './support/cart_steps';
 
 const harnessOf = devBuildHarness();
 
@@ -106,6 +106,29 @@ describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {
     await dialog.waitFor({ state: 'detached' });
     expect(await cartRows(page).count()).toBe(1);
     expect(await cartRows(page).nth(0).getByPlaceholder(t.note).inputValue()).toBe('no onions');
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it('a stored 50-line cart comes back whole; a note tap scrolls its row to the top', async () => {
+    const phone = await openMenu(harnessOf(), lang, CART_SHOP_IDS.base);
+    const { page } = phone;
+    await addPlain(page, t.bread);
+    await addComplex(page, t.toast);
+    await storeLongCart(page, CART_SHOP_IDS.base, 50);
+    await openCartSheet(page);
+    expect(await footer(page).getByTestId('cart-count').innerText()).toBe('50');
+    // Only the rows near the view are built; the last one is reached by scrolling.
+    expect(await cartRows(page).count()).toBeLessThan(50);
+    await page.getByTestId('cart-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.locator('li[data-index="49"]').waitFor();
+    await page.getByTestId('cart-list').evaluate((e) => e.scrollTo(0, 0));
+    const row = page.locator('li[data-index="3"]');
+    await row.getByPlaceholder(t.note).click();
+    await page.waitForTimeout(1500);
+    const list = (await page.getByTestId('cart-list').boundingBox())!;
+    const shown = (await row.boundingBox())!;
+    expect(Math.abs(shown.y - list.y)).toBeLessThan(2);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

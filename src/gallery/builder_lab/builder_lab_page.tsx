@@ -33,6 +33,8 @@ async function loadShop(shopId: number, orderType: OrderType, couponCode: string
   const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), orderType, shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
+  // The shop's stored cart comes back as the home screen brings it back.
+  await order.loadCartFromPersistor();
   // "?coupon=CODE": the code is checked and applied as a picked saved coupon would be.
   if (couponCode) await order.onRedeemCouponPressed(new CouponModel({ ...CouponModel.empty, code: couponCode }), true);
   return { kind: 'ready' };

@@ -46,3 +46,25 @@ export async function openLab(harness: Harness, store: Record<string, unknown>, 
   await phone.page.evaluate(() => document.fonts.ready);
   return phone;
 }
+
+/**
+ * Makes the stored cart of `shopId` `count` lines long by repeating the lines stored now (each under a
+ * new uuid), then loads the page again so the cart comes back from the store.
+ */
+export async function storeLongCart(page: Page, shopId: number, count: number): Promise<void> {
+  await page.evaluate(
+    ([key, n]) => {
+      const lines = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
+      const out: string[] = [];
+      for (let i = 0; i < n; i++) {
+        const line = JSON.parse(lines[i % lines.length]!) as Record<string, unknown>;
+        out.push(JSON.stringify({ ...line, uuid: `long-cart-${i}` }));
+      }
+      localStorage.setItem(key, JSON.stringify(out));
+    },
+    [`quillet.${shopId}products`, count] as const,
+  );
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  await page.getByTestId('lab-cart-count').filter({ hasText: String(count) }).waitFor();
+}
