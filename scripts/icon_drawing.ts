@@ -1,4 +1,5 @@
 // Drawing icons as functions of the unit square, rendered 4x4-supersampled into a 96 px PNG.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { png } from './png';
 
 export type Rgba = readonly [number, number, number, number];
@@ -41,3 +42,13 @@ export function toSegment(x: number, y: number, ax: number, ay: number, bx: numb
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
 }
 
+
+/** Renders each drawing into public/assets/icons/<name>. */
+export function writeIcons(icons: readonly [string, Drawing][]): void {
+  const dir = 'public/assets/icons';
+  mkdirSync(dir, { recursive: true });
+  for (const [name, drawing] of icons) {
+    writeFileSync(`${dir}/${name}`, render(drawing));
+    console.log(`${dir}/${name}`);
+  }
+}

@@ -1,7 +1,6 @@
 // Draws the builders' icons into public/assets/icons/ (run again after changing a drawing): the chosen
 // mark, the add mark (a mask the app fills with the shop colour), the close cross and the info sign.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { r, render, toSegment, type Drawing, type Rgba } from './icon_drawing';
+import { r, toSegment, writeIcons, type Drawing, type Rgba } from './icon_drawing';
 
 const white: Rgba = [255, 255, 255, 1];
 const green: Rgba = [0x2e, 0x7d, 0x32, 1];
@@ -31,15 +30,10 @@ const info: Drawing = (x, y) => {
   return ring || dot || stem ? ink : null;
 };
 
-const dir = 'public/assets/icons';
-mkdirSync(dir, { recursive: true });
 const icons: [string, Drawing][] = [
   ['item_checked.png', itemChecked],
   ['add_item_filled.png', addItemFilled],
   ['cancel.png', cancel],
   ['info.png', info],
 ];
-for (const [name, drawing] of icons) {
-  writeFileSync(`${dir}/${name}`, render(drawing));
-  console.log(`${dir}/${name}`);
-}
+writeIcons(icons);

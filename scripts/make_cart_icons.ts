@@ -1,7 +1,6 @@
 // Draws the cart's icons into public/assets/icons/ as masks the app fills with a colour: copy, trash,
 // comment, coupon and the add mark (run again after changing a drawing).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { r, render, toSegment, type Drawing, type Rgba } from './icon_drawing';
+import { r, toSegment, writeIcons, type Drawing, type Rgba } from './icon_drawing';
 
 const ink: Rgba = [0x42, 0x42, 0x42, 1];
 const stroke = 0.05;
@@ -52,8 +51,6 @@ const addItem: Drawing = (x, y) => {
   return ring || plus ? ink : null;
 };
 
-const dir = 'public/assets/icons';
-mkdirSync(dir, { recursive: true });
 const icons: [string, Drawing][] = [
   ['copy.png', copy],
   ['trash.png', trash],
@@ -61,7 +58,4 @@ const icons: [string, Drawing][] = [
   ['coupon.png', coupon],
   ['add_item.png', addItem],
 ];
-for (const [name, drawing] of icons) {
-  writeFileSync(`${dir}/${name}`, render(drawing));
-  console.log(`${dir}/${name}`);
-}
+writeIcons(icons);

@@ -31,6 +31,11 @@ function fromControl(e: MouseEvent): boolean {
   return e.target instanceof Element && e.target.closest('button, input, textarea, [data-control]') !== null;
 }
 
+/** A white icon on a square of the shop colour. */
+function LineAction({ icon, label, onPressed }: { icon: string; label: string; onPressed: () => void }) {
+  return <KoIconButton icon={icon} backgroundColor={currentShop().color} iconColor="#fff" size={w(32)} iconSize={w(18)} label={label} onPressed={onPressed} />;
+}
+
 const QuantityControl = observer(function QuantityControl({ product, onFieldTap }: CartItemProps) {
   const shop = currentShop();
   const texts = tr();
@@ -65,26 +70,8 @@ export const CartItem = observer(function CartItem({ product, onFieldTap }: Cart
     >
       <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'flex-start' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${w(8)}px`, flexShrink: 0 }}>
-          {canDuplicate && (
-            <KoIconButton
-              icon="assets/icons/copy.png"
-              backgroundColor={shop.color}
-              iconColor="#fff"
-              size={w(32)}
-              iconSize={w(18)}
-              label={texts.duplicateLine(name)}
-              onPressed={() => order.onDuplicatePressed(current() ?? product)}
-            />
-          )}
-          <KoIconButton
-            icon="assets/icons/trash.png"
-            backgroundColor={shop.color}
-            iconColor="#fff"
-            size={w(32)}
-            iconSize={w(18)}
-            label={texts.removeLine(name)}
-            onPressed={() => void order.onRemoveProductPressed(current() ?? product)}
-          />
+          {canDuplicate && <LineAction icon="assets/icons/copy.png" label={texts.duplicateLine(name)} onPressed={() => order.onDuplicatePressed(current() ?? product)} />}
+          <LineAction icon="assets/icons/trash.png" label={texts.removeLine(name)} onPressed={() => void order.onRemoveProductPressed(current() ?? product)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${w(8)}px` }}>
           <ButtonBase
