@@ -104,7 +104,7 @@ describe.each(['en', 'he'] as const)('the cart footer in %s', (lang) => {
     const dialog = page.getByTestId('no-payment-types-dialog');
     await dialog.waitFor();
     expect(await dialog.getByRole('link').getAttribute('href')).toBe('tel:+97235550162');
-    expect(await dialog.getByRole('link').getAttribute('dir')).toBe('ltr');
+    expect(await dialog.getByRole('link').locator('bdi').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     await phone.screenshot(`cart-no-payment-types-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.mouse.click(10, 10);

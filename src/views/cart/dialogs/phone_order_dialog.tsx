@@ -27,12 +27,13 @@ function PhoneOrderDialog({ title, text, testId }: { title: string; text: string
             e.preventDefault();
             void launchURL(`tel:${number}`);
           }}
-          sx={{ color: shop.color.toCss(), textDecoration: 'underline', fontFamily: 'Rubik', fontSize: sp(17), direction: 'ltr', unicodeBidi: 'isolate' }}
+          sx={{ color: shop.color.toCss(), textDecoration: 'underline', fontFamily: 'Rubik', fontSize: sp(17) }}
         >
-          {shop.phone2.trim()}
+          {/* The right-to-left style pass flips a CSS direction, so the attribute keeps the number left to right. */}
+          <bdi dir="ltr">{shop.phone2.trim()}</bdi>
         </ButtonBase>
       )}
-      <Box sx={{ width: screenMetrics.width * 0.6 }}>
+      <Box sx={{ width: screenMetrics.width * 0.6, display: 'flex', flexDirection: 'column' }}>
         <KoButton text={tr().noPTDialog3} color={shop.color} textColor="#fff" onPressed={() => navigator.until('/home')} />
       </Box>
     </DialogCard>
