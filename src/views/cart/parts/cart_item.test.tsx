@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderController } from '@/controllers/order_controller';
 import { coupon, setup } from '@/controllers/order/test_order_deps';
 import { complex, kgOf, line, pack } from '@/controllers/order/test_products';
+import { setLanguage } from '@/l10n/locale';
 import { I18n } from '@/models/json/i18n';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { provideModelContext } from '@/models/context';
@@ -72,5 +73,18 @@ describe('cart line', () => {
     renderLine(line({ id: 5, name: new I18n('<b>Bold</b> bread') }), { withoutPrices: true });
     expect(screen.queryByTestId('cart-item-price')).toBeNull();
     expect(screen.getByTestId('cart-item-name').textContent).toBe('<b>Bold</b> bread');
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['ru', 'ltr'],
+    ['fr', 'ltr'],
+    ['he', 'rtl'],
+    ['ar', 'rtl'],
+  ] as const)('the note in %s is written %s', (language, dir) => {
+    setLanguage(language);
+    renderLine(line({ id: 6 }));
+    expect(screen.getByTestId('cart-item').querySelector('textarea')!.getAttribute('dir')).toBe(dir);
+    setLanguage('en');
   });
 });
