@@ -2,7 +2,7 @@
 // the coupon-loss alert, the checkout's stop dialogs and a shop without prices.
 import { describe, expect, it } from 'vitest';
 import { CART_SHOP_IDS } from '../../server/fixtures/cart_shops';
-import { storedUser } from '../../server/fixtures/shop_fixtures';
+import { storedAddress, storedUser } from '../../server/fixtures/shop_fixtures';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { overflowing } from './support/builder_steps';
@@ -157,6 +157,19 @@ describe.each(['en', 'he'] as const)('the cart footer in %s', (lang) => {
     expect(await page.getByTestId('cart-total').count()).toBe(0);
     expect(await footer(page).getByTestId('cart-count').innerText()).toBe('1');
     await phone.screenshot(`cart-without-prices-${lang}`);
+    await phone.close();
+  });
+
+  it('area mode with the address in no area: neither alert, and no hint', async () => {
+    const home = JSON.stringify(storedAddress('tel_aviv_home'));
+    const phone = await openLab(harnessOf(), { ...signedIn(lang), addresses: [home], mainAddress: home }, `shop=${CART_SHOP_IDS.areasOnly}&type=delivery`);
+    const { page } = phone;
+    await addPlain(page, t.tomatoes);
+    await openCartSheet(page);
+    await footer(page).waitFor();
+    expect(await page.getByTestId('minimal-order-alert').count()).toBe(0);
+    expect(await page.getByTestId('toMenu').count()).toBe(0);
+    expect(await footer(page).getByTestId('footer-hint').evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
     await phone.close();
   });
 });

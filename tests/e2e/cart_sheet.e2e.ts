@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CART_SHOP_IDS } from '../../server/fixtures/cart_shops';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { openMenu, overflowing } from './support/builder_steps';
+import { complexView, openMenu, overflowing } from './support/builder_steps';
 import { addComplex, addPlain, cartRows, cartSheet, footer, openCartSheet, rowNames, rowQuantity, storeLongCart } from './support/cart_steps';
 
 const harnessOf = devBuildHarness();
@@ -106,6 +106,13 @@ describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {
     await dialog.waitFor({ state: 'detached' });
     expect(await cartRows(page).count()).toBe(1);
     expect(await cartRows(page).nth(0).getByPlaceholder(t.note).inputValue()).toBe('no onions');
+
+    // A tap on the line opens it in its builder above the sheet, which stays open under it.
+    await page.getByTestId('cart-item-name').first().click();
+    await complexView(page).waitFor();
+    await page.goBack();
+    await complexView(page).waitFor({ state: 'detached' });
+    expect(await cartSheet(page).isVisible()).toBe(true);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
