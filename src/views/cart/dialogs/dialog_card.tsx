@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { overlayTitleId } from '@/platform/navigator/overlays';
 import { useRoute } from '@/platform/navigator';
 import { screenMetrics, sp, w } from '@/platform/screen';
+import { DragLine } from '@/widgets/drag_line';
 
 export interface DialogCardProps {
   title: string;
@@ -36,8 +37,14 @@ export function DialogCard({ title, text, heightShare, testId, sheet = false, ch
         gap: `${w(14)}px`,
         textAlign: 'center',
         fontFamily: 'Rubik',
+        position: 'relative',
       }}
     >
+      {sheet && (
+        <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
+          <DragLine />
+        </Box>
+      )}
       <Box component="h2" id={overlayTitleId(route)} sx={{ m: 0, fontSize: sp(19), fontWeight: 600 }}>
         {title}
       </Box>

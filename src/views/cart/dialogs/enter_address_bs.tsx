@@ -5,7 +5,6 @@ import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { log } from '@/platform/log';
 import { navigator, useRoute } from '@/platform/navigator';
-import { DragLine } from '@/widgets/drag_line';
 import { KoButton } from '@/widgets/ko_button';
 import { DialogCard } from './dialog_card';
 
@@ -14,7 +13,6 @@ export const EnterAddressBS = observer(function EnterAddressBS() {
   const texts = tr();
   return (
     <DialogCard testId="enter-address-sheet" sheet title={texts.shippingToYou} text={texts.mustAddress} heightShare={0.3}>
-      <DragLine />
       <KoButton
         text={texts.addAddress}
         color={currentShop().color}
