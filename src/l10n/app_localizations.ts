@@ -5,6 +5,7 @@ import type { checkout } from './messages/en/checkout';
 import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
+import type { cart } from './messages/en/cart';
 import type { home } from './messages/en/home';
 import type { maps } from './messages/en/maps';
 import type { packs } from './messages/en/packs';
@@ -27,6 +28,8 @@ export type EntryMessages = ReadonlyOf<typeof entry>;
 export type AccountMessages = ReadonlyOf<typeof account>;
 /** Accessible names of the product builders' controls. */
 export type BuilderMessages = ReadonlyOf<typeof builders>;
+/** Texts of the cart screens. */
+export type CartMessages = ReadonlyOf<typeof cart>;
 /** Texts of the home screens. */
 export type HomeMessages = ReadonlyOf<typeof home>;
 /** Texts of the maps screens. */
@@ -44,6 +47,7 @@ export type SplashMessages = ReadonlyOf<typeof splash>;
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
+  & CartMessages
   & HomeMessages
   & MapMessages
   & PackMessages

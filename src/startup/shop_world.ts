@@ -7,6 +7,7 @@ import { provideModelContext } from '@/models/context';
 import { registry, type Registry } from '@/platform/registry';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 import { OrderChoice, SP } from '@/services/persistor/sp';
+import { provideCartViews } from '@/views/cart/cart_views_provider';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
 
 /**
@@ -26,6 +27,7 @@ export function registerShopWorld(reg: Registry = registry): void {
     reg.put(ShopWorldHooks, new ShopWorldLinks());
   });
   providePlainProductSheet();
+  provideCartViews();
   provideModelContext({
     loadedProductSubcategories: () => reg.find(ProductsController).products.map((p) => p.subcategoryCodename),
   });

@@ -2,31 +2,48 @@
 // opens the product's builder the way the menu does. The cart's lines are listed below, for checking.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { KoController } from '@/controllers/ko_controller';
 import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
+import { CouponModel } from '@/models/coupon_model/coupon_model';
+import type { OrderType } from '@/models/enums/order_type';
 import type { ProductModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
 import { ProductsService } from '@/services/server/products_service';
+import { openCart } from '@/views/cart/open_cart';
+import { openCouponSheet } from '@/views/cart/open_coupon_sheet';
+import { navigator } from '@/platform/navigator';
+import { LabCouponPort } from './lab_coupon_port';
 import { openMenuProduct } from './product_tap_road';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-async function loadShop(shopId: number): Promise<Load> {
+async function loadShop(shopId: number, orderType: OrderType, couponCode: string | null): Promise<Load> {
   const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
   if (!shop.ok) return { kind: 'failed', message: shop.error.message };
   registry.find(KoController).setKolvo(shop.value);
   const order = registry.find(OrderController);
-  order.onOrderTypeChanged('pickup');
-  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), 'pickup', shopId);
+  order.onOrderTypeChanged(orderType);
+  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), orderType, shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
+  // The shop's stored cart comes back as the home screen brings it back.
+  await order.loadCartFromPersistor();
+  // "?coupon=CODE": the code is checked and applied as a picked saved coupon would be.
+  if (couponCode) await order.onRedeemCouponPressed(new CouponModel({ ...CouponModel.empty, code: couponCode }), true);
   return { kind: 'ready' };
+}
+
+async function openLabCoupons(order: OrderController): Promise<void> {
+  const port = new LabCouponPort(order, () => navigator.back());
+  await openCouponSheet(port);
+  port.reset();
 }
 
 const rowSx = { display: 'flex', justifyContent: 'space-between', width: '100%', p: '10px 16px', borderBottom: '1px solid #eee', fontFamily: 'Rubik' } as const;
@@ -35,6 +52,19 @@ const Cart = observer(function Cart() {
   const order = registry.find(OrderController);
   return (
     <Box component="section" aria-label="Cart" data-testid="lab-cart" sx={{ p: 2 }}>
+      <ButtonBase
+        onClick={() => {
+          // As the home screen's cart button does: the free-delivery alert shows again.
+          runInAction(() => (order.freeDeliveryAlert = true));
+          void openCart();
+        }}
+        sx={{ ...rowSx, fontWeight: 600 }}
+      >
+        Open cart
+      </ButtonBase>
+      <ButtonBase onClick={() => void openLabCoupons(order)} sx={{ ...rowSx, fontWeight: 600 }}>
+        Coupons
+      </ButtonBase>
       <Box component="h2" sx={{ fontSize: 16, m: 0 }}>
         Cart: <span data-testid="lab-cart-count">{order.products.length}</span> lines, {order.productsInCart} items
       </Box>
@@ -53,8 +83,9 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [answer, setAnswer] = useState('none');
   useEffect(() => {
-    const shopId = Number(new URLSearchParams(window.location.search).get('shop') ?? '101');
-    void loadShop(shopId).then(setLoad);
+    const query = new URLSearchParams(window.location.search);
+    const orderType: OrderType = query.get('type') === 'delivery' ? 'delivery' : 'pickup';
+    void loadShop(Number(query.get('shop') ?? '101'), orderType, query.get('coupon')).then(setLoad);
   }, []);
   const order = registry.find(OrderController);
   const menu = registry.find(ProductsController).products.filter((p) => p.id > 0);

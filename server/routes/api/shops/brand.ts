@@ -5,6 +5,7 @@ import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_l
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { PACK_SHOP_ID } from '../../../fixtures/menu_packs';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
+import { cartShopData } from '../../../fixtures/cart_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -69,8 +70,10 @@ function todayMidnightS(nowMs: number): number {
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
-  let data: JsonObject | undefined;
-  if (shopId === NO_PRICES_SHOP_ID) {
+  let data: JsonObject | undefined = cartShopData(shopId);
+  if (data) {
+    // One of the cart roads' shops.
+  } else if (shopId === NO_PRICES_SHOP_ID) {
     data = setShopData('tel_aviv', { shop: { id: NO_PRICES_SHOP_ID, name: 'The Quillet Tasting Room', withoutPrices: 1 } });
   } else if (shopId === PACK_SHOP_ID) {
     data = setShopData('haifa', { shop: { id: PACK_SHOP_ID, name: 'The Quillet Pack Lab' } });

@@ -6,6 +6,7 @@ import { checkout } from './checkout';
 import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
+import { cart } from './cart';
 import { home } from './home';
 import { maps } from './maps';
 import { packs } from './packs';
@@ -20,6 +21,7 @@ export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...entry,
   ...account,
   ...builders,
+  ...cart,
   ...home,
   ...maps,
   ...packs,

@@ -8,16 +8,16 @@ import { readableOnWhite } from '@/helper/readable_color';
 import { h, sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { OrderController } from '@/controllers/order_controller';
-import { OrderViews } from '@/controllers/order/order_views';
 import { NumExtension } from '@/helper/extensions';
 import { boxShadow, shadowCss } from '@/helper/shadows';
 import { tr } from '@/l10n/locale';
 import { CouponAdded } from '@/widgets/coupon_added';
+import { openCart as showCart } from '@/views/cart/open_cart';
 import { IconImage } from '@/widgets/ko_icon';
 
 function openCart(order: OrderController): void {
   action(() => (order.freeDeliveryAlert = true))();
-  void OrderViews.to.open('CartBottomSheet', {});
+  void showCart();
 }
 
 export const ToCartButton = observer(function ToCartButton() {

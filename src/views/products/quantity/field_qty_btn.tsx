@@ -13,9 +13,14 @@ export const invalidTextColor = '#ff1744';
 export interface FieldQtyBtnProps {
   field: QuantityField;
   onFocus?: (e: FocusEvent<HTMLInputElement>) => void;
+  onBlur?: () => void;
+  /** Where typed text goes; the field's own typing rule by default. */
+  onText?: (text: string) => void;
+  /** Text colour while the amount is acceptable. */
+  textColor?: string;
 }
 
-export const FieldQtyBtn = observer(function FieldQtyBtn({ field, onFocus }: FieldQtyBtnProps) {
+export const FieldQtyBtn = observer(function FieldQtyBtn({ field, onFocus, onBlur, onText, textColor = '#000' }: FieldQtyBtnProps) {
   const input = useRef<HTMLInputElement>(null);
   const limits = fieldLimits(field.unitType);
 
@@ -40,11 +45,12 @@ export const FieldQtyBtn = observer(function FieldQtyBtn({ field, onFocus }: Fie
       enterKeyHint="done"
       autoComplete="off"
       value={field.text}
-      onChange={(e) => field.onTextChanged(e.target.value)}
+      onChange={(e) => (onText ?? ((t: string) => field.onTextChanged(t)))(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') e.currentTarget.blur();
       }}
       onFocus={onFocus}
+      onBlur={onBlur}
       style={{
         width: '100%',
         minWidth: 0,
@@ -54,7 +60,8 @@ export const FieldQtyBtn = observer(function FieldQtyBtn({ field, onFocus }: Fie
         textAlign: 'center',
         fontFamily: 'Rubik',
         fontSize: sp(16),
-        color: field.invalidQuantity ? invalidTextColor : '#000',
+        color: field.invalidQuantity ? invalidTextColor : textColor,
+        caretColor: textColor,
         textShadow: field.invalidQuantity ? '0 0 4px #fff, 0 0 2px #fff' : 'none',
         padding: 0,
       }}

@@ -1,0 +1,60 @@
+// The cart's lines, newest first. The list is virtualised (only rows near the view are built) and each
+// row is memoised by its line, so opening a long cart stays quick and one change redraws one row.
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { OrderController } from '@/controllers/order_controller';
+import type { ProductModel } from '@/models/product_model';
+import { useFind } from '@/platform/navigator';
+import { screenMetrics } from '@/platform/screen';
+import { CartItem } from './cart_item';
+
+/** Empty space after the last row, so it can be scrolled above the footer. */
+const TAIL_PX = 200;
+
+const Row = memo(function Row({ product, index, onFieldTap }: { product: ProductModel; index: number; onFieldTap: (index: number) => void }) {
+  const tap = useCallback(() => onFieldTap(index), [onFieldTap, index]);
+  return <CartItem product={product} onFieldTap={tap} />;
+});
+
+export const CartList = observer(function CartList({ onFieldTap }: { onFieldTap: (index: number) => void }) {
+  const order = useFind(OrderController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const lines = order.rxProducts;
+  const count = lines.length;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    // A row: the picture (28 % of the width), the note below it and the padding.
+    estimateSize: () => screenMetrics.width * 0.28 + 90,
+    overscan: 3,
+    getItemKey: (i) => lines[count - 1 - i]!.uuid,
+    paddingEnd: TAIL_PX,
+  });
+  useEffect(() => order.cartScrollController.attach((index) => virtualizer.scrollToIndex(index, { align: 'start' })), [order, virtualizer]);
+  return (
+    <Box
+      ref={scroller}
+      data-testid="cart-list"
+      sx={{ position: 'relative', flex: 1, overflowY: 'auto', scrollbarWidth: 'thin', '&::-webkit-scrollbar': { width: '3px' } }}
+    >
+      <Box component="ul" sx={{ m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const line = lines[count - 1 - item.index]!;
+          return (
+            <Box
+              component="li"
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ listStyle: 'none', borderBottom: '1px solid #eeeeee', position: 'absolute', top: 0, insetInline: 0, transform: `translateY(${item.start}px)` }}
+            >
+              <Row product={line} index={item.index} onFieldTap={onFieldTap} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,45 @@
+// A cart line's quantity: minus, the amount and plus on the shop colour, always left to right; every
+// accepted change goes into the cart at once, and leaving the field shows the line's amount again.
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrderController } from '@/controllers/order_controller';
+import { tr } from '@/l10n/locale';
+import { currentShop } from '@/models/kolvo_model/current_shop';
+import type { ProductModel } from '@/models/product_model';
+import { registry } from '@/platform/registry';
+import { sp, w } from '@/platform/screen';
+import { FieldQtyBtn } from '@/views/products/quantity/field_qty_btn';
+import { CartLineQuantity } from './cart_line_quantity';
+
+export interface QtyBtnFieldCartItemProps {
+  product: ProductModel;
+  onFieldTap: () => void;
+}
+
+function Sign({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase aria-label={label} onClick={onTap} sx={{ width: w(30), height: '100%', color: '#fff', fontSize: sp(20), fontFamily: 'Rubik', flexShrink: 0 }}>
+      {text}
+    </ButtonBase>
+  );
+}
+
+export const QtyBtnFieldCartItem = observer(function QtyBtnFieldCartItem({ product, onFieldTap }: QtyBtnFieldCartItemProps) {
+  const [qty] = useState(() => new CartLineQuantity(registry.find(OrderController), product));
+  const texts = tr();
+  return (
+    <Box
+      dir="ltr"
+      data-testid="quantity-field"
+      sx={{ display: 'flex', alignItems: 'center', width: w(120), height: w(36), borderRadius: '10px', backgroundColor: currentShop().color.toCss(), flexShrink: 0 }}
+    >
+      <Sign text="-" label={texts.qtyLess} onTap={() => qty.onDecrement()} />
+      <Box sx={{ width: w(60), display: 'flex' }} onClick={onFieldTap}>
+        <FieldQtyBtn field={qty.field} textColor="#fff" onText={(t) => qty.onTextChanged(t)} onBlur={() => qty.onBlur()} />
+      </Box>
+      <Sign text="+" label={texts.qtyMore} onTap={() => qty.onIncrement()} />
+    </Box>
+  );
+});
