@@ -6,6 +6,7 @@ import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
 import type { signIn } from './messages/en/sign_in';
+import type { history } from './messages/en/history';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
@@ -24,12 +25,15 @@ export type AccountMessages = ReadonlyOf<typeof account>;
 export type BuilderMessages = ReadonlyOf<typeof builders>;
 /** Sign-in and account deletion texts added with those screens. */
 export type SignInMessages = ReadonlyOf<typeof signIn>;
+/** The order history and its receipt confirmation. */
+export type HistoryMessages = ReadonlyOf<typeof history>;
 
 /** Texts the screens added, one group per screen area. */
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
-  & SignInMessages;
+  & SignInMessages
+  & HistoryMessages;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<

@@ -7,6 +7,7 @@ import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
 import { signIn } from './sign_in';
+import { history } from './history';
 
 export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   ...params,
@@ -16,4 +17,5 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   ...account,
   ...builders,
   ...signIn,
+  ...history,
 });
