@@ -24,6 +24,8 @@ export const pages: RouteTable = [
   lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),
   lazyRoute('/about', () => import('@/views/about/about_page').then((m) => m.aboutPage)),
   lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
+  lazyRoute('/history', () => import('@/views/history/history_page').then((m) => m.historyPage)),
+  lazyRoute('/history/details', () => import('@/views/history/details/details_page').then((m) => m.detailsPage)),
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   ...(import.meta.env.DEV ? [galleryRoute, openRouteEntry] : []),

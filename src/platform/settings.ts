@@ -23,6 +23,8 @@ export interface Settings {
   readonly stripePublishableKey: string;
   /** The app's signature for SMS code retrieval, sent with each code request; empty unless set. */
   readonly smsSignature: string;
+  /** The picture of a past order without lines (or whose picture cannot be shown). */
+  readonly defaultOrderImageUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -69,6 +71,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     nmiBase: withSlash(text('NMI_BASE', `${apiBase}gateways/nmi/`)),
     stripePublishableKey: text('STRIPE_PUBLISHABLE_KEY', ''),
     smsSignature: text('SMS_SIGNATURE', ''),
+    defaultOrderImageUrl: text('DEFAULT_ORDER_IMAGE_URL', `${apiBase}demo/images/default_order.png`),
   };
 }
 
