@@ -36,7 +36,7 @@ const OrderList = observer(function OrderList({ c }: { c: HistoryController }) {
   }, [orders.length, report]);
   return (
     <Box ref={scroller} data-testid="history-list" onScroll={report} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px', paddingBlock: '15px' }}>
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <Box role="list" data-count={orders.length} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <Box role="listitem" key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
             <OrderCard order={orders[item.index]!} />

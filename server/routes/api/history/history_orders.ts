@@ -6,7 +6,7 @@ const DAY_S = 24 * 3600;
 
 const statuses = ['DONE', 'collected', 'IN_PROCESS', 'new'] as const;
 /** A collecting shop whose history has no collected order: its "Collected" tab stays empty. */
-export const NO_COLLECTED_SHOP_ID = 103;
+export const NO_COLLECTED_SHOP_ID = 201;
 const statusesWithoutCollected = ['DONE', 'IN_PROCESS', 'new'] as const;
 
 /** The courier-tracking page the demo back-end serves for an order. */

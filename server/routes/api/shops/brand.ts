@@ -3,6 +3,7 @@ import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
+import { CONFIRMING_SHOP_ID, confirmingShopData } from '../../../fixtures/order_history/history_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 
@@ -53,6 +54,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     });
   } else if (shopId === SIGN_IN_SHOP_ID) {
     data = signInShopData();
+  } else if (shopId === CONFIRMING_SHOP_ID) {
+    data = confirmingShopData();
   } else {
     const name: SetShopName | undefined = setShopIds[shopId];
     if (!name) return undefined;

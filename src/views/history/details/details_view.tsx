@@ -26,7 +26,7 @@ export const DetailsView = observer(function DetailsView() {
   return (
     <Box component="main" data-testid="order-details" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
       <PlainHeader title={m.orderDetails} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px', fontFamily: 'Rubik', display: 'flex', flexDirection: 'column' }}>
+      <Box tabIndex={0} role="region" aria-label={m.orderDetails} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px', fontFamily: 'Rubik', display: 'flex', flexDirection: 'column' }}>
         <Box component="h2" sx={heading(28)}>
           {kolvo.name.value}
         </Box>

@@ -52,7 +52,6 @@ export const OrderCard = memo(
       <Box data-testid="order-card" sx={{ boxSizing: 'border-box', backgroundColor: '#FFFFFF', borderRadius: '10px', boxShadow: shadowCss(boxShadow()), marginBlock: '5px', padding: '10px' }}>
         <ButtonBase
           onClick={() => void navigator.toNamed('/history/details', { arguments: order })}
-          aria-label={`${m.orderDetails} ${m.numberValue(order.id)}`}
           sx={{ display: 'flex', width: '100%', height: side, alignItems: 'stretch', gap: '10px', textAlign: 'start', justifyContent: 'flex-start' }}
         >
           <Box sx={{ width: side, height: side, flexShrink: 0, borderRadius: '10px', border: '0.5px solid #BDBDBD', overflow: 'hidden', boxSizing: 'border-box' }}>
