@@ -29,6 +29,8 @@ export const pages: RouteTable = [
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   ...(import.meta.env.DEV ? [galleryRoute, openRouteEntry] : []),
+  // Benchmark builds open screens by address too.
+  ...(!import.meta.env.DEV && import.meta.env.MODE === 'bench' ? [openRouteEntry] : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'

@@ -17,6 +17,8 @@ export interface DetailRow {
   id: string;
   label: string;
   value: string;
+  /** A phone number or amount: kept left to right inside right-to-left text. */
+  ltr?: boolean;
 }
 
 /** Each blank-separated word with its first letter upper-cased and the rest lower-cased. */
@@ -53,7 +55,7 @@ export function arrivalText(order: OrderHistory, timePattern: string, m: AppLoca
 export function customerRows(order: OrderHistory, shop: DetailsShop, m: AppLocalizations): DetailRow[] {
   const rows: DetailRow[] = [{ id: 'to', label: m.to, value: order.orderUser.name }];
   if (order.branch.id !== 0) rows.push({ id: 'branch', label: m.branch, value: order.branch.name.value });
-  rows.push({ id: 'phone', label: capitalisedWords(m.phone), value: order.orderUser.phone });
+  rows.push({ id: 'phone', label: capitalisedWords(m.phone), value: order.orderUser.phone, ltr: true });
   if (order.orderType === 'delivery') rows.push({ id: 'address', label: m.address, value: order.address });
   rows.push({ id: 'orderType', label: m.orderType, value: OrderTypeExtension.trl(order.orderType) });
   rows.push({ id: 'deliveryTime', label: capitalisedWords(m.deliveryTime), value: arrivalText(order, shop.timeFormat, m) });

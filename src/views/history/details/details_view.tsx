@@ -45,7 +45,7 @@ export const DetailsView = observer(function DetailsView() {
           {from[1]}
         </Box>
         {customerRows(order, shop, m).map((row) => (
-          <DetailItem key={row.id} testId={`row-${row.id}`} label={row.label} value={row.value} />
+          <DetailItem key={row.id} testId={`row-${row.id}`} label={row.label} value={row.value} ltr={row.ltr} />
         ))}
         <Box component="h3" sx={{ ...heading(20), marginTop: '20px' }}>
           {m.yourOrder}
@@ -55,7 +55,7 @@ export const DetailsView = observer(function DetailsView() {
         ))}
         <Box component="hr" sx={{ width: '100%', margin: 0, border: 0, height: '1px', backgroundColor: '#E0E0E0' }} />
         {moneyRows(order, shop, m).map((row) => (
-          <DetailItem key={row.id} testId={`row-${row.id}`} label={row.label} value={row.value} />
+          <DetailItem key={row.id} testId={`row-${row.id}`} label={row.label} value={row.value} ltr={row.ltr} />
         ))}
       </Box>
     </Box>

@@ -32,7 +32,8 @@ export const WoltBS = observer(function WoltBS({ trackingUrl }: { trackingUrl: s
           <CPI color={currentShop().color} />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', top: '12px', right: '12px' }}>
+      {/* The top right corner in both directions (an inline style: the right-to-left styles would mirror it). */}
+      <Box style={{ position: 'absolute', top: 12, right: 12 }}>
         <KoIconButton icon="assets/icons/cancel.png" label={m.close} iconSize={24} backgroundColor="rgba(255, 255, 255, 0.8)" radius={10} hasBlur hasShadow onPressed={() => navigator.remove(route)} />
       </Box>
     </Box>
