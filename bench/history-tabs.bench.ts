@@ -26,7 +26,8 @@ export default async function historyTabs(): Promise<Figure[]> {
       const context = await rig.browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: 'block', isMobile: true, hasTouch: true });
       const page = await context.newPage();
       await page.goto(`${rig.server.url}/api/health`);
-      await page.evaluate((u) => localStorage.setItem('quillet.user', JSON.stringify(u)), storedUser('dana'));
+      const user = JSON.stringify(storedUser('dana'));
+      await page.evaluate((u: string) => localStorage.setItem('quillet.user', u), user);
       await page.route('**/api/get-order-history', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
