@@ -35,7 +35,7 @@ describe('the catalogue', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
     // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
     // added: 3 of the sign-in screens, 6 accessible names of the builders' controls
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 416, withParameters: 49 });
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 418, withParameters: 49 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {
