@@ -6,6 +6,7 @@ import type { entry } from './messages/en/entry';
 import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
 import type { cart } from './messages/en/cart';
+import type { history } from './messages/en/history';
 import type { home } from './messages/en/home';
 import type { maps } from './messages/en/maps';
 import type { packs } from './messages/en/packs';
@@ -30,6 +31,8 @@ export type AccountMessages = ReadonlyOf<typeof account>;
 export type BuilderMessages = ReadonlyOf<typeof builders>;
 /** Texts of the cart screens. */
 export type CartMessages = ReadonlyOf<typeof cart>;
+/** Texts of the history screens. */
+export type HistoryMessages = ReadonlyOf<typeof history>;
 /** Texts of the home screens. */
 export type HomeMessages = ReadonlyOf<typeof home>;
 /** Texts of the maps screens. */
@@ -48,6 +51,7 @@ export type SplashMessages = ReadonlyOf<typeof splash>;
 export type ScreenMessages =
   & BuilderMessages
   & CartMessages
+  & HistoryMessages
   & HomeMessages
   & MapMessages
   & PackMessages

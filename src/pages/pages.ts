@@ -34,11 +34,15 @@ const routes: RouteTable = [
   lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),
   lazyRoute('/about', () => import('@/views/about/about_page').then((m) => m.aboutPage)),
   lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
+  lazyRoute('/history', () => import('@/views/history/history_page').then((m) => m.historyPage)),
+  lazyRoute('/history/details', () => import('@/views/history/details/details_page').then((m) => m.detailsPage)),
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   lazyRoute('/pack_view', () => import('@/views/products/pack/pack_page').then((m) => m.packPage)),
   lazyRoute('/pizza_view', () => import('@/views/products/pizza/pizza_page').then((m) => m.pizzaPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry, openShopRoute] : []),
+  // Benchmark builds open screens by address too.
+  ...(!import.meta.env.DEV && import.meta.env.MODE === 'bench' ? [openRouteEntry] : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'

@@ -35,6 +35,8 @@ export interface Settings {
   readonly storeWebHost: string;
   /** The application's identifier in the store. */
   readonly appId: string;
+  /** The picture of a past order without lines (or whose picture cannot be shown). */
+  readonly defaultOrderImageUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -109,6 +111,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     platformSiteUrl: text('PLATFORM_SITE_URL', `${origin}/platform/`),
     storeWebHost: text('STORE_WEB_HOST', hostOf(origin)),
     appId: text('APP_ID', 'com.thequillet.app'),
+    defaultOrderImageUrl: text('DEFAULT_ORDER_IMAGE_URL', `${apiBase}demo/images/default_order.png`),
   };
 }
 

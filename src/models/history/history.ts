@@ -8,6 +8,9 @@ export class History {
     readonly orders: readonly OrderHistory[],
     /** How many orders of the page could not be read and were left out. */
     readonly skipped = 0,
+    /** The page number the answer gives, and how many pages the history has. */
+    readonly page = 1,
+    readonly pagesCount = 1,
   ) {}
 
   /**
@@ -16,8 +19,8 @@ export class History {
    */
   static fromJson(value: unknown, path = ''): History {
     const r = JsonReader.of(value, path);
-    r.int('page');
-    r.int('pagesCount');
+    const page = r.int('page');
+    const pagesCount = r.int('pagesCount');
     const orders: OrderHistory[] = [];
     let skipped = 0;
     r.rawList('orders').forEach((item, i) => {
@@ -31,6 +34,6 @@ export class History {
         log.warn(`history order ${String(id ?? i)} skipped: ${read.error.message}`);
       }
     });
-    return new History(orders, skipped);
+    return new History(orders, skipped, page, pagesCount);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
 import { TEST_CODE } from '../users/user_book';
-import { HISTORY_SIZE } from './history_orders';
+import { HISTORY_SIZE, NO_COLLECTED_SHOP_ID, trackingPath } from './history_orders';
 
 let app: FastifyInstance;
 let auth: { id: number; token: string };
@@ -43,5 +43,37 @@ describe('order history', () => {
     ['an approval', '/api/customer-approve-order', { orderId: 1, shopId: 101 }],
   ])('denies %s without the user\'s token', async (_label, url, body) => {
     expect((await post(url, { userId: auth.id, ...body }, 'stale')).errorCode).toBe('ACCESS_DENIED');
+  });
+});
+
+describe('the history fixtures', () => {
+  const page = async (shopId: number) => (await post('/api/get-order-history', { userId: auth.id, pageSize: 10000, page: 1, shopId })).data.orders;
+
+  it('leave the collected status out of one collecting shop, so its tab is empty', async () => {
+    const statuses = (orders: { orderStatus: { codename: string } }[]) => new Set(orders.map((o) => o.orderStatus.codename.toUpperCase()));
+    expect([...statuses(await page(NO_COLLECTED_SHOP_ID))].sort()).toEqual(['DONE', 'IN_PROCESS', 'NEW']);
+    expect(statuses(await page(101)).has('COLLECTED')).toBe(true);
+  });
+
+  it('carry a money coupon and link tracking to this server\'s page', async () => {
+    const orders = await page(101);
+    expect(orders[5].coupon).toMatchObject({ couponType: 'money', sum: 10 });
+    const link = new URL(orders[0].delivery.trackingUrl);
+    expect(link.pathname).toBe(trackingPath(orders[0].id));
+    const tracking = await app.inject({ method: 'GET', url: link.pathname });
+    expect([tracking.statusCode, tracking.headers['x-frame-options']]).toEqual([200, 'SAMEORIGIN']);
+    expect(tracking.body).toContain(`Order ${orders[0].id}`);
+    expect((await app.inject({ method: 'GET', url: '/demo/tracking/<b>' })).statusCode).toBe(404);
+  });
+
+  it('closes an order whose receipt is confirmed', async () => {
+    const [first] = await page(101);
+    const approved = (await post('/api/customer-approve-order', { userId: auth.id, orderId: first.id, shopId: 101 })).data;
+    expect([approved.orderApproved, approved.orderStatus.codename]).toEqual([1, 'DONE']);
+  });
+
+  it('serve the default order picture', async () => {
+    const res = await app.inject({ method: 'GET', url: '/demo/images/default_order.png' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png']);
   });
 });

@@ -15,9 +15,12 @@ const history: RouteModule = (app, ctx) => {
     return users.authenticated(userId, typeof token === 'string' ? token : undefined) !== undefined;
   };
   const nowS = (): number => Math.floor(Date.now() / 1000);
-  const order = (userId: number, shopId: number, n: number) => {
-    const o = historyOrder(userId, shopId, n, nowS());
-    return approved.has(o.id) ? { ...o, orderApproved: 1 } : o;
+  // Tracking links point at this server, as the page reached it.
+  const originOf = (req: FastifyRequest): string => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+  const order = (req: FastifyRequest, userId: number, shopId: number, n: number) => {
+    const o = historyOrder(userId, shopId, n, nowS(), 0, originOf(req));
+    // A confirmed receipt closes the order.
+    return approved.has(o.id) ? { ...o, orderApproved: 1, orderStatus: { codename: 'DONE' } } : o;
   };
 
   app.post('/api/get-order-history', { schema: { body: historyBody }, attachValidation: true }, async (req) => {
@@ -27,7 +30,7 @@ const history: RouteModule = (app, ctx) => {
     const pagesCount = Math.max(1, Math.ceil(HISTORY_SIZE / pageSize));
     const first = (page - 1) * pageSize;
     const orders = [];
-    for (let n = first; n < Math.min(HISTORY_SIZE, first + pageSize); n++) orders.push(order(userId, shopId, n));
+    for (let n = first; n < Math.min(HISTORY_SIZE, first + pageSize); n++) orders.push(order(req, userId, shopId, n));
     return ok({ page, pagesCount, orders });
   });
 
@@ -38,7 +41,7 @@ const history: RouteModule = (app, ctx) => {
     const n = orderId - (4000 + userId * 100);
     if (!Number.isInteger(n) || n < 0 || n >= HISTORY_SIZE) return fail('ORDER_NOT_FOUND', 'Order not found');
     approved.add(orderId);
-    return ok(order(userId, shopId, n));
+    return ok(order(req, userId, shopId, n));
   });
 };
 

@@ -5,6 +5,14 @@ export const HISTORY_SIZE = 25;
 const DAY_S = 24 * 3600;
 
 const statuses = ['DONE', 'collected', 'IN_PROCESS', 'new'] as const;
+/** A collecting shop whose history has no collected order: its "Collected" tab stays empty. */
+export const NO_COLLECTED_SHOP_ID = 201;
+const statusesWithoutCollected = ['DONE', 'IN_PROCESS', 'new'] as const;
+
+/** The courier-tracking page the demo back-end serves for an order. */
+export function trackingPath(orderId: number): string {
+  return `/demo/tracking/${orderId}`;
+}
 const payments = ['credit', 'cash', 'multipass', 'budget', 'applepay'] as const;
 
 function line(name: string, price: number, amount: number, extra: Record<string, unknown> = {}) {
@@ -40,16 +48,25 @@ function packLine() {
   });
 }
 
-/** Order `n` (0 = newest) of a customer; a few carry a coupon, a branch, a service fee or a tracking link. */
-export function historyOrder(userId: number, shopId: number, n: number, nowS: number, approved = 0) {
+/**
+ * Order `n` (0 = newest) of a customer; a few carry a coupon (order 5 a money one), a branch, a service fee or
+ * a tracking link to the page at `origin`.
+ */
+export function historyOrder(userId: number, shopId: number, n: number, nowS: number, approved = 0, origin = 'http://localhost') {
   const created = nowS - (n + 1) * 3 * DAY_S;
   const products = n % 3 === 0 ? [pizzaLine(), line('Lemonade', 12, 2)] : n % 3 === 1 ? [packLine()] : [line('Olives', 8, 3)];
   const before = products.reduce((sum, p) => sum + p.total, 0);
   const delivery = n % 2 === 0;
-  const coupon = n % 5 === 0 ? promotionCoupon(shopId, created * 1000, { code: `PAST${n}`, couponType: 'percent', discount: 10, sum: 0 }) : undefined;
-  const totalPay = coupon ? before * 0.9 : before;
+  const money = n === 5;
+  const coupon =
+    n % 5 === 0
+      ? promotionCoupon(shopId, created * 1000, money ? { code: `PAST${n}`, couponType: 'money', discount: 0, sum: 10 } : { code: `PAST${n}`, couponType: 'percent', discount: 10, sum: 0 })
+      : undefined;
+  const totalPay = !coupon ? before : money ? Math.max(0, before - 10) : before * 0.9;
+  const id = 4000 + userId * 100 + n;
+  const shopStatuses = shopId === NO_COLLECTED_SHOP_ID ? statusesWithoutCollected : statuses;
   return {
-    id: 4000 + userId * 100 + n,
+    id,
     createdDate: created,
     deliveryDate: created,
     totalPay: delivery ? totalPay + 15 : totalPay,
@@ -60,12 +77,12 @@ export function historyOrder(userId: number, shopId: number, n: number, nowS: nu
     tax: 0,
     deliveryTax: 0,
     deliveryCost: delivery ? 15 : 0,
-    orderStatus: { codename: statuses[n % statuses.length] },
+    orderStatus: { codename: shopStatuses[n % shopStatuses.length] },
     paymentStatus: { codename: n === 0 ? 'waiting' : 'paid' },
     ...(n % 4 === 3 ? { branch: { id: 2, phone: '+97231234567', name: 'North branch', i18n: { name: { he: 'סניף צפון' } } } } : {}),
     paymentType: payments[n % payments.length],
     orderUser: { name: 'Dana Levi', phone: '+972501234567', streetName: 'Herzl', streetNumber: '12', city: 'Tel Aviv' },
-    ...(delivery && n < 2 ? { delivery: { trackingUrl: `https://track.example.com/${4000 + n}` } } : {}),
+    ...(delivery && n < 3 ? { delivery: { trackingUrl: `${origin}${trackingPath(id)}` } } : {}),
     delay: delivery ? 0 : 15,
     orderApproved: approved,
     products,

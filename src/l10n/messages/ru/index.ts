@@ -7,6 +7,7 @@ import { entry } from './entry';
 import { account } from './account';
 import { builders } from './builders';
 import { cart } from './cart';
+import { history } from './history';
 import { home } from './home';
 import { maps } from './maps';
 import { packs } from './packs';
@@ -22,6 +23,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   ...account,
   ...builders,
   ...cart,
+  ...history,
   ...home,
   ...maps,
   ...packs,
