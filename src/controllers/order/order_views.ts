@@ -17,11 +17,23 @@ export interface OrderViewProps {
   TaxesErrorDialog: { message: string };
   PlainProductBottomSheet: Record<string, never>;
   ResumeBS: Record<string, never>;
+  EndPayment2: Record<string, never>;
+  BranchesBS: Record<string, never>;
+  ConfirmAgeBS: Record<string, never>;
+  PurchaseBS: Record<string, never>;
+  CheckCvvBS: Record<string, never>;
+  PaymentsBS: Record<string, never>;
+  PickupDelayBS: Record<string, never>;
+  DateBS: Record<string, never>;
+  AddComment: Record<string, never>;
+  CouponBS: Record<string, never>;
+  DateErrorDialog: { dateError: boolean };
+  ServiceFeeInfoDialog: Record<string, never>;
 }
 
 export type OrderViewName = keyof OrderViewProps;
 
-type Kind = { kind: 'dialog'; dismissible: boolean } | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number };
+type Kind = { kind: 'dialog'; dismissible: boolean } | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; dismissible?: boolean };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
@@ -34,12 +46,24 @@ const shapes: Record<OrderViewName, Kind> = {
   TaxesErrorDialog: { kind: 'dialog', dismissible: true },
   PlainProductBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
   ResumeBS: { kind: 'sheet', scrollControlled: true, draggable: false },
+  EndPayment2: { kind: 'sheet', scrollControlled: true, draggable: false },
+  BranchesBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  ConfirmAgeBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  PurchaseBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  CheckCvvBS: { kind: 'sheet', scrollControlled: true, draggable: false, dismissible: false },
+  PaymentsBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  PickupDelayBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  DateBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  AddComment: { kind: 'sheet', scrollControlled: true, draggable: true },
+  CouponBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  DateErrorDialog: { kind: 'dialog', dismissible: false },
+  ServiceFeeInfoDialog: { kind: 'dialog', dismissible: true },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
 
 /** The navigator calls the order road makes. */
-export type OrderNavigator = Pick<Navigator, 'toNamed' | 'back' | 'offNamed' | 'bottomSheet' | 'dialog' | 'currentRoute'>;
+export type OrderNavigator = Pick<Navigator, 'toNamed' | 'back' | 'offNamed' | 'bottomSheet' | 'dialog' | 'currentRoute' | 'until'>;
 
 export class OrderViews {
   private readonly views = new Map<OrderViewName, ViewFactory<OrderViewName>>();
@@ -74,6 +98,7 @@ export class OrderViews {
     return this.navigator.bottomSheet<R>(content, {
       scrollControlled: shape.scrollControlled,
       draggable: shape.draggable,
+      ...(shape.dismissible === false ? { dismissible: false } : {}),
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
     });
   }
