@@ -7,6 +7,7 @@ import type { account } from './messages/en/account';
 import type { builders } from './messages/en/builders';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
+import type { summary } from './messages/en/summary';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
@@ -27,13 +28,16 @@ export type BuilderMessages = ReadonlyOf<typeof builders>;
 export type SignInMessages = ReadonlyOf<typeof signIn>;
 /** Texts of the splash screens. */
 export type SplashMessages = ReadonlyOf<typeof splash>;
+/** The order summary's own controls. */
+export type SummaryMessages = ReadonlyOf<typeof summary>;
 
 /** Texts the screens added, one group per screen area. */
 // prettier-ignore
 export type ScreenMessages =
   & BuilderMessages
   & SignInMessages
-  & SplashMessages;
+  & SplashMessages
+  & SummaryMessages;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<

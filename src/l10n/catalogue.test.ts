@@ -34,8 +34,9 @@ describe('the catalogue', () => {
   it('has the expected shape in English', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
     // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
-    // added: 3 of the sign-in screens, 6 accessible names of the builders' controls, 3 of the splash
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 419, withParameters: 49 });
+    // added: 3 of the sign-in screens, 6 accessible names of the builders' controls, 3 of the splash,
+    // 5 of the order summary's controls
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 424, withParameters: 49 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

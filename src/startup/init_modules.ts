@@ -10,6 +10,7 @@ import { HClient } from '@/services/http_client/h_client';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { OrderChoice, SP } from '@/services/persistor/sp';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
+import { provideOrderSummaryViews } from '@/views/summary/summary_provider';
 
 /** The registry's key for the platform's plain HTTP client, which HClient wraps. */
 export abstract class PlatformHttpClient implements HttpClient {
@@ -33,4 +34,5 @@ export function initModules(reg: Registry = registry, http: HttpClient = fetchHt
   reg.put(OrderChoice, reg.find(OrderController));
   reg.put(ProductsController, new ProductsController());
   providePlainProductSheet();
+  provideOrderSummaryViews();
 }

@@ -2,6 +2,7 @@
 // controller opens them through the navigator without knowing the screens, so a screen that comes
 // later plugs in without a change on this side.
 import type { ReactNode } from 'react';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { log } from '@/platform/log';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -17,7 +18,7 @@ export interface OrderViewProps {
   TaxesErrorDialog: { message: string };
   PlainProductBottomSheet: Record<string, never>;
   ResumeBS: Record<string, never>;
-  EndPayment2: Record<string, never>;
+  EndPayment2: { coupon: CouponModel };
   BranchesBS: Record<string, never>;
   ConfirmAgeBS: Record<string, never>;
   PurchaseBS: Record<string, never>;
@@ -29,6 +30,7 @@ export interface OrderViewProps {
   CouponBS: Record<string, never>;
   DateErrorDialog: { dateError: boolean };
   ServiceFeeInfoDialog: Record<string, never>;
+  ShopInfoBS: Record<string, never>;
 }
 
 export type OrderViewName = keyof OrderViewProps;
@@ -58,6 +60,7 @@ const shapes: Record<OrderViewName, Kind> = {
   CouponBS: { kind: 'sheet', scrollControlled: false, draggable: true },
   DateErrorDialog: { kind: 'dialog', dismissible: false },
   ServiceFeeInfoDialog: { kind: 'dialog', dismissible: true },
+  ShopInfoBS: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;

@@ -72,6 +72,7 @@ const viewNames: OrderViewName[] = [
   'CouponBS',
   'DateErrorDialog',
   'ServiceFeeInfoDialog',
+  'ShopInfoBS',
 ];
 
 export function shop(f: Partial<KolvoFields> = {}): KolvoModel {

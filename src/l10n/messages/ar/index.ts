@@ -8,6 +8,7 @@ import { account } from './account';
 import { builders } from './builders';
 import { signIn } from './sign_in';
 import { splash } from './splash';
+import { summary } from './summary';
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...params,
@@ -18,4 +19,5 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...builders,
   ...signIn,
   ...splash,
+  ...summary,
 });

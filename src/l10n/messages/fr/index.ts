@@ -8,6 +8,7 @@ import { account } from './account';
 import { builders } from './builders';
 import { signIn } from './sign_in';
 import { splash } from './splash';
+import { summary } from './summary';
 
 export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   ...params,
@@ -18,4 +19,5 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   ...builders,
   ...signIn,
   ...splash,
+  ...summary,
 });
