@@ -8,22 +8,24 @@ import { KoController } from '@/controllers/ko_controller';
 import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
+import type { OrderType } from '@/models/enums/order_type';
 import type { ProductModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
 import { ProductsService } from '@/services/server/products_service';
 import { openMenuProduct } from './product_tap_road';
+import { OpenCartButton } from './summary_lab';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-async function loadShop(shopId: number): Promise<Load> {
+async function loadShop(shopId: number, orderType: OrderType): Promise<Load> {
   const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
   if (!shop.ok) return { kind: 'failed', message: shop.error.message };
   registry.find(KoController).setKolvo(shop.value);
   const order = registry.find(OrderController);
-  order.onOrderTypeChanged('pickup');
-  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), 'pickup', shopId);
+  order.onOrderTypeChanged(orderType);
+  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), orderType, shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
   return { kind: 'ready' };
@@ -53,8 +55,10 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [answer, setAnswer] = useState('none');
   useEffect(() => {
-    const shopId = Number(new URLSearchParams(window.location.search).get('shop') ?? '101');
-    void loadShop(shopId).then(setLoad);
+    const query = new URLSearchParams(window.location.search);
+    const shopId = Number(query.get('shop') ?? '101');
+    const orderType = query.get('type') === 'delivery' ? 'delivery' : 'pickup';
+    void loadShop(shopId, orderType).then(setLoad);
   }, []);
   const order = registry.find(OrderController);
   const menu = registry.find(ProductsController).products.filter((p) => p.id > 0);
@@ -76,6 +80,7 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
             Last answer: <span data-testid="lab-last-answer">{answer}</span>
           </p>
           <Cart />
+          <OpenCartButton />
         </>
       )}
     </Box>

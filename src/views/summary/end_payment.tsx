@@ -13,6 +13,7 @@ import { navigator } from '@/platform/navigator';
 import { CouponTicket } from '@/widgets/coupon_ticket';
 import { DragLine } from '@/widgets/drag_line';
 import { IconImage } from '@/widgets/ko_icon';
+import { readableAgainst } from '@/widgets/contrast';
 import { KoButton } from '@/widgets/ko_button';
 import { Lottie } from '@/widgets/lottie';
 import { SheetPanel } from './parts/sheet_panel';
@@ -54,7 +55,7 @@ const OrderReceived = observer(function OrderReceived({ coupon, close }: { coupo
         )}
       </Box>
       <Box sx={{ paddingInline: '20px', marginBottom: '40px' }}>
-        <KoButton text={l.newOrder} color={currentShop().color} textColor="#FFFFFF" onPressed={close} />
+        <KoButton text={l.newOrder} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" onPressed={close} />
       </Box>
     </SheetPanel>
   );

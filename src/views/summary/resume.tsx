@@ -36,7 +36,7 @@ export const Resume = observer(function Resume() {
           {l.orderDetails}
         </Box>
         {o.hasProductsOver18 && (
-          <ResumeTile
+          <ResumeTile testId="resume-row"
             icon="assets/icons/age18.png"
             title={l.ageConfirmation}
             value={o.ageConfirmed ? l.iamOver18 : l.mustConfirm}
@@ -44,8 +44,8 @@ export const Resume = observer(function Resume() {
             trailingColor={black}
           />
         )}
-        <ResumeTile icon={c.orderTypeIcon} title={l.orderType} value={OrderTypeExtension.trl(o.orderType)} trailingColor="transparent" />
-        <ResumeTile
+        <ResumeTile testId="resume-row" icon={c.orderTypeIcon} title={l.orderType} value={OrderTypeExtension.trl(o.orderType)} trailingColor="transparent" />
+        <ResumeTile testId="resume-row"
           icon={c.orderTypeIcon}
           title={spoken(c.addressKey, l)}
           value={spoken(c.addressValue, l)}
@@ -53,7 +53,7 @@ export const Resume = observer(function Resume() {
           trailingColor={o.orderType === 'delivery' ? black : 'transparent'}
         />
         {branches.length > 0 && (
-          <ResumeTile
+          <ResumeTile testId="resume-row"
             icon="assets/icons/branch.png"
             title={l.branch}
             value={c.selectedBranch.id !== 0 ? c.selectedBranch.name.value : l.choosePaymentMethod}
@@ -61,8 +61,8 @@ export const Resume = observer(function Resume() {
             trailingColor={branches.length > 1 ? black : 'transparent'}
           />
         )}
-        <ResumeTile icon="assets/icons/user.png" title={l.orderOwner} value={c.deps.userName()} trailingColor="transparent" />
-        <ResumeTile
+        <ResumeTile testId="resume-row" icon="assets/icons/user.png" title={l.orderOwner} value={c.deps.userName()} trailingColor="transparent" />
+        <ResumeTile testId="resume-row"
           icon="assets/icons/clock.png"
           title={spoken(c.timesKey, l)}
           value={spoken(c.paymentTypeValue, l)}
@@ -71,12 +71,12 @@ export const Resume = observer(function Resume() {
         />
         <PaymentRows />
         {!shop.withoutPrices && shop.withCoupons && (
-          <ResumeTile icon="assets/icons/coupon.png" title={l.couponCode} value={spoken(c.couponValue, l)} onTap={() => void c.onCouponPressed()} />
+          <ResumeTile testId="resume-row" icon="assets/icons/coupon.png" title={l.couponCode} value={spoken(c.couponValue, l)} onTap={() => void c.onCouponPressed()} />
         )}
-        <ResumeTile icon="assets/icons/comment.png" title={l.orderNote} value={spoken(c.commentValue, l)} onTap={() => c.onCommentPressed()} />
+        <ResumeTile testId="resume-row" icon="assets/icons/comment.png" title={l.orderNote} value={spoken(c.commentValue, l)} onTap={() => c.onCommentPressed()} />
         {!shop.withoutPrices && <ValuesOfResume />}
       </Box>
-      <Box sx={{ paddingTop: '8px', marginBottom: '50px' }}>
+      <Box sx={{ paddingTop: '8px', marginBottom: '50px', display: 'flex', flexDirection: 'column' }}>
         <SummaryFooter />
       </Box>
       {c.isLoading && (

@@ -4,6 +4,7 @@ import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
 import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_list_variants';
 import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
+import { summaryShopData } from '../../../fixtures/summary_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -57,8 +58,10 @@ function todayMidnightS(nowMs: number): number {
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
-  let data: JsonObject | undefined;
-  if (shopId === NO_PRICES_SHOP_ID) {
+  let data: JsonObject | undefined = summaryShopData(shopId);
+  if (data) {
+    // a shop of the order summary's roads
+  } else if (shopId === NO_PRICES_SHOP_ID) {
     data = setShopData('tel_aviv', { shop: { id: NO_PRICES_SHOP_ID, name: 'The Quillet Tasting Room', withoutPrices: 1 } });
   } else if (shopId === HIDDEN_SHOP_ID) {
     data = setShopData('jerusalem', {

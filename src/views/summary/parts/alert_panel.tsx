@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { currentShop } from '@/models/kolvo_model/current_shop';
+import { readableAgainst } from '@/widgets/contrast';
 import { cssColor } from '@/widgets/css_color';
 
 export const AlertPanel = observer(function AlertPanel({ text, button, onPressed, widthPct, testId }: { text: string; button: string; onPressed: () => void; widthPct: number; testId?: string }) {
-  const color = cssColor(currentShop().color);
+  // Darkened where needed so the white text reads on it.
+  const color = cssColor(readableAgainst(currentShop().color));
   return (
     <Box
       role="status"

@@ -25,7 +25,7 @@ export const PaymentRows = observer(function PaymentRows() {
   return (
     <>
       {showMethod && (
-        <ResumeTile
+        <ResumeTile testId="resume-row"
           icon="assets/icons/wallet.png"
           title={l.paymentMethod}
           value={paymentMethodText()}
@@ -34,7 +34,7 @@ export const PaymentRows = observer(function PaymentRows() {
           onTap={() => void c.onPurchaseMethodPressed()}
         />
       )}
-      {showPayments && <ResumeTile icon="assets/icons/wallet.png" title={l.numberPayments} value={String(o.numberOfPayments)} onTap={() => c.onPaymentsPressed()} />}
+      {showPayments && <ResumeTile testId="resume-row" icon="assets/icons/wallet.png" title={l.numberPayments} value={String(o.numberOfPayments)} onTap={() => c.onPaymentsPressed()} />}
     </>
   );
 });

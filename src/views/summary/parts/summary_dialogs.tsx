@@ -11,6 +11,7 @@ import { screenMetrics } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { useDialogLabel } from '@/widgets/dialog_label';
 import { IconImage } from '@/widgets/ko_icon';
+import { readableAgainst } from '@/widgets/contrast';
 import { KoButton } from '@/widgets/ko_button';
 import { summaryController } from '../summary_find';
 
@@ -75,7 +76,7 @@ export const DateErrorDialog = observer(function DateErrorDialog({ dateError }: 
           {l.summaryTimesReloadFailed}
         </Box>
       )}
-      <KoButton text={l.update2} color={shop.color} textColor="#FFFFFF" width={screenMetrics.width * 0.6} onPressed={() => void c.onUpdateTimesPressed()} />
+      <KoButton text={l.update2} color={readableAgainst(shop.color)} textColor="#FFFFFF" width={screenMetrics.width * 0.6} onPressed={() => void c.onUpdateTimesPressed()} />
       {busy && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Box sx={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator } from '@/platform/navigator';
 import { footerKind } from '@/controllers/summary/summary_rules';
 import { OrderViews } from '@/controllers/order/order_views';
+import { readableAgainst } from '@/widgets/contrast';
 import { KoButton } from '@/widgets/ko_button';
 import { AlertPanel } from './alert_panel';
 import { CouponLossAlert, FreeDeliveryAlertNoUpSale, MinimalOrderAlertNoUpSale } from './cart_alerts_placeholder';
@@ -50,6 +51,6 @@ export const SummaryFooter = observer(function SummaryFooter() {
     case 'emptyCart':
       return <NoProdsOnCartAlert />;
     case 'confirm':
-      return <KoButton text={tr().confirmOrder} color={shop.color} textColor="#ffffff" bold margin="0 80px" onPressed={() => void summaryController().onConfirmOrderPressed()} />;
+      return <KoButton text={tr().confirmOrder} color={readableAgainst(shop.color)} textColor="#ffffff" bold margin="0 80px" onPressed={() => void summaryController().onConfirmOrderPressed()} />;
   }
 });

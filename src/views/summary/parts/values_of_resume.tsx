@@ -9,6 +9,7 @@ import { NumExtension } from '@/helper/extensions';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import type { MultipassModel } from '@/models/voucher/multipass_model';
 import { OrderViews } from '@/controllers/order/order_views';
+import { readableAgainst } from '@/widgets/contrast';
 import { cssColor } from '@/widgets/css_color';
 import { IconImage } from '@/widgets/ko_icon';
 import { orderController, summaryController } from '../summary_find';
@@ -16,7 +17,7 @@ import { orderController, summaryController } from '../summary_find';
 const money = (amount: number): string => NumExtension.inShekelsWithZero(amount);
 
 function Line({ caption, amount, strong = false, testId }: { caption: ReactNode; amount: string; strong?: boolean; testId?: string }) {
-  const color = strong ? cssColor(currentShop().color) : undefined;
+  const color = strong ? cssColor(readableAgainst(currentShop().color)) : undefined;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '12px', paddingBlock: '4px', fontFamily: 'Rubik', fontSize: 14 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, overflowWrap: 'anywhere' }}>{caption}</Box>

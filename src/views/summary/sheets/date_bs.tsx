@@ -8,6 +8,7 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import { WorkingTimes } from '@/models/kolvo_model/working_times';
 import { navigator } from '@/platform/navigator';
 import { DateBSController } from '@/controllers/summary/date_bs_controller';
+import { readableAgainst } from '@/widgets/contrast';
 import { cssColor } from '@/widgets/css_color';
 import { IconImage } from '@/widgets/ko_icon';
 import { orderController } from '../summary_find';
@@ -38,7 +39,7 @@ export const DateBS = observer(function DateBS() {
             <IconImage path="assets/icons/arrow_right.png" size={18} />
           </Box>
         </ButtonBase>
-        <Box component="span" dir="ltr" data-testid="date-shown" sx={{ fontFamily: 'Rubik', fontWeight: 700, color: cssColor(shop.color), fontSize: 15 }}>
+        <Box component="span" dir="ltr" data-testid="date-shown" sx={{ fontFamily: 'Rubik', fontWeight: 700, color: cssColor(readableAgainst(shop.color)), fontSize: 15 }}>
           {hasDay ? day.fromFormatted : ''}
         </Box>
         <ButtonBase onClick={() => c.onNextDayPressed()} aria-label={l.summaryNextDay} sx={{ padding: '6px' }}>
