@@ -5,7 +5,8 @@ import { lookupAppLocalizations } from '../../src/l10n/lookup';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { overflowing } from './support/builder_steps';
-import { openSummary, rowTexts, summary, type Lang } from './support/summary_steps';
+import { storedCard } from '../../server/fixtures/shop_fixtures';
+import { openSummary, outsideAddress, rowTexts, summary, type Lang } from './support/summary_steps';
 
 const harnessOf = devBuildHarness();
 
@@ -59,6 +60,48 @@ describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
     await sheet.getByRole('button', { name: t.minutes('30') }).click();
     await sheet.waitFor({ state: 'detached' });
     expect((await rowTexts(page)).join('|')).toContain(t.mustArriveMin('30'));
+    await phone.close();
+  });
+
+  it('credit with four instalments: 1x to 4x of the sum, the tick moves and the sheet stays', async () => {
+    const phone = await openSummary(harnessOf(), lang, 180, 'pickup', { creditCards: [JSON.stringify(storedCard('visa'))] });
+    const { page } = phone;
+    await page.getByText(t.paymentMethod).click();
+    const purchase = page.getByTestId('purchase-sheet');
+    await purchase.getByRole('button', { name: t.creditCard }).click();
+    const cards = page.getByTestId('cards-sheet');
+    await cards.waitFor();
+    await page.waitForTimeout(300);
+    await phone.screenshot(`summary-cards-${lang}`);
+    expect(await axeViolations(page)).toEqual([]);
+    await cards.getByRole('button', { name: /4580/ }).click();
+    await cards.waitFor({ state: 'detached' });
+    expect((await rowTexts(page)).join('|')).toContain('**** **** **** 4580');
+    await page.getByText(t.numberPayments).click();
+    const sheet = page.getByTestId('payments-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(300);
+    const rows = (await sheet.getByRole('button').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ').trim());
+    expect(rows).toEqual(['1 1x ₪18.00', '2 2x ₪9.00', '3 3x ₪6.00', '4 4x ₪4.50']);
+    await sheet.getByRole('button').nth(2).click();
+    expect(await sheet.getByRole('button').nth(2).getAttribute('aria-pressed')).toBe('true');
+    // The tap's ripple fades first.
+    await page.waitForTimeout(900);
+    await phone.screenshot(`summary-instalments-${lang}`);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect((await rowTexts(page)).join('|')).toContain(`${t.numberPayments} 3`);
+    await phone.close();
+  });
+
+  it('an address outside every zone: only the out-of-range alert', async () => {
+    const phone = await openSummary(harnessOf(), lang, 180, 'delivery', { mainAddress: outsideAddress, addresses: [outsideAddress] });
+    const { page } = phone;
+    await page.getByTestId('out-of-range-alert').waitFor();
+    expect(await page.getByRole('button', { name: t.confirmOrder }).count()).toBe(0);
+    await phone.screenshot(`summary-out-of-range-${lang}`);
+    expect(await axeViolations(page)).toEqual([]);
     await phone.close();
   });
 });

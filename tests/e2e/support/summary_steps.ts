@@ -10,10 +10,20 @@ export type Lang = 'en' | 'he' | 'ar';
 const home = JSON.stringify(storedAddress('tel_aviv_home'));
 const loaf = { en: 'Sourdough loaf', he: 'לחם מחמצת', ar: 'خبز العجين المخمر' } as const;
 
+type OrderType = 'delivery' | 'pickup';
+
 /** A signed-in phone with the summary of a one-loaf order of `shopId` open. */
-export async function openSummary(harness: Harness, lang: Lang, shopId: number, type: 'delivery' | 'pickup' = 'delivery'): Promise<Phone> {
+export async function openSummary(harness: Harness, lang: Lang, shopId: number, type: OrderType = 'delivery', store: Record<string, unknown> = {}): Promise<Phone> {
+  const phone = await goToPayment(harness, lang, shopId, type, store);
+  await summary(phone.page).waitFor();
+  await phone.page.waitForTimeout(400);
+  return phone;
+}
+
+/** A signed-in phone with a one-loaf order of `shopId`, after "Go to payment" on the stand-in cart. */
+export async function goToPayment(harness: Harness, lang: Lang, shopId: number, type: OrderType, store: Record<string, unknown> = {}): Promise<Phone> {
   const user = storedUser('dana');
-  const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home } });
+  const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
   const { page } = phone;
   await phone.open(`/__builders?shop=${shopId}&type=${type}`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
@@ -24,8 +34,6 @@ export async function openSummary(harness: Harness, lang: Lang, shopId: number, 
   await waitClosed(plainSheet(page));
   await page.getByRole('button', { name: 'Open cart' }).click();
   await page.getByRole('button', { name: 'Go to payment' }).click();
-  await summary(page).waitFor();
-  await page.waitForTimeout(400);
   return phone;
 }
 
@@ -35,3 +43,11 @@ export const summary = (page: Page): Locator => page.getByTestId('resume');
 export async function rowTexts(page: Page): Promise<string[]> {
   return (await summary(page).getByTestId('resume-row').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 }
+
+/** Queues the next answer of a demo back-end endpoint ("get-taxes", ...). */
+export async function queueAnswer(harness: Harness, path: string, answer: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${harness.server.url}/api/control/queue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, answer }) });
+  if (!res.ok) throw new Error(`queue ${path}: ${res.status}`);
+}
+
+export const outsideAddress = JSON.stringify(storedAddress('haifa_outside'));
