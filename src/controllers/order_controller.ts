@@ -11,6 +11,7 @@ import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { DeliveryTimes } from '@/models/kolvo_model/delivery_times';
 import type { MultipassModel } from '@/models/voucher/multipass_model';
 import type { TaxModel } from '@/models/order_answers/tax_model';
+import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import type { ProductModel } from '@/models/product_model';
 import { freshUuid } from '@/models/product_model/line_uuid';
 import { DateTimeExtension } from '@/helper/extensions';
@@ -63,6 +64,9 @@ export class OrderController extends OrderFigures {
       onFutureTimeChanged: action,
       setLoading: action,
       setTaxes: action,
+      setNumberOfPayments: action,
+      setComment: action,
+      setSelectedCard: action,
       clearVouchers: action,
       setRestoredCart: action,
     });
@@ -278,6 +282,19 @@ export class OrderController extends OrderFigures {
 
   setTaxes(taxes: TaxModel): void {
     this.taxes = taxes;
+  }
+
+  /** The note for the whole order, as typed. */
+  setComment(text: string): void {
+    this.comment = text;
+  }
+
+  setNumberOfPayments(count: number): void {
+    this.numberOfPayments = count;
+  }
+
+  setSelectedCard(card: CreditCardModel): void {
+    this.selectedCard = card;
   }
 
   clearVouchers(): void {

@@ -13,6 +13,7 @@ import type { packs } from './messages/en/packs';
 import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
+import type { summary } from './messages/en/summary';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
@@ -45,6 +46,8 @@ export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 export type SignInMessages = ReadonlyOf<typeof signIn>;
 /** Texts of the splash screens. */
 export type SplashMessages = ReadonlyOf<typeof splash>;
+/** The order summary's own controls. */
+export type SummaryMessages = ReadonlyOf<typeof summary>;
 
 /** Texts the screens added, one group per screen area. */
 // prettier-ignore
@@ -57,7 +60,8 @@ export type ScreenMessages =
   & PackMessages
   & ShopChoiceMessages
   & SignInMessages
-  & SplashMessages;
+  & SplashMessages
+  & SummaryMessages;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<

@@ -8,6 +8,7 @@ import { registry, type Registry } from '@/platform/registry';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 import { OrderChoice, SP } from '@/services/persistor/sp';
 import { provideCartViews } from '@/views/cart/cart_views_provider';
+import { provideOrderSummaryViews } from '@/views/summary/summary_provider';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
 
 /**
@@ -28,6 +29,7 @@ export function registerShopWorld(reg: Registry = registry): void {
   });
   providePlainProductSheet();
   provideCartViews();
+  provideOrderSummaryViews();
   provideModelContext({
     loadedProductSubcategories: () => reg.find(ProductsController).products.map((p) => p.subcategoryCodename),
   });

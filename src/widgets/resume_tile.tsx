@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { localeState, type TextDirection } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { r, sp, w } from '@/platform/screen';
+import { readableAgainst } from './contrast';
 import { cssColor, type WidgetColor } from './css_color';
 import { IconImage } from './ko_icon';
 import { KoIcons } from './ko_icons';
@@ -83,7 +84,8 @@ export const ResumeTile = observer(function ResumeTile({
           fontFamily: 'Rubik',
           fontSize: sp(valueSize),
           fontWeight: bold ? 700 : 400,
-          color: cssColor(shopColor),
+          // Light brand colours are darkened until the text reads on white.
+          color: cssColor(readableAgainst(shopColor)),
           textAlign: valueAlign,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

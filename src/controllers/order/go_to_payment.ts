@@ -3,6 +3,9 @@
 import { KoException } from '@/services/ko_exception';
 import type { MessageKey } from '@/l10n/app_localizations';
 import type { OrderController } from '../order_controller';
+import type { Category } from '@/models/kolvo_model/category';
+import { openCategoryTimer } from './category_timer';
+import type { OrderDeps } from './order_deps';
 import { pushRoute } from './order_views';
 
 const isConnectionFailure = (code: number): boolean => code >= 1000 && code <= 1003;
@@ -39,14 +42,19 @@ export async function verifyIfCategoriesAreActive(c: OrderController): Promise<b
   if (!res.ok) return true;
   const fresh = new Set(res.value.map((category) => category.id));
   const missing = deps.shop().categories.some((category) => !fresh.has(category.id));
-  if (missing) void deps.views.open('CategoryTimerDialog', {});
-  deps.updateCategories(res.value);
+  if (missing) void openCategoryTimer(deps.views);
+  applyFreshCategories(deps, res.value);
+  return !missing;
+}
+
+/** The fresh categories replace the shop's at once, and the home bar goes back to its start. */
+export function applyFreshCategories(deps: OrderDeps, fresh: readonly Category[]): void {
+  deps.updateCategories(fresh);
   const home = deps.homeMenu();
   if (home) {
     home.scrollCategoriesToStart();
     home.currentCategoryCodename = deps.shop().categories[0]?.codename ?? '';
   }
-  return !missing;
 }
 
 /** The text a tax failure is shown with: the back-end's own words when it gave some. */

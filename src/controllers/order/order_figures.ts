@@ -101,6 +101,11 @@ export abstract class OrderFigures extends OrderState {
     return this.totals.superFinalOrderPrice;
   }
 
+  /** Charged to the card or Stripe and shown as "Balance due": the Total less the vouchers. */
+  get amountToCharge(): number {
+    return this.totals.amountToCharge;
+  }
+
   roundUp(x: number): number {
     return roundUp(x);
   }

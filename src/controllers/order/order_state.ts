@@ -41,6 +41,8 @@ export abstract class OrderState extends Controller {
   orderType: OrderType = 'none';
   rxCoupon: CouponModel = CouponModel.empty;
   cvv = '';
+  /** Token of the card `cvv` was typed for, when the card was added at checkout. */
+  cvvCardToken = '';
   paymentInProgress = false;
   selectedCard: CreditCardModel = CreditCardModel.empty;
   multipassCards: readonly MultipassModel[] = [];
@@ -70,6 +72,7 @@ export abstract class OrderState extends Controller {
       orderType: observable,
       rxCoupon: observableRef,
       cvv: observable,
+      cvvCardToken: observable,
       paymentInProgress: observable,
       selectedCard: observableRef,
       multipassCards: observableRef,

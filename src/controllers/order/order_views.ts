@@ -24,13 +24,24 @@ export interface OrderViewProps {
   ConfirmAgeBS: Record<string, never>;
   NoFundsDialog: { message: string };
   CartBottomSheet: Record<string, never>;
+  BranchesBS: Record<string, never>;
+  PurchaseBS: Record<string, never>;
+  CheckCvvBS: Record<string, never>;
+  PaymentsBS: Record<string, never>;
+  PickupDelayBS: Record<string, never>;
+  DateBS: Record<string, never>;
+  AddComment: Record<string, never>;
+  CouponBS: Record<string, never>;
+  DateErrorDialog: { dateError: boolean };
+  ServiceFeeInfoDialog: Record<string, never>;
+  ShopInfoBS: Record<string, never>;
 }
 
 export type OrderViewName = keyof OrderViewProps;
 
 type Kind =
   | { kind: 'dialog'; dismissible: boolean; labelKey?: string }
-  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string };
+  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string; dismissible?: boolean };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
@@ -48,12 +59,23 @@ const shapes: Record<OrderViewName, Kind> = {
   ConfirmAgeBS: { kind: 'sheet', scrollControlled: false, draggable: true },
   NoFundsDialog: { kind: 'dialog', dismissible: false, labelKey: 'ops' },
   CartBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: true, name: '/cart' },
+  BranchesBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  PurchaseBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  CheckCvvBS: { kind: 'sheet', scrollControlled: true, draggable: false, dismissible: false },
+  PaymentsBS: { kind: 'sheet', scrollControlled: true, draggable: true },
+  PickupDelayBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  DateBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  AddComment: { kind: 'sheet', scrollControlled: true, draggable: true },
+  CouponBS: { kind: 'sheet', scrollControlled: false, draggable: true },
+  DateErrorDialog: { kind: 'dialog', dismissible: false },
+  ServiceFeeInfoDialog: { kind: 'dialog', dismissible: true },
+  ShopInfoBS: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
 
 /** The navigator calls the order road makes. */
-export type OrderNavigator = Pick<Navigator, 'toNamed' | 'back' | 'offNamed' | 'bottomSheet' | 'dialog' | 'currentRoute'>;
+export type OrderNavigator = Pick<Navigator, 'toNamed' | 'back' | 'offNamed' | 'bottomSheet' | 'dialog' | 'currentRoute' | 'until'>;
 
 export class OrderViews {
   private readonly views = new Map<OrderViewName, ViewFactory<OrderViewName>>();
@@ -91,6 +113,7 @@ export class OrderViews {
     return this.navigator.bottomSheet<R>(content, {
       scrollControlled: shape.scrollControlled,
       draggable: shape.draggable,
+      ...(shape.dismissible === false ? { dismissible: false } : {}),
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
       ...(shape.name !== undefined ? { name: shape.name } : {}),
     });

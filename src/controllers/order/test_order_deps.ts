@@ -38,6 +38,9 @@ export class FakeNavigator {
       this.opened.push('back');
       return true;
     },
+    until: (name: string) => {
+      this.opened.push(`until ${name}`);
+    },
     // The fake views render their own name.
     bottomSheet: (content: unknown) => this.close(String(content)),
     dialog: (content: unknown) => this.close(String(content)),
@@ -57,6 +60,19 @@ const viewNames: OrderViewName[] = [
   'TaxesErrorDialog',
   'PlainProductBottomSheet',
   'ResumeBS',
+  'EndPayment2',
+  'BranchesBS',
+  'ConfirmAgeBS',
+  'PurchaseBS',
+  'CheckCvvBS',
+  'PaymentsBS',
+  'PickupDelayBS',
+  'DateBS',
+  'AddComment',
+  'CouponBS',
+  'DateErrorDialog',
+  'ServiceFeeInfoDialog',
+  'ShopInfoBS',
 ];
 
 export function shop(f: Partial<KolvoFields> = {}): KolvoModel {

@@ -114,3 +114,13 @@ describe('minimum order', () => {
     expect(belowMinimumOrder(type, after, minimal)).toBe(expected);
   });
 });
+
+describe('the amount charged', () => {
+  it.each([
+    ['tax and fee, no vouchers', { tax: 7.125, serviceFee: 2.5 }, { superFinalOrderPrice: 109.63, amountToCharge: 109.63 }],
+    ['coupon, delivery, fee and a voucher', { coupon: money(30), orderType: 'delivery' as const, serviceFee: 3, tax: 4.5, vouchers: [{ total: 20 }] }, { superFinalOrderPrice: 92.5, amountToCharge: 72.5 }],
+    ['vouchers above the total', { vouchers: [{ total: 150 }] }, { superFinalOrderPrice: 100, amountToCharge: 0 }],
+  ])('is the Total less the vouchers: %s', (_label, over, expected) => {
+    expect(computeTotals(input(over))).toMatchObject(expected);
+  });
+});

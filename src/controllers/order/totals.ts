@@ -62,6 +62,8 @@ export interface Totals {
   readonly finalOrderPrice: number;
   /** The order's total with taxes and service fee, to the cent. */
   readonly superFinalOrderPrice: number;
+  /** What the card or Stripe is charged: the Total shown, less the applied vouchers. */
+  readonly amountToCharge: number;
 }
 
 export function computeTotals(input: TotalsInput): Totals {
@@ -74,13 +76,16 @@ export function computeTotals(input: TotalsInput): Totals {
   const orderTotal = add(afterCoupon < 0 ? 0 : afterCoupon, delivery);
   const final = subtract(orderTotal, vouchers);
   const withTaxes = sum([final, vouchers, input.tax, input.serviceFee ?? 0]);
+  const total = roundUp(withTaxes);
   return {
     productsPrice: products,
     orderPriceAfterCoupon: afterCoupon,
     deliveryPrice: delivery,
     multipassTotalDiscount: vouchers,
     finalOrderPrice: final,
-    superFinalOrderPrice: roundUp(withTaxes),
+    superFinalOrderPrice: total,
+    // Vouchers worth more than the order leave nothing to charge, never a refund.
+    amountToCharge: Math.max(0, roundUp(subtract(total, vouchers))),
   };
 }
 

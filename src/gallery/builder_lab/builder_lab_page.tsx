@@ -21,6 +21,7 @@ import { openCouponSheet } from '@/views/cart/open_coupon_sheet';
 import { navigator } from '@/platform/navigator';
 import { LabCouponPort } from './lab_coupon_port';
 import { openMenuProduct } from './product_tap_road';
+import { OpenCartButton } from './summary_lab';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -107,6 +108,7 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
             Last answer: <span data-testid="lab-last-answer">{answer}</span>
           </p>
           <Cart />
+          <OpenCartButton />
         </>
       )}
     </Box>

@@ -2,6 +2,10 @@
 import { registry } from '@/platform/registry';
 import { HomeMenuPort } from '@/controllers/order/order_deps';
 import { registerShopWorld } from '@/startup/shop_world';
+import { registerOrderSummary } from '@/controllers/summary/register_summary';
+import { openCart } from '@/views/cart/open_cart';
+import { runInAction } from 'mobx';
+import { registerSettings } from './settings_controller';
 import { HomeController } from './home_controller';
 import { defaultHomeDeps } from './home_deps';
 import { homeViewOpeners, provideHomeViews } from './home_openers';
@@ -14,7 +18,10 @@ export function homeBinding(): void {
   // Joined here by their screens as they land, in this order (each absent until then):
   // - KoDrawerController (the side drawer): lazyPut, made on its first lookup;
   // - InfoBottomSheetController (the shop information sheet): lazyPut with { fenix: true };
-  // - ResumeBottomSheetController (the order summary): put, made and registered at once;
-  // - DateBSController (the date sheet): lazyPut with { fenix: true };
-  // - SettingsController (account settings): lazyPut with { fenix: true }.
+  registerOrderSummary({
+    clearSnackDismissed: () => runInAction(() => (registry.find(HomeController).snackDismissed = false)),
+    openCart: () => void openCart(),
+  });
+  // - DateBSController (the date sheet) is made by the summary with each opening of its sheet;
+  registerSettings();
 }

@@ -14,6 +14,7 @@ import { packs } from './packs';
 import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
+import { summary } from './summary';
 
 export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   ...params,
@@ -30,4 +31,5 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   ...shopChoice,
   ...signIn,
   ...splash,
+  ...summary,
 });

@@ -1,0 +1,20 @@
+// The road that sends a confirmed order. The placing module fills it in at start-up of its chunk;
+// until then a confirm that passed every check is logged and goes no further.
+import { log } from '@/platform/log';
+import type { ResumeBottomSheetController } from './resume_controller';
+
+export type PlaceOrder = (summary: ResumeBottomSheetController) => Promise<void>;
+
+let road: PlaceOrder = () => {
+  log.warn('summary: no order-placing road is installed');
+  return Promise.resolve();
+};
+
+/** Installs the order-placing road. */
+export function setPlaceOrder(place: PlaceOrder): void {
+  road = place;
+}
+
+export function placeOrder(summary: ResumeBottomSheetController): Promise<void> {
+  return road(summary);
+}

@@ -1,0 +1,81 @@
+// The summary's coupon operations: the refresh of the saved coupons before the coupon sheet opens,
+// a typed code, and the cancel of the applied coupon.
+import { log } from '@/platform/log';
+import { CouponModel } from '@/models/coupon_model/coupon_model';
+import type { KoException } from '@/services/ko_exception';
+import { couponFailureKey } from '../order/coupon_flow';
+import { pushRoute } from '../order/order_views';
+import type { SummaryRows } from './summary_rows';
+import { isDuplicateCode, mergeRefreshed } from './summary_rules';
+
+/** What the coupon sheet drives; the cart's coupon-sheet port joins onto this at merge. */
+export interface SummaryCouponOps {
+  readonly couponState: 'menu' | 'add' | 'myCoupons';
+  onCouponPressed(): Promise<void>;
+  onAddCouponPressed(code: string): Promise<void>;
+  onMyCouponsPressed(): void;
+  onFillCouponPressed(): void;
+  onCancelCouponPressed(): void;
+}
+
+const connectionFailure = (code: number): boolean => code >= 1000 && code <= 1002;
+
+/** The back-end's own words for a plain failure, a readable text for the rest. */
+function failureText(c: SummaryRows, error: KoException): string {
+  if (error.code === 7000 && error.message.trim() !== '') return error.message;
+  return c.od.message(couponFailureKey(error));
+}
+
+export async function refreshCouponsAndOpen(c: SummaryRows): Promise<void> {
+  const od = c.od;
+  const shop = c.shop;
+  c.setLoading(true);
+  try {
+    const codes = od.usableCoupons().map((coupon) => coupon.code);
+    if (codes.length > 0) {
+      const res = await c.deps.checkCoupons(codes, String(shop.shopId), c.order.orderType);
+      if (res.ok) od.storeCoupons(mergeRefreshed(od.savedCoupons(), codes, res.value));
+      else od.showSnack(failureText(c, res.error), '', shop.color);
+    }
+  } catch (e) {
+    log.warn('summary: coupon refresh failed', e);
+    od.showSnack(od.message('couponFailureUnknown'), '', shop.color);
+  } finally {
+    c.setLoading(false);
+  }
+  await od.views.open('CouponBS', {});
+  c.setCouponState('menu');
+}
+
+export async function addTypedCoupon(c: SummaryRows, typed: string): Promise<void> {
+  const od = c.od;
+  const code = typed.trim();
+  if (code === '') return;
+  if (isDuplicateCode(od.usableCoupons(), code)) {
+    od.showSnack(od.message('duplicatedCoupon'), od.message('error'), c.shop.color);
+    return;
+  }
+  c.setLoading(true);
+  let res;
+  try {
+    res = await od.checkCoupon(code, String(c.shop.shopId), c.order.orderType);
+  } finally {
+    c.setLoading(false);
+  }
+  if (!res.ok) {
+    const { code: failure } = res.error;
+    if (connectionFailure(failure)) void pushRoute(od.nav, '/no_connection');
+    else c.deps.showTopSnack(failureText(c, res.error), String(failure));
+    return;
+  }
+  od.storeCoupons([...od.savedCoupons(), res.value]);
+  od.nav.back();
+  await c.order.onRedeemCouponPressed(res.value, false);
+}
+
+export function cancelCoupon(c: SummaryRows): void {
+  const o = c.order;
+  if (o.coupon.type === 'product') o.removeProductLinkedWithCoupon();
+  o.coupon = CouponModel.empty;
+  void c.getTaxes();
+}

@@ -1,0 +1,56 @@
+// The summary's footer: exactly one of the alerts, the confirm button, or the empty-cart panel.
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/locale';
+import { currentShop } from '@/models/kolvo_model/current_shop';
+import { navigator } from '@/platform/navigator';
+import { footerKind } from '@/controllers/summary/summary_rules';
+import { OrderViews } from '@/controllers/order/order_views';
+import { readableAgainst } from '@/widgets/contrast';
+import { KoButton } from '@/widgets/ko_button';
+import { AlertPanel } from './alert_panel';
+import { CouponLossAlert, FreeDeliveryAlertNoUpSale, MinimalOrderAlertNoUpSale } from './cart_alerts_placeholder';
+import { orderController, summaryController } from '../summary_find';
+
+export const OutOfRangeAlert = observer(function OutOfRangeAlert() {
+  const l = tr();
+  const open = async () => {
+    await OrderViews.to.open('ShopInfoBS', {});
+    void summaryController().getTaxes();
+  };
+  return <AlertPanel widthPct={80} text={l.outOfRangeResume} button={l.deliveryAreas} onPressed={() => void open()} testId="out-of-range-alert" />;
+});
+
+export const NoProdsOnCartAlert = observer(function NoProdsOnCartAlert() {
+  const l = tr();
+  return <AlertPanel widthPct={90} text={l.cartEmpty} button={l.backToMenu} onPressed={() => navigator.until('/home')} testId="empty-cart-alert" />;
+});
+
+export const SummaryFooter = observer(function SummaryFooter() {
+  const o = orderController();
+  const shop = currentShop();
+  const kind = footerKind({
+    orderType: o.orderType,
+    hasDeliveryToMyAddress: shop.hasDeliveryToMyAddress,
+    orderPriceAfterCoupon: o.orderPriceAfterCoupon,
+    showLossAlert: o.showLossAlert,
+    belowMinimum: o.afterCouponIsLessThenMinimumOrder,
+    hasMinFreeDeli: shop.hasMinFreeDeli,
+    freeDeli: shop.freeDeli,
+    cartEmpty: o.rxProducts.length === 0,
+    freeDeliveryAlert: o.freeDeliveryAlert,
+  });
+  switch (kind) {
+    case 'outOfRange':
+      return <OutOfRangeAlert />;
+    case 'loss':
+      return <CouponLossAlert />;
+    case 'minimum':
+      return <MinimalOrderAlertNoUpSale />;
+    case 'freeDelivery':
+      return <FreeDeliveryAlertNoUpSale />;
+    case 'emptyCart':
+      return <NoProdsOnCartAlert />;
+    case 'confirm':
+      return <KoButton text={tr().confirmOrder} color={readableAgainst(shop.color)} textColor="#ffffff" bold margin="0 80px" onPressed={() => void summaryController().onConfirmOrderPressed()} />;
+  }
+});

@@ -1,0 +1,53 @@
+// Steps of the order summary's roads: a signed-in phone on the builders page of a shop, a loaf in the
+// cart, the go-to-payment chain from a stand-in cart, and the summary's rows as the customer reads them.
+import type { Locator, Page } from 'playwright-core';
+import { storedAddress, storedUser } from '../../../server/fixtures/shop_fixtures';
+import { addButton, tapProduct, waitClosed, plainSheet } from './builder_steps';
+import type { Harness, Phone } from './phone';
+
+export type Lang = 'en' | 'he' | 'ar';
+
+const home = JSON.stringify(storedAddress('tel_aviv_home'));
+const loaf = { en: 'Sourdough loaf', he: 'לחם מחמצת', ar: 'خبز العجين المخمر' } as const;
+
+type OrderType = 'delivery' | 'pickup';
+
+/** A signed-in phone with the summary of a one-loaf order of `shopId` open. */
+export async function openSummary(harness: Harness, lang: Lang, shopId: number, type: OrderType = 'delivery', store: Record<string, unknown> = {}): Promise<Phone> {
+  const phone = await goToPayment(harness, lang, shopId, type, store);
+  await summary(phone.page).waitFor();
+  await phone.page.waitForTimeout(400);
+  return phone;
+}
+
+/** A signed-in phone with a one-loaf order of `shopId`, after "Go to payment" on the stand-in cart. */
+export async function goToPayment(harness: Harness, lang: Lang, shopId: number, type: OrderType, store: Record<string, unknown> = {}): Promise<Phone> {
+  const user = storedUser('dana');
+  const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
+  const { page } = phone;
+  await phone.open(`/__builders?shop=${shopId}&type=${type}`);
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await tapProduct(page, loaf[lang]);
+  await plainSheet(page).waitFor();
+  await addButton(page).click();
+  await waitClosed(plainSheet(page));
+  await page.getByRole('button', { name: 'Open cart' }).click();
+  await page.getByRole('button', { name: 'Go to payment' }).click();
+  return phone;
+}
+
+export const summary = (page: Page): Locator => page.getByTestId('resume');
+
+/** The summary's rows as their visible texts, in order. */
+export async function rowTexts(page: Page): Promise<string[]> {
+  return (await summary(page).getByTestId('resume-row').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+/** Queues the next answer of a demo back-end endpoint ("get-taxes", ...). */
+export async function queueAnswer(harness: Harness, path: string, answer: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${harness.server.url}/api/control/queue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, answer }) });
+  if (!res.ok) throw new Error(`queue ${path}: ${res.status}`);
+}
+
+export const outsideAddress = JSON.stringify(storedAddress('haifa_outside'));
