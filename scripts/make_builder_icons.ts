@@ -1,48 +1,7 @@
 // Draws the builders' icons into public/assets/icons/ (run again after changing a drawing): the chosen
 // mark, the add mark (a mask the app fills with the shop colour), the close cross, the info sign, and the
 // pack builder's diners (two people) and edit (a pencil) marks.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { png } from './png';
-
-type Rgba = readonly [number, number, number, number];
-/** The colour at a point of the unit square (centre 0.5), or null for transparent. */
-type Drawing = (x: number, y: number) => Rgba | null;
-
-const size = 96;
-const samples = 4;
-
-function render(drawing: Drawing): Buffer {
-  const out = new Uint8Array(size * size * 4);
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = drawing((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
-          if (!c) continue;
-          // Premultiplied, so edges blend without dark fringes.
-          for (let k = 0; k < 3; k++) sum[k]! += c[k]! * c[3]!;
-          sum[3]! += c[3]!;
-        }
-      }
-      const i = (py * size + px) * 4;
-      const alpha = sum[3]! / (samples * samples);
-      for (let k = 0; k < 3; k++) out[i + k] = sum[3]! > 0 ? Math.round(sum[k]! / sum[3]!) : 0;
-      out[i + 3] = Math.round(alpha * 255);
-    }
-  }
-  return png(size, out);
-}
-
-const r = (x: number, y: number) => Math.hypot(x - 0.5, y - 0.5);
-
-/** Distance from a point to the segment a-b. */
-function toSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
+import { r, toSegment, writeIcons, type Drawing, type Rgba } from './icon_drawing';
 
 const white: Rgba = [255, 255, 255, 1];
 const green: Rgba = [0x2e, 0x7d, 0x32, 1];
@@ -90,8 +49,6 @@ const edit: Drawing = (x, y) => {
   return off < 0.11 ? ink : null;
 };
 
-const dir = 'public/assets/icons';
-mkdirSync(dir, { recursive: true });
 const icons: [string, Drawing][] = [
   ['item_checked.png', itemChecked],
   ['add_item_filled.png', addItemFilled],
@@ -100,7 +57,4 @@ const icons: [string, Drawing][] = [
   ['diners.png', diners],
   ['edit.png', edit],
 ];
-for (const [name, drawing] of icons) {
-  writeFileSync(`${dir}/${name}`, render(drawing));
-  console.log(`${dir}/${name}`);
-}
+writeIcons(icons);

@@ -1,6 +1,7 @@
 // Plain map tiles drawn here (no tile server on a closed network): a street grid with parks and water in
 // the maps' palette, continuous across tile edges, encoded as an indexed PNG with node's zlib.
 import { deflateSync } from 'node:zlib';
+import { pngChunk as chunk } from '../images/png';
 
 export const TILE_SIZE = 256;
 
@@ -15,27 +16,6 @@ const WATER = 3;
 // One road every BLOCK tile pixels, ROAD_WIDTH wide, at every zoom.
 const BLOCK = 128;
 const ROAD_WIDTH = 6;
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /** A deterministic block kind for the block at global block coordinates (bx, by). */
 function blockKind(z: number, bx: number, by: number): number {
