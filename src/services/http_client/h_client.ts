@@ -6,7 +6,7 @@ import type { HttpClient, HttpFailure } from '@/platform/http';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { KoException, failure, success, type Result } from '../ko_exception';
 import { Persistor } from '../persistor/persistor';
-import { isApiAddress, overrideBase, withOverride, type BackendAddress } from './host_override';
+import { isApiAddress, isUnderBases, overrideBase, withOverride, type BackendAddress } from './host_override';
 import { IHttpClient, type JsonBody, type PostOptions } from './i_http_client';
 import { installLogMasker, maskText, maskUrl } from './mask';
 
@@ -107,6 +107,11 @@ export class HClient extends IHttpClient {
     return { base: this.options.apiBase, replaced: overrideBase(webUrl, this.options.apiDomain) };
   }
 
+  /** The launch link's host override moves the back-end only: other peers keep their own address. */
+  private target(url: string, backend: BackendAddress): string {
+    return isUnderBases(url, this.options.otherBases) ? url : withOverride(url, backend);
+  }
+
   async post(
     body: JsonBody,
     url: string,
@@ -117,7 +122,7 @@ export class HClient extends IHttpClient {
       const webUrl = this.options.webUrl();
       log.debug(`webUrl: ${webUrl}`);
       const backend = this.backend(webUrl);
-      const target = withOverride(url, backend);
+      const target = this.target(url, backend);
       const bodyText = JSON.stringify(body);
       const toApi = isApiAddress(target, backend, this.options.otherBases);
       const sent = toApi ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
@@ -138,7 +143,7 @@ export class HClient extends IHttpClient {
 
   async get(url: string): Promise<Result<JsonMap>> {
     try {
-      const target = withOverride(url, this.backend());
+      const target = this.target(url, this.backend());
       log.debug(`URL: ${safely(() => maskUrl(target))}`);
       const res = await this.client.get(target, { headers: jsonHeaders, timeoutMs: this.options.timeoutMs() });
       if (!res.ok) {
