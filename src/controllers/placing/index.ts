@@ -1,0 +1,4 @@
+// The order-sending road for the summary controller.
+export { runMakeOrder, type MakeOrderPorts, type RoadOutcome, type Road, type ShopPayment } from './make_order_road';
+export { readHeldCharge, heldChargeFits, cardIdentity, sameCard, type HeldCharge, type CardIdentity } from './held_charge';
+export { messageCondemnsCard, CONDEMNING_CODES } from './condemned_card';
