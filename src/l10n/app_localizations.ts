@@ -8,6 +8,7 @@ import type { builders } from './messages/en/builders';
 import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
+import type { placing } from './messages/en/placing';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
@@ -30,6 +31,8 @@ export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 export type SignInMessages = ReadonlyOf<typeof signIn>;
 /** Texts of the splash screens. */
 export type SplashMessages = ReadonlyOf<typeof splash>;
+/** Placing the order and its card payment. */
+export type PlacingMessages = ReadonlyOf<typeof placing>;
 
 /** Texts the screens added, one group per screen area. */
 // prettier-ignore
@@ -37,7 +40,8 @@ export type ScreenMessages =
   & BuilderMessages
   & ShopChoiceMessages
   & SignInMessages
-  & SplashMessages;
+  & SplashMessages
+  & PlacingMessages;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<

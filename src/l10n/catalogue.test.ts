@@ -35,8 +35,8 @@ describe('the catalogue', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
     // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
     // added: 3 of the sign-in screens, 6 accessible names of the builders' controls, 3 of the splash, 8
-    // accessible names of the shop choice screens' icon buttons
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 427, withParameters: 49 });
+    // accessible names of the shop choice screens' icon buttons, 6 of the order placing (one with a parameter)
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 433, withParameters: 50 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

@@ -113,7 +113,7 @@ describe('the non-card road', () => {
     });
     expect(await runMakeOrder(thrown)).toEqual({ kind: 'note', message: 'no products' });
     const zero = ports({ orderAnswers: [success({ shopId: 0, orderId: 0 })] });
-    expect((await runMakeOrder(zero)).kind).toBe('snack');
+    expect((await runMakeOrder(zero)).kind).toBe('unreadableOrder');
     expect(zero.pending).toBeUndefined();
     expect(zero.calls).not.toContain('follow cash');
   });

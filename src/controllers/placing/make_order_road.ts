@@ -86,6 +86,8 @@ export type RoadOutcome =
   | { kind: 'cardError'; code: number; message: string; condemned: boolean }
   /** The gateway did not answer in time: whether the card was charged is unknown. */
   | { kind: 'chargeUnknown' }
+  /** "make-order" answered without a positive shop and order number: nothing is followed. */
+  | { kind: 'unreadableOrder' }
   | { kind: 'placed'; road: Road; order: MadeOrder };
 
 const transport = new Set([1000, 1001, 1002]);
@@ -157,7 +159,7 @@ async function cashRoad(p: MakeOrderPorts): Promise<RoadOutcome> {
 }
 
 function unreadableOrder(): RoadOutcome {
-  return { kind: 'snack', title: '100', message: 'The order answer could not be read', colored: true, whiteBorder: false };
+  return { kind: 'unreadableOrder' };
 }
 
 function cashFailure(e: KoException): RoadOutcome {

@@ -9,6 +9,7 @@ import { builders } from './builders';
 import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
+import { placing } from './placing';
 
 export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...params,
@@ -20,4 +21,5 @@ export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...shopChoice,
   ...signIn,
   ...splash,
+  ...placing,
 });
