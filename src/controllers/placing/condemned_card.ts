@@ -7,3 +7,8 @@ export const CONDEMNING_CODES: readonly number[] = [125, 506, -110];
 export function messageCondemnsCard(message: string): boolean {
   return /(?<![0-9])(506|447)(?![0-9])/.test(message);
 }
+
+/** The saved cards without the condemned one: only the card with the same number, type and token goes. */
+export function withoutCondemnedCard<C extends { number: string; paymentType: string; token: string }>(cards: readonly C[], chosen: C): C[] {
+  return cards.filter((c) => !(c.number === chosen.number && c.paymentType === chosen.paymentType && c.token === chosen.token));
+}
