@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/platform/log';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import type { CvvSheetModel } from '../placing/cvv_sheet_model';
 
 /** What each view is given when it opens. */
 export interface OrderViewProps {
@@ -17,11 +18,16 @@ export interface OrderViewProps {
   TaxesErrorDialog: { message: string };
   PlainProductBottomSheet: Record<string, never>;
   ResumeBS: Record<string, never>;
+  CheckCvvBS: { model: CvvSheetModel };
+  NoFundsDialog: Record<string, never>;
+  NeedRegistrationDialog: { fromShopList: boolean };
 }
 
 export type OrderViewName = keyof OrderViewProps;
 
-type Kind = { kind: 'dialog'; dismissible: boolean } | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number };
+type Kind =
+  | { kind: 'dialog'; dismissible: boolean }
+  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; dismissible?: boolean };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
@@ -34,6 +40,9 @@ const shapes: Record<OrderViewName, Kind> = {
   TaxesErrorDialog: { kind: 'dialog', dismissible: true },
   PlainProductBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
   ResumeBS: { kind: 'sheet', scrollControlled: true, draggable: false },
+  CheckCvvBS: { kind: 'sheet', scrollControlled: true, draggable: false, dismissible: false },
+  NoFundsDialog: { kind: 'dialog', dismissible: false },
+  NeedRegistrationDialog: { kind: 'dialog', dismissible: false },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
@@ -75,6 +84,7 @@ export class OrderViews {
       scrollControlled: shape.scrollControlled,
       draggable: shape.draggable,
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
+      ...(shape.dismissible !== undefined ? { dismissible: shape.dismissible } : {}),
     });
   }
 }

@@ -4,3 +4,4 @@ export { readHeldCharge, heldChargeFits, cardIdentity, sameCard, type HeldCharge
 export { messageCondemnsCard, withoutCondemnedCard, CONDEMNING_CODES } from './condemned_card';
 export { heldChargeStore, storedPendingOrder } from './held_charge_store';
 export { gatewayCharge } from './gateway_charge';
+export type { CvvSheetModel } from './cvv_sheet_model';

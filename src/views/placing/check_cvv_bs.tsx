@@ -3,8 +3,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
-import type { KoColor } from '@/models/color/ko_color';
-import type { CreditCardModel } from '@/models/user_model/credit_card_model';
+import type { CvvSheetModel } from '@/controllers/placing/cvv_sheet_model';
 import { screenMetrics, sp, w } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { DragLine } from '@/widgets/drag_line';
@@ -13,18 +12,7 @@ import { KoIconButton } from '@/widgets/ko_icon_button';
 import { KoIcons } from '@/widgets/ko_icons';
 import { CreditCardFace } from './parts/credit_card_face';
 
-/** What the sheet reads and calls: the summary's code, flags and payment start. */
-export interface CvvSheetModel {
-  readonly cvv: string;
-  setCvv(text: string): void;
-  readonly isLoading: boolean;
-  readonly errorShown: boolean;
-  readonly card: CreditCardModel;
-  readonly numberOfPayments: number;
-  readonly color: KoColor;
-  onMakeOrder(): void;
-  close(): void;
-}
+export type { CvvSheetModel };
 
 const shape = { borderTopLeftRadius: 20, borderTopRightRadius: 20 } as const;
 
