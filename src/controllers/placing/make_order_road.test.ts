@@ -5,6 +5,7 @@ import type { GatewayRequest } from '@/services/gateways/credit_args';
 import { ZCreditResponseModel, type CreditResponseModel } from '@/services/gateways/credit_responses';
 import { KoException, failure, success, type Result } from '@/services/ko_exception';
 import type { MadeOrder } from '@/services/server/make_order_service';
+import { maskLogText } from '@/services/http_client/mask';
 import { messageCondemnsCard } from './condemned_card';
 import { readHeldCharge, type HeldCharge } from './held_charge';
 import { runMakeOrder, type MakeOrderPorts, type ShopPayment } from './make_order_road';
@@ -165,6 +166,15 @@ describe('the card road', () => {
     );
     expect(p.calls).toEqual(['loading true', 'payment true', 'check-time', 'check-token', 'log creditResponseMap:', 'log data:', 'clear cvv', 'follow card', 'payment false', 'loading false']);
     expect(p.held).toBeUndefined();
+  });
+
+  it('logs the charge answer and the map with the card data, code and gateway token masked', async () => {
+    const lines: string[] = [];
+    const p = card({ log: (line) => void lines.push(maskLogText(line)) });
+    await runMakeOrder(p);
+    expect(lines.map((l) => l.split(' ')[0])).toEqual(['creditResponseMap:', 'data:']);
+    const text = lines.join('\n');
+    for (const secret of ['"123"', 'gw-token', visa.number, '039337543', '1228']) expect(text).not.toContain(secret);
   });
 
   it('charges nothing on NMI and sends the map as built, without branchId', async () => {
