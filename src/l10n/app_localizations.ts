@@ -10,6 +10,7 @@ import type { history } from './messages/en/history';
 import type { home } from './messages/en/home';
 import type { maps } from './messages/en/maps';
 import type { packs } from './messages/en/packs';
+import type { placing } from './messages/en/placing';
 import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
@@ -40,6 +41,8 @@ export type HomeMessages = ReadonlyOf<typeof home>;
 export type MapMessages = ReadonlyOf<typeof maps>;
 /** Texts of the packs screens. */
 export type PackMessages = ReadonlyOf<typeof packs>;
+/** Texts of the placing screens. */
+export type PlacingMessages = ReadonlyOf<typeof placing>;
 /** Texts of the shop choice screens. */
 export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 /** Sign-in and account deletion texts added with those screens. */
@@ -58,6 +61,7 @@ export type ScreenMessages =
   & HomeMessages
   & MapMessages
   & PackMessages
+  & PlacingMessages
   & ShopChoiceMessages
   & SignInMessages
   & SplashMessages

@@ -7,6 +7,7 @@ import { modelContext } from '@/models/context';
 import { log } from '@/platform/log';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import type { CvvSheetModel } from '../placing/cvv_sheet_model';
 
 /** What each view is given when it opens. */
 export interface OrderViewProps {
@@ -26,7 +27,8 @@ export interface OrderViewProps {
   CartBottomSheet: Record<string, never>;
   BranchesBS: Record<string, never>;
   PurchaseBS: Record<string, never>;
-  CheckCvvBS: Record<string, never>;
+  /** The sheet's model; the summary opens it once the placing road hands one over. */
+  CheckCvvBS: { model?: CvvSheetModel };
   PaymentsBS: Record<string, never>;
   PickupDelayBS: Record<string, never>;
   DateBS: Record<string, never>;
@@ -35,6 +37,7 @@ export interface OrderViewProps {
   DateErrorDialog: { dateError: boolean };
   ServiceFeeInfoDialog: Record<string, never>;
   ShopInfoBS: Record<string, never>;
+  NeedRegistrationDialog: { fromShopList: boolean };
 }
 
 export type OrderViewName = keyof OrderViewProps;
@@ -70,6 +73,7 @@ const shapes: Record<OrderViewName, Kind> = {
   DateErrorDialog: { kind: 'dialog', dismissible: false },
   ServiceFeeInfoDialog: { kind: 'dialog', dismissible: true },
   ShopInfoBS: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
+  NeedRegistrationDialog: { kind: 'dialog', dismissible: false },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
@@ -116,6 +120,7 @@ export class OrderViews {
       ...(shape.dismissible === false ? { dismissible: false } : {}),
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
       ...(shape.name !== undefined ? { name: shape.name } : {}),
+      ...(shape.dismissible !== undefined ? { dismissible: shape.dismissible } : {}),
     });
   }
 }

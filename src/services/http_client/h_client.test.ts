@@ -257,3 +257,16 @@ describe('the developer log', () => {
     expect(lines.at(-1)).toBe(`answer {"password":"${MASK}","fine":1}`);
   });
 });
+
+describe('a quiet request', () => {
+  it('logs its path and status, never its body, answer or query', async () => {
+    const { hc } = client();
+    const res = await hc.post({ Note: 'body-word' }, `${echo(server.base)}?x=query-word`, undefined, { quiet: true });
+    expect(res.ok).toBe(true);
+    const text = lines.join('\n');
+    expect(text).toContain('api/control/echo');
+    expect(text).toContain('RESPONSE: 200');
+    expect(text).not.toContain('body-word');
+    expect(text).not.toContain('query-word');
+  });
+});

@@ -6,8 +6,8 @@ import type { HttpClient, HttpFailure } from '@/platform/http';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { KoException, failure, success, type Result } from '../ko_exception';
 import { Persistor } from '../persistor/persistor';
-import { isApiAddress, overrideBase, withOverride, type BackendAddress } from './host_override';
-import { IHttpClient, type JsonBody } from './i_http_client';
+import { isApiAddress, isUnderBases, overrideBase, withOverride, type BackendAddress } from './host_override';
+import { IHttpClient, type JsonBody, type PostOptions } from './i_http_client';
 import { installLogMasker, maskText, maskUrl } from './mask';
 
 export interface HClientOptions {
@@ -60,6 +60,11 @@ function mergeHeaders(...maps: Record<string, string>[]): Record<string, string>
   return Object.fromEntries(out.values());
 }
 
+/** The address without its query, for quiet requests. */
+function pathOnly(url: string): string {
+  return url.split(/[?#]/)[0] ?? '';
+}
+
 /** Log text that can never break a request. */
 function safely(make: () => string): string {
   try {
@@ -102,23 +107,33 @@ export class HClient extends IHttpClient {
     return { base: this.options.apiBase, replaced: overrideBase(webUrl, this.options.apiDomain) };
   }
 
-  async post(body: JsonBody, url: string, headers: Record<string, string> = jsonHeaders): Promise<Result<JsonMap>> {
+  /** The launch link's host override moves the back-end only: other peers keep their own address. */
+  private target(url: string, backend: BackendAddress): string {
+    return isUnderBases(url, this.options.otherBases) ? url : withOverride(url, backend);
+  }
+
+  async post(
+    body: JsonBody,
+    url: string,
+    headers: Record<string, string> = jsonHeaders,
+    { quiet = false }: PostOptions = {},
+  ): Promise<Result<JsonMap>> {
     try {
       const webUrl = this.options.webUrl();
       log.debug(`webUrl: ${webUrl}`);
       const backend = this.backend(webUrl);
-      const target = withOverride(url, backend);
+      const target = this.target(url, backend);
       const bodyText = JSON.stringify(body);
       const toApi = isApiAddress(target, backend, this.options.otherBases);
       const sent = toApi ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
       const res = await this.client.post(target, { json: body, headers: sent, timeoutMs: this.options.timeoutMs() });
-      log.debug(`URL: ${safely(() => maskUrl(url))}`);
-      log.debug(`BODY: ${safely(() => maskText(bodyText))}`);
+      log.debug(`URL: ${safely(() => maskUrl(quiet ? pathOnly(url) : url))}`);
+      if (!quiet) log.debug(`BODY: ${safely(() => maskText(bodyText))}`);
       if (!res.ok) {
         log.debug(`RESPONSE: (${res.failure.kind}) ${res.failure.message}`);
         return failure(this.transportFailure(res.failure));
       }
-      log.debug(`RESPONSE: ${safely(() => maskText(res.text))}`);
+      log.debug(quiet ? `RESPONSE: ${res.status}` : `RESPONSE: ${safely(() => maskText(res.text))}`);
       return decode(res.text);
     } catch (e) {
       log.warn('request failed', e);
@@ -128,7 +143,7 @@ export class HClient extends IHttpClient {
 
   async get(url: string): Promise<Result<JsonMap>> {
     try {
-      const target = withOverride(url, this.backend());
+      const target = this.target(url, this.backend());
       log.debug(`URL: ${safely(() => maskUrl(target))}`);
       const res = await this.client.get(target, { headers: jsonHeaders, timeoutMs: this.options.timeoutMs() });
       if (!res.ok) {

@@ -41,6 +41,12 @@ function normalized(url: string): string {
   }
 }
 
+/** Whether the address lies under one of the bases (the other peers': gateways, place search, tiles). */
+export function isUnderBases(url: string, bases: readonly string[]): boolean {
+  const target = normalized(url);
+  return bases.some((base) => base !== '' && target.startsWith(normalized(base)));
+}
+
 /**
  * Whether the address goes to the back-end's API (under the built-in base or the override's): only
  * those get the token. The bases of other peers (card gateways, place search, map tiles) never do,
@@ -49,5 +55,5 @@ function normalized(url: string): string {
 export function isApiAddress(url: string, backend: BackendAddress, otherBases: readonly string[] = []): boolean {
   const target = normalized(url);
   const underApi = [backend.base, backend.replaced].some((base) => base !== undefined && target.startsWith(normalized(base + API_PATH)));
-  return underApi && !otherBases.some((base) => base !== '' && target.startsWith(normalized(base)));
+  return underApi && !isUnderBases(target, otherBases);
 }

@@ -28,6 +28,11 @@ export const SECRET_KEYS: readonly string[] = [
   'Password',
   'code',
   'clientSecret',
+  'paymentKey',
+  'paymentEndpointPassword',
+  'paymentEndpointUser',
+  // The card token when a shop takes payment directly.
+  'creditTxConfirm',
 ];
 
 // Compared without case: a back-end that changes a key's case must not leak it.

@@ -243,6 +243,15 @@ export class Persistor {
     this.box.write(K.moOrderId, value);
   }
 
+  /** The held card charge as stored (the order road reads it); undefined when none. */
+  static get heldCharge(): unknown {
+    return this.box.read(K.heldCharge);
+  }
+  static set heldCharge(value: unknown) {
+    if (value === undefined) this.box.remove(K.heldCharge);
+    else this.box.write(K.heldCharge, value);
+  }
+
   static set oneSignalId(value: string) {
     this.box.write(K.oneSignalId, value);
   }

@@ -15,6 +15,8 @@ export const StoreKeys = {
   moShopId: 'moShopId',
   moOrderId: 'moOrderId',
   oneSignalId: 'oneSignalId',
+  /** A card charge whose order the back-end has not taken yet. */
+  heldCharge: 'heldCharge',
 } as const;
 
 /** The cart of a shop: "12products" for shop 12. */

@@ -31,6 +31,17 @@ export class OrderBook {
   readonly orders = new Map<number, BookedOrder>();
   readonly preorders = new Map<string, Preorder>();
   readonly reminders: Reminder[] = [];
+  /** Orders by the card charge they carry: a resend with the same charge gets the same order. */
+  private readonly byCharge = new Map<string, BookedOrder>();
+
+  /** The order already booked with this charge, or a new one. */
+  bookOnce(chargeKey: string | undefined, shopId: number, userId: number, total: number): BookedOrder {
+    const known = chargeKey === undefined ? undefined : this.byCharge.get(chargeKey);
+    if (known) return known;
+    const order = this.book(shopId, userId, total);
+    if (chargeKey !== undefined) this.byCharge.set(chargeKey, order);
+    return order;
+  }
 
   book(shopId: number, userId: number, total: number): BookedOrder {
     const order: BookedOrder = { orderId: this.nextOrderId++, shopId, userId, total, polls: 0 };
@@ -58,6 +69,17 @@ export class OrderBook {
     pre.polls += 1;
     return pre;
   }
+}
+
+/**
+ * What identifies a card charge in an order body: the gateway's token and reference. Direct payment
+ * (reference 0) and orders without a charge have none, so each of them books a new order.
+ */
+export function chargeKeyOf(body: Record<string, unknown>): string | undefined {
+  const { creditTxConfirm: confirm, creditTxIndex: index, creditTxRef: ref, shopId, userId } = body;
+  if (typeof confirm !== 'string' || confirm === '') return undefined;
+  if (index === undefined || index === 0 || index === '0' || index === '') return undefined;
+  return JSON.stringify([shopId, userId, confirm, String(index), typeof ref === 'string' ? ref : '']);
 }
 
 const KEY = 'orders.book';

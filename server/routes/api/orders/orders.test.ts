@@ -44,6 +44,18 @@ describe('make-order and the status poll', () => {
     expect(ctx.refusals).toEqual([]);
   });
 
+  it('books one order for a resend that carries the same card charge, and a new one for another charge or direct payment', async () => {
+    const charged = { creditTxConfirm: 'gw-token', creditTxIndex: 5001 };
+    const a = (await post('/api/make-order', order(charged))).data as { orderId: number };
+    const again = (await post('/api/make-order', order(charged))).data as { orderId: number };
+    const other = (await post('/api/make-order', order({ ...charged, creditTxIndex: 5002 }))).data as { orderId: number };
+    const direct = { creditTxConfirm: 'card-token', creditTxIndex: 0 };
+    const d1 = (await post('/api/make-order', order(direct))).data as { orderId: number };
+    const d2 = (await post('/api/make-order', order(direct))).data as { orderId: number };
+    expect(again.orderId).toBe(a.orderId);
+    expect(new Set([a.orderId, other.orderId, d1.orderId, d2.orderId]).size).toBe(4);
+  });
+
   it('gives each order its own number', async () => {
     const a = (await post('/api/make-order', order())).data as { orderId: number };
     const b = (await post('/api/make-order', order())).data as { orderId: number };

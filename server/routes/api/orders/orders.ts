@@ -7,7 +7,7 @@ import { taxData } from '../../../fixtures/taxes';
 import { noteRefusal } from '../../../http/refusals';
 import { shopData } from '../shops/brand';
 import { userBook } from '../users/user_book';
-import { IN_PROGRESS_POLLS, orderBook } from './order_book';
+import { IN_PROGRESS_POLLS, chargeKeyOf, orderBook } from './order_book';
 import { checkOrder, linesTotalCents, type OrderRequestKind } from './order_rules';
 import {
   checkOrderNumberBody,
@@ -68,7 +68,7 @@ const orders: RouteModule = (app, ctx) => {
     if (!signedIn(req, body.userId)) return fail('ACCESS_DENIED');
     const refused = refusal(req, 'order');
     if (refused) return refused;
-    const order = book.book(body.shopId, body.userId, linesTotalCents(body));
+    const order = book.bookOnce(chargeKeyOf(req.body as Record<string, unknown>), body.shopId, body.userId, linesTotalCents(body));
     ctx.log(`order ${order.orderId} for shop ${order.shopId}`);
     return ok({ shopId: order.shopId, orderId: order.orderId });
   });

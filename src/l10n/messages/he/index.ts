@@ -11,6 +11,7 @@ import { history } from './history';
 import { home } from './home';
 import { maps } from './maps';
 import { packs } from './packs';
+import { placing } from './placing';
 import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
@@ -28,6 +29,7 @@ export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...home,
   ...maps,
   ...packs,
+  ...placing,
   ...shopChoice,
   ...signIn,
   ...splash,
