@@ -4,11 +4,14 @@ import { runInAction } from 'mobx';
 import { KoController } from '@/controllers/ko_controller';
 import { KoColor } from '@/models/color/ko_color';
 import { KoCountry } from '@/models/kolvo_model/ko_country';
+import { ShopsModel } from '@/models/shops_model/shops_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import { navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { SplashController } from '@/views/splash/splash_controller';
 
 export interface DevShop {
+  /** Also the brand's list's switch, which the map reads first. */
   askLocation?: boolean;
   /** The shop's country name ("USA" for a United States shop). */
   country?: string;
@@ -48,6 +51,10 @@ export function installDevTools(): void {
           color: shop.color === undefined ? k.color : new KoColor(shop.color),
           country: shop.country === undefined ? k.country : new KoCountry({ ...KoCountry.empty, name: shop.country }),
         });
+        if (shop.askLocation !== undefined && registry.isMade(SplashController)) {
+          const splash = registry.find(SplashController);
+          splash.shopsModel = new ShopsModel({ ...splash.shopsModel, askLocation: shop.askLocation });
+        }
       });
     },
   };

@@ -18,6 +18,8 @@ export const GoToLocationSettingsDialog = observer(function GoToLocationSettings
       sx={{
         boxSizing: 'border-box',
         width: W * 0.9,
+        // The dialog's frame keeps a margin to the screen's edges: never wider than the frame.
+        maxWidth: '100%',
         minHeight: screenMetrics.height * 0.4,
         backgroundColor: '#FFFFFF',
         borderRadius: '12px',

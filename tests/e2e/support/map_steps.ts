@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { Harness, Phone } from './phone';
 import type { DevShop } from '../../../src/dev/dev_tools';
+import { waitForCards } from './splash_steps';
 
 export const TEL_AVIV = { latitude: 32.0853, longitude: 34.7818 };
 
@@ -24,6 +25,9 @@ export async function mapPhone(harness: Harness, opts: MapPhoneOptions = {}): Pr
   }
   await phone.open('/');
   await phone.page.waitForFunction(() => 'quilletDev' in window);
+  // The splash loads the brand's list and lays its welcome image over every screen: the roads start once it
+  // is closed, and the shop they set is not overwritten by the list's.
+  await waitForCards(phone.page);
   return phone;
 }
 
