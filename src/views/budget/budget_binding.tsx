@@ -1,8 +1,7 @@
 // The binding of "/budget": its controller for the route's life, with the app's services and dialogs.
-import { navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { registerShopWorld } from '@/startup/shop_world';
-import { NeedRegistrationDialog } from '@/widgets/need_registration_dialog';
+import { showNeedRegistrationDialog } from '@/widgets/need_registration_dialog';
 import { appBudgetDeps, BudgetController } from './budget_controller';
 
 export function budgetBinding(): void {
@@ -12,7 +11,8 @@ export function budgetBinding(): void {
     () =>
       new BudgetController({
         ...appBudgetDeps,
-        showNeedRegistration: () => void navigator.dialog(<NeedRegistrationDialog fromShopList={false} />, { dismissible: false }),
+        // The shared opener names the dialog for assistive technology.
+        showNeedRegistration: () => void showNeedRegistrationDialog(false),
       }),
   );
 }
