@@ -11,7 +11,6 @@ import type { OrderType } from '@/models/enums/order_type';
 import { product } from '@/models/product_model/testing';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { ShopsService } from '@/services/server/shops_service';
-import { registerShopWorld } from '@/startup/shop_world';
 import { SplashController } from '@/views/splash/splash_controller';
 import { splashBinding } from '@/views/splash/splash_binding';
 
@@ -45,8 +44,6 @@ export function installShopChoiceDev(): void {
       // Set here, not at install: the start-up sets the table once its store is open, which may come later.
       navigator.setRoutes([...pages, ...standIns]);
       if (!registry.isRegistered(SplashController)) splashBinding();
-      // The start no longer brings the cart world: the order type below is the order's.
-      registerShopWorld();
       const splash = registry.find(SplashController);
       const res = await new ShopsService(registry.find(IHttpClient)).getShops();
       if (!res.ok) throw new Error(res.error.toString());
