@@ -1,7 +1,7 @@
 // The app's named routes: each entry's path, its page and the binding that registers the page's controllers.
 // Every screen but the first is a chunk of its own (lazyRoute), loaded with its first push.
 import type { RouteTable } from '@/platform/navigator';
-import { openRouteEntry } from '@/dev/open_route_page';
+import { openRoutePath } from '@/dev/open_route_request';
 import { galleryRoute } from '@/gallery/gallery_route';
 import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
@@ -30,7 +30,10 @@ export const pages: RouteTable = [
   lazyRoute('/budget', () => import('@/views/budget/budget_page').then((m) => m.budgetPage)),
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
-  ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry] : []),
+  // A chunk of its own: a static import would bring the shop world it opens into the start.
+  ...(import.meta.env.DEV
+    ? [galleryRoute(), lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage))]
+    : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
