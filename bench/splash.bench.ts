@@ -68,7 +68,8 @@ export default async function splash(): Promise<Figure[]> {
     const plain: number[] = [];
     for (let i = 0; i < runs; i++) {
       app.push(await idleTime(browser, `${demo.url}/splash`));
-      plain.push((await loadTimes(browser, served.url, 4)).fcp);
+      // The static page has no splash layer: its heading marks it done.
+      plain.push((await loadTimes(browser, served.url, cpuSlowdown, 'h1')).fcp);
     }
     const figures: Figure[] = [
       { name: 'splash to idle cards: JS and CSS, gzipped', value: first.reduce((s, p) => s + gz(p), 0), unit: 'bytes' },

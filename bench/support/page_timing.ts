@@ -1,6 +1,6 @@
 // Loads of the app's first screen in chromium: which files it asks for, and its paint and interactive times
 // with the CPU slowed down, on a fresh context with the cache off.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 export const viewport = { width: 375, height: 812 };
 
@@ -27,11 +27,35 @@ export async function firstScreenFiles(browser: Browser, url: string, language?:
     if (req.resourceType() === 'script') loaded.scripts.push(path);
     if (req.resourceType() === 'stylesheet') loaded.styles.push(path);
   });
+  // The shop list's answer is held back: the first screen is what loads before it (the start, the language,
+  // the loading look's images); what the answer opens (the welcome dialog and its MUI layer) is the next step's.
+  await page.route('**/api/get-shops**', () => {});
+  const quiet = settled(page);
   await page.goto(url);
   await page.locator(firstScreen).waitFor();
-  await page.waitForLoadState('networkidle');
+  await quiet(500);
   await context.close();
   return loaded;
+}
+
+/** Waits until no request but the held one has been open for `ms` (what 'networkidle' does, minus that one). */
+function settled(page: Page): (ms: number) => Promise<void> {
+  const open = new Set<Request>();
+  let last = Date.now();
+  page.on('request', (req) => {
+    if (!req.url().includes('/api/get-shops')) open.add(req);
+    last = Date.now();
+  });
+  const done = (req: Request) => {
+    open.delete(req);
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async (ms) => {
+    const until = Date.now() + 15_000;
+    while (Date.now() < until && (open.size > 0 || Date.now() - last < ms)) await page.waitForTimeout(50);
+  };
 }
 
 export interface LoadTimes {

@@ -3,7 +3,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { KoController } from '@/controllers/ko_controller';
-import { navigator, type RouteEntry } from '@/platform/navigator';
+import { navigator } from '@/platform/navigator';
+import type { RoutePage } from '@/pages/lazy_route';
 import { useRoute } from '@/platform/navigator/context';
 import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
@@ -11,7 +12,7 @@ import { KolvoService } from '@/services/server/kolvo_service';
 import { registerShopWorld } from '@/startup/shop_world';
 import { Language } from '@/models/enums/language';
 import { Persistor } from '@/services/persistor/persistor';
-import { openRoutePath, parseOpenRequest, type OpenRequest } from './open_route_request';
+import { parseOpenRequest, type OpenRequest } from './open_route_request';
 
 type Status = { kind: 'opening' } | { kind: 'open' } | { kind: 'closed'; result: unknown } | { kind: 'failed'; reason: string };
 
@@ -83,5 +84,5 @@ function OpenRoutePage() {
   );
 }
 
-/** The opener's route entry: the route table lists it in development builds only. */
-export const openRouteEntry: RouteEntry = { name: openRoutePath, view: OpenRoutePage };
+/** The opener's page: the route table lists it, as a chunk of its own, in development builds only. */
+export const openRoutePage: RoutePage = { view: OpenRoutePage };

@@ -1,9 +1,8 @@
 // The app's named routes: each entry's path, its page and the binding that registers the page's controllers.
 // Every screen but the first is a chunk of its own (lazyRoute), loaded with its first push.
 import type { RouteTable } from '@/platform/navigator';
-import { openRouteEntry } from '@/dev/open_route_page';
+import { openRoutePath } from '@/dev/open_route_request';
 import { galleryRoute } from '@/gallery/gallery_route';
-import { openShopRoute } from '@/dev/open_shop_route';
 import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
 import { lazyRoute } from './lazy_route';
@@ -14,6 +13,11 @@ export const initialRoute = '/splash';
 
 /** The route under which the cart sheet is opened (a sheet, not a table entry). */
 export const cartRouteName = '/cart';
+
+const openRoutePage = lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage));
+const openShopPage = lazyRoute('/__shop/:id', () =>
+  import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view })),
+);
 
 const routes: RouteTable = [
   // The first screen comes with the start; everything it opens loads on demand.
@@ -40,9 +44,10 @@ const routes: RouteTable = [
   lazyRoute('/pack_view', () => import('@/views/products/pack/pack_page').then((m) => m.packPage)),
   lazyRoute('/pizza_view', () => import('@/views/products/pizza/pizza_page').then((m) => m.pizzaPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
-  ...(import.meta.env.DEV ? [galleryRoute(), openRouteEntry, openShopRoute] : []),
-  // Benchmark builds open screens by address too.
-  ...(!import.meta.env.DEV && import.meta.env.MODE === 'bench' ? [openRouteEntry] : []),
+  // Development aids, each a chunk of its own: a static import would bring the shop world they open into the
+  // start. Benchmark builds open screens by address too.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'bench' ? [openRoutePage] : []),
+  ...(import.meta.env.DEV ? [galleryRoute(), openShopPage] : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'

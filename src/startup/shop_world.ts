@@ -4,6 +4,7 @@ import { ProductsController } from '@/controllers/products_controller';
 import { ShopWorldHooks } from '@/controllers/shop_world_hooks';
 import { ShopWorldLinks } from '@/controllers/shop_world_links';
 import { provideModelContext } from '@/models/context';
+import { installDatePatterns } from '@/models/time/date_patterns';
 import { registry, type Registry } from '@/platform/registry';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 import { OrderChoice, SP } from '@/services/persistor/sp';
@@ -19,6 +20,7 @@ import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_pro
 export function registerShopWorld(reg: Registry = registry): void {
   if (reg.isRegistered(ShopWorldHooks)) return;
   installCartWorldRecords();
+  installDatePatterns();
   if (reg.isRegistered(SP)) reg.find(SP).reloadCoupons();
   reg.runPermanent(() => {
     const order = reg.put(OrderController, new OrderController());

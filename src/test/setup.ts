@@ -2,12 +2,14 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadCatalogue, supportedLanguages } from '@/l10n/lookup';
+import { installDatePatterns } from '@/models/time/date_patterns';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 
 // The app loads one language's texts at a time; tests switch languages freely, so all six are in memory.
 await Promise.all(supportedLanguages.map(loadCatalogue));
 // The app installs the coupon and cart readers with the cart world; the tests read both freely.
 installCartWorldRecords();
+installDatePatterns();
 
 // lottie-web probes a canvas at import time; the test DOM has none.
 if (typeof HTMLCanvasElement !== 'undefined') {

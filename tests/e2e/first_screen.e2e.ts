@@ -1,8 +1,13 @@
 // The first screen: what it loads, in each direction, and a language whose texts cannot be loaded.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { cutChunk, firstScreenShown, scriptsAskedFor } from './support/first_screen_steps';
+import { cutChunk, firstScreenShown, holdShopList, openingLook, scriptsAskedFor } from './support/first_screen_steps';
 import { startHarness, type Harness } from './support/phone';
+import { splash as ar } from '../../src/l10n/messages/ar/splash';
+import { splash as en } from '../../src/l10n/messages/en/splash';
+import { splash as he } from '../../src/l10n/messages/he/splash';
+
+const loadingShops = { en: en.loadingShops, he: he.loadingShops, ar: ar.loadingShops };
 
 let harness: Harness;
 
@@ -22,11 +27,13 @@ describe('first screen', () => {
   ] as const)('in %s: %s, with that language alone and without the MUI layer', async (language, dir, chunk) => {
     const phone = await harness.newPhone({ store: { language } });
     const scripts = scriptsAskedFor(phone.page);
-    await phone.open();
     const { page } = phone;
+    // The shop list is held back: what shows is the first screen's loading state, all of it the start's.
+    await holdShopList(page);
+    await phone.open();
     await firstScreenShown(page);
-    await page.getByRole('progressbar', { name: 'The Quillet' }).waitFor();
-    await page.waitForLoadState('networkidle');
+    // The spinner's name is the chosen language's: its texts are in by now.
+    await page.getByRole('progressbar', { name: loadingShops[language] }).waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe(dir);
     expect(await page.locator('html').getAttribute('lang')).toBe(language);
     const names = scripts.map((p) => p.replace(/^\/assets\//, '').replace(/-[\w-]+\.js$/, ''));
@@ -39,23 +46,27 @@ describe('first screen', () => {
     await phone.close();
   });
 
-  it('paints the opening look before the app runs, where the first screen draws it', async () => {
-    const phone = await harness.newPhone({ store: { language: 'he' } });
-    const { page } = phone;
+  it.each(['en', 'he'] as const)('in %s: paints the opening look before the app runs, where the first screen draws it', async (language) => {
+    const phone = await harness.newPhone({ store: { language } });
     // The app's code never arrives: what shows is the page's own copy.
-    await cutChunk(page, 'boot');
+    await cutChunk(phone.page, 'boot');
     await phone.open();
-    const title = page.getByRole('heading', { name: 'The Quillet' });
-    await title.waitFor();
-    const opening = (await title.boundingBox())!;
-    await phone.screenshot('first-screen-opening-look');
+    const opening = await openingLook(phone.page);
+    await phone.screenshot(`first-screen-opening-look-${language}`);
     await phone.close();
 
-    const next = await harness.newPhone({ store: { language: 'he' } });
+    const next = await harness.newPhone({ store: { language } });
+    await holdShopList(next.page);
     await next.open();
     await firstScreenShown(next.page);
-    const drawn = (await next.page.getByRole('heading', { name: 'The Quillet' }).boundingBox())!;
-    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[key] - opening[key])).toBeLessThan(2);
+    await next.page.getByRole('progressbar', { name: loadingShops[language] }).waitFor();
+    const drawn = await openingLook(next.page);
+    await next.screenshot(`first-screen-loading-${language}`);
+    for (const part of ['logo', 'spinner', 'platform'] as const) {
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(drawn[part][key] - opening[part][key]), `${part} ${key}`).toBeLessThan(1.5);
+      }
+    }
     await next.close();
   });
 

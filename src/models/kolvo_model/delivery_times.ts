@@ -1,8 +1,7 @@
 // One dated window (opening, delivery or pickup slot): a day given as epoch seconds and a from-to time.
-import { addDays } from 'date-fns';
 import { modelContext } from '../context';
 import { JsonReader } from '../json/json_reader';
-import { formatPattern, inZone, minuteInInterval, sameCalendarDay, splitTimeText, timeTextMinutes } from '../time/format_pattern';
+import { addDays, formatPattern, inZone, minuteInInterval, sameCalendarDay, splitTimeText, timeTextMinutes } from '../time/format_pattern';
 import { serverMinuteOfDay } from './working_times';
 import { currentShop } from './current_shop';
 

@@ -1,6 +1,17 @@
 // Dates written with the shop country's patterns (HH:mm, dd/MM/yyyy, h:mm a ...), in a given zone.
 import { TZDate } from '@date-fns/tz';
-import { format, isValid } from 'date-fns';
+import { log } from '@/platform/log';
+
+/** Writes a date with a back-end pattern; '' for a pattern it cannot read or an invalid date. */
+export type PatternFormatter = (date: Date, pattern: string) => string;
+
+// The formatter comes with the shop world (see date_patterns.ts): the first screen writes no dates, and
+// the formatter with its locale tables would be most of the start's date code.
+let formatter: PatternFormatter | undefined;
+
+export function installPatternFormatter(f: PatternFormatter): void {
+  formatter = f;
+}
 
 /** A zone the time-zone database knows; the default when the name is unknown. */
 export function knownZone(timeZone: string, fallback = 'Asia/Jerusalem'): string {
@@ -22,12 +33,16 @@ export function inZone(instant: Date | number, timeZone: string): TZDate {
  * the empty text rather than an error in a view.
  */
 export function formatPattern(date: Date, pattern: string): string {
-  if (!isValid(date)) return '';
-  try {
-    return format(date, pattern);
-  } catch {
-    return '';
-  }
+  if (formatter) return formatter(date, pattern);
+  log.error(`formatPattern: no formatter installed, "${pattern}" left unwritten`);
+  return '';
+}
+
+/** The same wall-clock time `days` days later, in the date's own zone (a TZDate stays one). */
+export function addDays<D extends Date>(date: D, days: number): D {
+  const at = date instanceof TZDate ? (new TZDate(date.getTime(), date.timeZone) as unknown as D) : (new Date(date.getTime()) as D);
+  at.setDate(at.getDate() + days);
+  return at;
 }
 
 /** Minutes since midnight of an "HH:mm" text; NaN when it has another shape (then it never matches). */
