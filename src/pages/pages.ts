@@ -14,11 +14,6 @@ export const initialRoute = '/splash';
 /** The route under which the cart sheet is opened (a sheet, not a table entry). */
 export const cartRouteName = '/cart';
 
-const openRoutePage = lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage));
-const openShopPage = lazyRoute('/__shop/:id', () =>
-  import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view })),
-);
-
 const routes: RouteTable = [
   // The first screen comes with the start; everything it opens loads on demand.
   { name: '/splash', view: SplashView, binding: splashBinding },
@@ -46,8 +41,16 @@ const routes: RouteTable = [
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   // Development aids, each a chunk of its own: a static import would bring the shop world they open into the
   // start. Benchmark builds open screens by address too.
-  ...(import.meta.env.DEV || import.meta.env.MODE === 'bench' ? [openRoutePage] : []),
-  ...(import.meta.env.DEV ? [galleryRoute(), openShopPage] : []),
+  // (Written out in each test, so that a production build drops their chunks.)
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
+    ? [lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage))]
+    : []),
+  ...(import.meta.env.DEV
+    ? [
+        galleryRoute(),
+        lazyRoute('/__shop/:id', () => import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view }))),
+      ]
+    : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
   // drops the page's chunk).
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
