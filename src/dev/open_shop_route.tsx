@@ -1,5 +1,5 @@
 // Development builds only: "/__shop/<id>?type=pickup&code=X&shops=1" makes a shop current and opens its
-// menu over the start screen, as if it had been chosen there (the end-to-end tests use it).
+// menu, as if it had been chosen on the start screen (the end-to-end tests use it).
 import { action } from 'mobx';
 import { useEffect } from 'react';
 import { log } from '@/platform/log';
@@ -11,10 +11,12 @@ import { OrderController } from '@/controllers/order_controller';
 import { OrderType } from '@/models/enums/order_type';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
+import { registerShopWorld } from '@/startup/shop_world';
 
 export const openShopPattern = '/__shop/:id';
 
 async function openShop(id: number, query: URLSearchParams): Promise<void> {
+  registerShopWorld();
   await registry.find(CurrentTime).getTime();
   const code = query.get('code') ?? undefined;
   const res = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId: id, ...(code ? { code } : {}) });
@@ -29,7 +31,7 @@ async function openShop(id: number, query: URLSearchParams): Promise<void> {
     if (code) ko.currentStoreCode = code;
     registry.find(OrderController).orderType = OrderType.byName(query.get('type') ?? '') ?? 'delivery';
   })();
-  navigator.start('/splash');
+  // Over this page, not over "/splash": the start screen would run its own start-up load under the menu.
   void navigator.toNamed('/home');
 }
 
