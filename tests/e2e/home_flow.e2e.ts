@@ -57,7 +57,7 @@ describe('the availability notice', () => {
 describe('a private shop', () => {
   it.each(langs)('in %s opens the order-type sheet with delivery marked; pickup reloads the menu for pickup', async (lang) => {
     const t = texts[lang];
-    const p = await openMenu(harnessOf(), 103, { code: 'EMEK2024', type: 'sit', store: { language: lang } });
+    const p = await openMenu(harnessOf(), 103, { code: '4103', type: 'sit', store: { language: lang } });
     const { page } = p;
     const asked: string[] = [];
     page.on('request', (req) => {
@@ -77,18 +77,14 @@ describe('a private shop', () => {
 });
 
 describe('a pending order of an earlier run', () => {
-  it.each(langs)('in %s is followed to its end: EndPayment2 by name, keys at 0, the coupon saved', async (lang) => {
+  it.each(langs)('in %s is followed to its end: the end-of-payment sheet, keys at 0, the coupon saved', async (lang) => {
     const harness = harnessOf();
     const phone = await harness.newPhone();
     await control(phone.page, 'check-order', { inProgress: 2, coupon: true });
     await phone.close();
     const p = await harness.newPhone({ store: { language: lang, welcome101: false, moShopId: 101, moOrderId: 555 } });
-    const opened: string[] = [];
-    p.page.on('console', (m) => {
-      if (m.text().includes('EndPayment2')) opened.push(m.text());
-    });
     await p.open('/__shop/101?type=delivery');
-    await expect.poll(() => opened, { timeout: 15_000 }).toEqual(['order road: no view registered for EndPayment2']);
+    await p.page.getByTestId('end-payment').waitFor({ timeout: 15_000 });
     expect(await stored(p.page, 'moShopId')).toBe(0);
     expect(await stored(p.page, 'moOrderId')).toBe(0);
     expect(JSON.stringify(await stored(p.page, 'coupons'))).toContain('NEXT15');

@@ -73,7 +73,11 @@ export function defaultHomeDeps(): HomeDeps {
     setOneSignal: (id, shopId, userId) => new OneSignalService(client()).setOneSignal(id, shopId, userId),
     following: defaultFollowingDeps(),
     openOrderView: (name, props) => OrderViews.to.open(name, props),
-    popUntil: (name) => navigator.until(name),
+    // Back to `name`; a stack without it (a screen opened by a development aid) starts it afresh.
+    popUntil: (name) => {
+      if (navigator.stack.some((r) => r.name === name || r.pattern === name)) navigator.until(name);
+      else navigator.start(name);
+    },
     back: () => void navigator.back(),
     push: (name) => {
       try {
