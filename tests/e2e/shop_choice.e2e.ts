@@ -183,7 +183,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await expect.poll(() => page.getByText(t.wrong).count()).toBe(0);
     await field.pressSequentially('5');
     await page.getByRole('button', { name: t.enter, exact: true }).click();
-    await page.getByRole('heading', { name: '/home' }).waitFor();
+    await page.getByTestId('home').waitFor();
     expect(requests.count).toBe(2);
     await phone.close();
   });

@@ -29,8 +29,10 @@ export function historyRequests(page: Page): { count: () => number } {
   return { count: () => count };
 }
 
+/** Opens the history above `shop` and waits for its page (or its no-connection view): the route's layer shows before its lazy page does. */
 export async function openHistory(phone: Phone, shop: number): Promise<void> {
   await openRoute(phone, '/history', { shop });
+  await topRoute(phone.page, '/history').locator('[data-testid="history"], [data-testid="no-connection"]').first().waitFor();
 }
 
 /** The list's order count once it is `n`. */
