@@ -56,8 +56,8 @@ const routes: RouteTable = [
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
     ? [
         lazyRoute(builderLabPath, () =>
-          Promise.all([import('@/gallery/builder_lab/builder_lab_page'), import('@/startup/shop_world')]).then(
-            ([m, world]) => ({ view: m.BuilderLabPage, binding: () => world.registerShopWorld() }),
+          Promise.all([import('@/gallery/builder_lab/builder_lab_page'), import('@/gallery/builder_lab/builder_lab_binding')]).then(
+            ([m, b]) => ({ view: m.BuilderLabPage, binding: b.builderLabBinding }),
           ),
         ),
       ]

@@ -43,8 +43,8 @@ describe.each(['en', 'he'] as const)('the coupon sheet in %s', (lang) => {
     await sheet.waitFor({ state: 'detached' });
 
     await openCartSheet(page);
-    await footer(page).getByTestId('coupon-added').waitFor();
-    expect(await footer(page).getByTestId('coupon-added').innerText()).toContain('20.00');
+    await footer(page).getByTestId('couponAdded').waitFor();
+    expect(await footer(page).getByTestId('couponAdded').innerText()).toContain('20.00');
     await phone.screenshot(`cart-coupon-added-${lang}`);
     await page.goBack();
     await cartSheet(page).waitFor({ state: 'detached' });

@@ -1,7 +1,8 @@
 // The order summary on the 375 x 812 phone: its rows and money block, the branch and payment sheets,
 // pickup delays, instalments, a US shop's taxes, and an address outside every zone.
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../src/l10n/lookup';
+import { AppLocalizationsEn } from '../../src/l10n/messages/en';
+import { AppLocalizationsHe } from '../../src/l10n/messages/he';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { overflowing } from './support/builder_steps';
@@ -11,7 +12,7 @@ import { openSummary, outsideAddress, rowTexts, summary, type Lang } from './sup
 const harnessOf = devBuildHarness();
 
 describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
-  const t = lookupAppLocalizations(lang);
+  const t = lang === 'he' ? AppLocalizationsHe : AppLocalizationsEn;
 
   it('Tel Aviv delivery: the rows and money block; confirm asks the branch, then the payment', async () => {
     const phone = await openSummary(harnessOf(), lang, 180, 'delivery');

@@ -19,9 +19,9 @@ import { ProductsService } from '@/services/server/products_service';
 import { openCart } from '@/views/cart/open_cart';
 import { openCouponSheet } from '@/views/cart/open_coupon_sheet';
 import { navigator } from '@/platform/navigator';
+import { registerLabSummary } from './builder_lab_binding';
 import { LabCouponPort } from './lab_coupon_port';
 import { openMenuProduct } from './product_tap_road';
-import { OpenCartButton } from './summary_lab';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -34,6 +34,7 @@ async function loadShop(shopId: number, orderType: OrderType, couponCode: string
   const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), orderType, shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
+  registerLabSummary();
   // The shop's stored cart comes back as the home screen brings it back.
   await order.loadCartFromPersistor();
   // "?coupon=CODE": the code is checked and applied as a picked saved coupon would be.
@@ -108,7 +109,6 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
             Last answer: <span data-testid="lab-last-answer">{answer}</span>
           </p>
           <Cart />
-          <OpenCartButton />
         </>
       )}
     </Box>

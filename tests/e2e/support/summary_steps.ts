@@ -1,8 +1,9 @@
 // Steps of the order summary's roads: a signed-in phone on the builders page of a shop, a loaf in the
-// cart, the go-to-payment chain from a stand-in cart, and the summary's rows as the customer reads them.
+// cart, the cart sheet's "Go to payment", and the summary's rows as the customer reads them.
 import type { Locator, Page } from 'playwright-core';
 import { storedAddress, storedUser } from '../../../server/fixtures/shop_fixtures';
 import { addButton, tapProduct, waitClosed, plainSheet } from './builder_steps';
+import { openCartSheet } from './cart_steps';
 import type { Harness, Phone } from './phone';
 
 export type Lang = 'en' | 'he' | 'ar';
@@ -20,7 +21,7 @@ export async function openSummary(harness: Harness, lang: Lang, shopId: number, 
   return phone;
 }
 
-/** A signed-in phone with a one-loaf order of `shopId`, after "Go to payment" on the stand-in cart. */
+/** A signed-in phone with a one-loaf order of `shopId`, after "Go to payment" in the cart sheet. */
 export async function goToPayment(harness: Harness, lang: Lang, shopId: number, type: OrderType, store: Record<string, unknown> = {}): Promise<Phone> {
   const user = storedUser('dana');
   const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
@@ -32,8 +33,8 @@ export async function goToPayment(harness: Harness, lang: Lang, shopId: number, 
   await plainSheet(page).waitFor();
   await addButton(page).click();
   await waitClosed(plainSheet(page));
-  await page.getByRole('button', { name: 'Open cart' }).click();
-  await page.getByRole('button', { name: 'Go to payment' }).click();
+  await openCartSheet(page);
+  await page.getByTestId('toPaymentButton').click();
   return phone;
 }
 
