@@ -47,8 +47,10 @@ describe('app start', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     expect(await page.getByTestId('phone-frame').getAttribute('dir')).toBe('rtl');
-    // The first screen is plain markup: the style library (and its mirroring) comes with the first screen using it.
-    expect(await page.locator('style[data-emotion]').count()).toBe(0);
+    // The first screen is plain markup: nothing in it is drawn by the style library, which (with its mirroring)
+    // comes with the first screen or dialog using it (the welcome image may already be opening over it).
+    const styled = page.locator('[data-testid="splash"] [class*="Mui"], [data-testid="splash"] [class*="mui-"]');
+    expect(await styled.count()).toBe(0);
     await phone.screenshot(`first-screen-rtl-${lang}`);
     await phone.close();
   });
