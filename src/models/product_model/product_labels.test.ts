@@ -30,12 +30,21 @@ const ml = (multiplier: number) => new DisplayUnitType(1, 'milliliters', multipl
 
 describe('price per unit and content', () => {
   it.each([
-    ['500 ml at 10', 10, 500, ml(100), '₪2.00 per100 mL'],
-    ['a litre at 7.5 per 100 ml', 7.5, 1000, ml(100), '₪0.75 per100 mL'],
-    ['kilogram', 30, 2, new DisplayUnitType(1, 'kilogram', 1), '₪15.00 per1 kg'],
+    ['500 ml at 10', 10, 500, ml(100), '₪2.00 per 100 mL'],
+    ['a litre at 7.5 per 100 ml', 7.5, 1000, ml(100), '₪0.75 per 100 mL'],
+    ['kilogram', 30, 2, new DisplayUnitType(1, 'kilogram', 1), '₪15.00 per 1 kg'],
     ['no content', 10, undefined, ml(100), ''],
   ])('%s', (_, price, amount, unit, text) => {
     expect(product({ units: [unitOf(price)], displayUnitTypeAmount: amount, displayUnitTypes: unit }).priceForUnitString).toBe(text);
+  });
+
+  it('writes the Hebrew word, which ends in a hyphen, against the number', () => {
+    english.forTR = 'ל-';
+    try {
+      expect(product({ units: [unitOf(10)], displayUnitTypeAmount: 500, displayUnitTypes: ml(100) }).priceForUnitString).toBe('₪2.00 ל-100 mL');
+    } finally {
+      english.forTR = 'per';
+    }
   });
 
   it.each([

@@ -9,8 +9,10 @@ export function priceForUnitString(p: ProductModel): string {
   const perUnit = p.priceForUnit;
   if (perUnit === 0) return '';
   const unit = p.displayUnitTypes;
-  // No blank between "per" and the number: the Hebrew word is written against it.
-  return `${moneyText(perUnit)} ${modelContext().message('forTR')}${numberText(unit.multiplier)} ${unit.name}`;
+  // The Hebrew word ends in a hyphen and is written against the number; the others take a blank.
+  const per = modelContext().message('forTR');
+  const joiner = per.endsWith('-') ? '' : ' ';
+  return `${moneyText(perUnit)} ${per}${joiner}${numberText(unit.multiplier)} ${unit.name}`;
 }
 
 export function content(p: ProductModel): string {

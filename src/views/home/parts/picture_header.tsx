@@ -65,7 +65,7 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
             <LabelContent height={90 * u} />
           </Box>
         </Box>
-        <Box sx={{ position: 'absolute', bottom: 179 * u, insetInlineStart: 41 * u }}>
+        <Box sx={{ position: 'absolute', bottom: 179 * u, insetInlineEnd: 41 * u }}>
           <Logo diameter={58 * u} image={shop.image} backgroundColor="#fff" />
         </Box>
       </Box>
