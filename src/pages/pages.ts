@@ -11,9 +11,6 @@ import { SplashView } from '@/views/splash/splash_view';
 
 export const initialRoute = '/splash';
 
-/** The route under which the cart sheet is opened (a sheet, not a table entry). */
-export const cartRouteName = '/cart';
-
 const routes: RouteTable = [
   // The first screen comes with the start; everything it opens loads on demand.
   { name: '/splash', view: SplashView, binding: splashBinding },

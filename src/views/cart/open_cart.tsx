@@ -1,6 +1,6 @@
 // Opens the cart sheet under the cart's route name; the sheet's code loads with its first opening.
 import { lazy, Suspense } from 'react';
-import { cartRouteName } from '@/pages/pages';
+import { cartRouteName } from './cart_route';
 import { navigator as appNavigator, type Navigator } from '@/platform/navigator';
 import { screenMetrics } from '@/platform/screen';
 
