@@ -1,4 +1,5 @@
 // The account-removal dialog of the profile: sign out, delete the account, or return to the app.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
@@ -9,7 +10,7 @@ import { screenMetrics, sp } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoButton } from '@/widgets/ko_button';
-import { useDialogLabel } from '@/widgets/dialog_label';
+import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { registerSettings, SettingsController } from '../home/settings_controller';
 
 export const DeleteAccountBS = observer(function DeleteAccountBS() {
@@ -17,7 +18,8 @@ export const DeleteAccountBS = observer(function DeleteAccountBS() {
   const m = tr();
   const color = currentShop().color;
   const buttonWidth = screenMetrics.width * 0.6;
-  const ref = useDialogLabel<HTMLDivElement>('delete-account-question');
+  const ref = useRef<HTMLDivElement>(null);
+  useEnclosingDialogName(ref, 'delete-account-question');
   return (
     <Box
       ref={ref}

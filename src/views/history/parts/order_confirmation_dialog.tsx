@@ -1,4 +1,5 @@
 // The receipt confirmation: asks once more, sends it, and closes; the history controller keeps the answer.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
@@ -8,7 +9,7 @@ import { navigator, useFind, useRoute } from '@/platform/navigator';
 import { screenMetrics, sp } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { DarkBackground } from '@/widgets/dark_background';
-import { useDialogLabel } from '@/widgets/dialog_label';
+import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { KoButton } from '@/widgets/ko_button';
 import { HistoryController } from '../history_controller';
 
@@ -23,7 +24,8 @@ export const OrderConfirmationDialog = observer(function OrderConfirmationDialog
   const c = useFind(HistoryController);
   const route = useRoute();
   const m = tr();
-  const ref = useDialogLabel<HTMLDivElement>('order-confirmation-title');
+  const ref = useRef<HTMLDivElement>(null);
+  useEnclosingDialogName(ref, 'order-confirmation-title');
   const color = currentShop().color;
   const isLoading = c.confirmingId === orderId;
   const side = screenMetrics.width * 0.85;

@@ -1,5 +1,6 @@
 // The summary's dialogs: the service-fee explanation, the taxes failure and the refused time or
 // order type with its reload of the shop's times.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -9,14 +10,15 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator } from '@/platform/navigator';
 import { screenMetrics } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
-import { useDialogLabel } from '@/widgets/dialog_label';
+import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { IconImage } from '@/widgets/ko_icon';
 import { readableAgainst } from '@/widgets/contrast';
 import { KoButton } from '@/widgets/ko_button';
 import { summaryController } from '../summary_find';
 
 function DialogPanel({ id, children, closable }: { id: string; children: ReactNode; closable: boolean }) {
-  const ref = useDialogLabel<HTMLDivElement>(id);
+  const ref = useRef<HTMLDivElement>(null);
+  useEnclosingDialogName(ref, id);
   return (
     <Box
       ref={ref}
