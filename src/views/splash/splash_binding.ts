@@ -1,5 +1,6 @@
 // The binding of "/splash" and "/splash/:name": the controller, made on the first lookup, with the app's objects.
 import { CurrentTime } from '@/controllers/current_time';
+import { completeCatalogue } from '@/l10n/locale';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
 import { navigator } from '@/platform/navigator/navigator';
@@ -16,11 +17,14 @@ import { SplashController } from './splash_controller';
 import type { SplashDeps } from './splash_deps';
 import { openNoActiveBranches, openWelcome, showLoadError } from './splash_dialogs';
 
+const withTexts = <T>(answer: T): Promise<T> => completeCatalogue().then(() => answer);
+
 function appDeps(): SplashDeps {
   return {
     launchName: () => navigator.current?.params.name ?? '',
-    getShops: () => new ShopsService(registry.find(IHttpClient)).getShops(),
-    getShop: () => new KolvoService(registry.find(IHttpClient)).getShop(),
+    // What the answer opens (cards, snackbar, dialogs) is past the first screen: it shows with the whole catalogue.
+    getShops: () => new ShopsService(registry.find(IHttpClient)).getShops().then(withTexts),
+    getShop: () => new KolvoService(registry.find(IHttpClient)).getShop().then(withTexts),
     shop: registry.find(KoController),
     filter: registry.find(FilterController),
     readClock: () => registry.find(CurrentTime).getTime(),

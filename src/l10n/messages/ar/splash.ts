@@ -5,4 +5,8 @@ export const splash: SplashMessages = {
   loadingShops: 'جارٍ تحميل الفروع',
   platformSite: 'الموقع الإلكتروني لمنصة الطلبات',
   chooseLanguage: 'اختر اللغة',
+  // The no-connection page: it shows when a later chunk cannot arrive, so its texts ship with the start.
+  retry: 'إعادة المحاولة',
+  seemsNoInternet: 'يبدو أنه لا يوجد اتصال بالإنترنت.',
+  checkConnection: 'ننصحك بالتحقق من إعدادات هاتفك.',
 };

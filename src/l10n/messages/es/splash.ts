@@ -5,4 +5,8 @@ export const splash: SplashMessages = {
   loadingShops: 'Cargando las tiendas',
   platformSite: 'Sitio web de la plataforma de pedidos',
   chooseLanguage: 'Elige un idioma',
+  // The no-connection page: it shows when a later chunk cannot arrive, so its texts ship with the start.
+  retry: 'Reintentar',
+  seemsNoInternet: 'Parece que no hay conexión a internet.',
+  checkConnection: 'Te recomendamos revisar los ajustes de tu teléfono.',
 };

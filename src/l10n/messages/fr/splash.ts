@@ -5,4 +5,8 @@ export const splash: SplashMessages = {
   loadingShops: 'Chargement des boutiques',
   platformSite: 'Site web de la plateforme de commande',
   chooseLanguage: 'Choisissez une langue',
+  // The no-connection page: it shows when a later chunk cannot arrive, so its texts ship with the start.
+  retry: 'Réessayer',
+  seemsNoInternet: 'Il semble qu’il n’y ait pas de connexion Internet.',
+  checkConnection: 'Nous vous conseillons de vérifier les réglages de votre téléphone.',
 };

@@ -5,4 +5,8 @@ export const splash: SplashMessages = {
   loadingShops: 'Загружаем заведения',
   platformSite: 'Сайт платформы заказов',
   chooseLanguage: 'Выберите язык',
+  // The no-connection page: it shows when a later chunk cannot arrive, so its texts ship with the start.
+  retry: 'Повторить',
+  seemsNoInternet: 'Похоже, нет подключения к интернету.',
+  checkConnection: 'Рекомендуем проверить настройки телефона.',
 };
