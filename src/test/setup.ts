@@ -4,6 +4,8 @@ import { cleanup } from '@testing-library/react';
 import { loadLanguage } from '@/l10n/locale';
 import { loadCatalogue, supportedLanguages } from '@/l10n/lookup';
 import { installDatePatterns } from '@/models/time/date_patterns';
+// The set-shop reader installs itself behind KolvoModel.fromMap; the app loads it with the shop read.
+import '@/models/kolvo_model/kolvo_reader';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 
 // The app loads one language's texts at a time; tests switch languages freely, so all six are in memory.

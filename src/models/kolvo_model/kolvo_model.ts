@@ -13,11 +13,17 @@ import type { WorkingTimes } from './working_times';
 import * as delivery from './kolvo_delivery';
 import * as hours from './kolvo_hours';
 import * as switches from './kolvo_switches';
-import { readKolvoModel } from './kolvo_reader';
 
 // The class takes its fields from KolvoFields; the merged interface declares them once.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KolvoModel extends Readonly<KolvoFields> {}
+
+let shopReader: ((data: unknown) => KolvoModel) | undefined;
+
+/** Installs the set-shop reader behind `KolvoModel.fromMap`. */
+export function installShopReader(read: (data: unknown) => KolvoModel): void {
+  shopReader = read;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class KolvoModel {
@@ -29,9 +35,13 @@ export class KolvoModel {
     Object.defineProperty(this, 'paymentEndpointPassword', { value: paymentEndpointPassword, enumerable: false });
   }
 
-  /** Reads the `data` object of the set-shop answer, whole or not at all (FormatError). */
+  /**
+   * Reads the `data` object of the set-shop answer, whole or not at all (FormatError). The reader comes with
+   * the shop read (kolvo_reader.ts installs it): the start holds a shop record without reading one.
+   */
   static fromMap(data: unknown): KolvoModel {
-    return readKolvoModel(data);
+    if (!shopReader) throw new Error('the shop reader is not loaded (import kolvo_reader)');
+    return shopReader(data);
   }
 
   /** The record the current-shop controller holds before a shop is loaded. */

@@ -1,5 +1,6 @@
 // The binding of "/splash" and "/splash/:name": the controller, made on the first lookup, with the app's objects.
 import { CurrentTime } from '@/controllers/current_time';
+import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { completeCatalogue } from '@/l10n/locale';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
@@ -7,9 +8,9 @@ import { navigator } from '@/platform/navigator/navigator';
 import { registry } from '@/platform/registry';
 import { screenMetrics, w } from '@/platform/screen';
 import { IHttpClient } from '@/services/http_client/i_http_client';
+import { failure, KoException, type Result } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
-import { KolvoService } from '@/services/server/kolvo_service';
 import { ShopsService } from '@/services/server/shops_service';
 import { loadOrderPort } from './order_port';
 import { openPrivateCode } from './private_code_seam';
@@ -24,7 +25,15 @@ function appDeps(): SplashDeps {
     launchName: () => navigator.current?.params.name ?? '',
     // What the answer opens (cards, snackbar, dialogs) is past the first screen: it shows with the whole catalogue.
     getShops: () => new ShopsService(registry.find(IHttpClient)).getShops().then(withTexts),
-    getShop: () => new KolvoService(registry.find(IHttpClient)).getShop().then(withTexts),
+    // The shop reader comes with the single-shop brand's read: a brand with a list never needs it here.
+    getShop: () =>
+      import('@/services/server/kolvo_service')
+        .then(
+          ({ KolvoService }) => new KolvoService(registry.find(IHttpClient)).getShop(),
+          // The reader's chunk did not arrive: a failed read, which the error state offers to retry.
+          (): Result<KolvoModel> => failure(KoException.socket),
+        )
+        .then(withTexts),
     shop: registry.find(KoController),
     filter: registry.find(FilterController),
     readClock: () => registry.find(CurrentTime).getTime(),
