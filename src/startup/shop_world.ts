@@ -4,6 +4,7 @@ import { ProductsController } from '@/controllers/products_controller';
 import { ShopWorldHooks } from '@/controllers/shop_world_hooks';
 import { ShopWorldLinks } from '@/controllers/shop_world_links';
 import { provideModelContext } from '@/models/context';
+import '@/models/kolvo_model/kolvo_rules';
 import { installDatePatterns } from '@/models/time/date_patterns';
 import { registry, type Registry } from '@/platform/registry';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';

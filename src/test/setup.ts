@@ -6,6 +6,7 @@ import { loadCatalogue, supportedLanguages } from '@/l10n/lookup';
 import { installDatePatterns } from '@/models/time/date_patterns';
 // The set-shop reader installs itself behind KolvoModel.fromMap; the app loads it with the shop read.
 import '@/models/kolvo_model/kolvo_reader';
+import '@/models/kolvo_model/kolvo_rules';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 
 // The app loads one language's texts at a time; tests switch languages freely, so all six are in memory.

@@ -14,6 +14,8 @@ import { DeliveryZone } from './delivery_zone';
 import { KoCountry } from './ko_country';
 import { DEFAULT_MARKER, type PickupDelay } from './kolvo_fields';
 import { installShopReader, KolvoModel } from './kolvo_model';
+// A shop read is a shop used: its rules come with it.
+import './kolvo_rules';
 import { NO_FREE_DELIVERY, ShopArea } from './shop_area';
 import { WorkingTimes } from './working_times';
 

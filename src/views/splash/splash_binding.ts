@@ -1,7 +1,6 @@
 // The binding of "/splash" and "/splash/:name": the controller, made on the first lookup, with the app's objects.
 import { CurrentTime } from '@/controllers/current_time';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
-import { completeCatalogue } from '@/l10n/locale';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
 import { navigator } from '@/platform/navigator/navigator';
@@ -10,6 +9,8 @@ import { screenMetrics, w } from '@/platform/screen';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { failure, KoException, type Result } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';
+import { loadBeyondStart } from '@/startup/beyond_start';
+import { log } from '@/platform/log';
 import { SP } from '@/services/persistor/sp';
 import { ShopsService } from '@/services/server/shops_service';
 import { loadOrderPort } from './order_port';
@@ -18,7 +19,15 @@ import { SplashController } from './splash_controller';
 import type { SplashDeps } from './splash_deps';
 import { openNoActiveBranches, openWelcome, showLoadError } from './splash_dialogs';
 
-const withTexts = <T>(answer: T): Promise<T> => completeCatalogue().then(() => answer);
+// A screen pushed next loads what did not arrive here again.
+const withTexts = <T>(answer: T): Promise<T> =>
+  loadBeyondStart().then(
+    () => answer,
+    (e: unknown) => {
+      log.warn('splash: the shop rules could not be loaded', e);
+      return answer;
+    },
+  );
 
 function appDeps(): SplashDeps {
   return {

@@ -1,0 +1,14 @@
+// What every screen, sheet and dialog past the first screen needs and the first screen does without: the
+// whole catalogue and the shop record's rules (hours, delivery, sub-categories).
+import { completeCatalogue } from '@/l10n/locale';
+import { lazyValue } from '@/platform/lazy_value';
+
+const kolvoRules = lazyValue(() => import('@/models/kolvo_model/kolvo_rules').then(() => true));
+
+/**
+ * Loads both once. Rejects when the rules' chunk cannot be loaded (the caller's no-connection view retries);
+ * a catalogue that cannot be loaded leaves the start's texts (see completeCatalogue).
+ */
+export function loadBeyondStart(): Promise<void> {
+  return Promise.all([completeCatalogue(), kolvoRules.load()]).then(() => undefined);
+}
