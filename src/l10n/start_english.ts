@@ -3,10 +3,9 @@
 // first screen after it, the first sheet or dialog, or the start-up load's answer (see completeCatalogue).
 import type { AppLocalizations } from './app_localizations';
 import { log } from '@/platform/log';
-import { entry } from './messages/en/entry';
 import { splash } from './messages/en/splash';
 
-const texts: Readonly<Record<string, unknown>> = Object.freeze({ ...entry, ...splash });
+const texts: Readonly<Record<string, unknown>> = Object.freeze({ ...splash });
 const reported = new Set<string>();
 // Names that code probing an object asks for (promises, JSON, React, test matchers): never texts.
 const probes: ReadonlySet<string> = new Set(['then', 'toJSON', 'constructor', '$$typeof', 'asymmetricMatch', 'nodeType']);

@@ -4,7 +4,6 @@ import { axeViolations } from './support/axe';
 import { cutChunk, firstScreenShown, holdShopList, openingLook, scriptsAskedFor } from './support/first_screen_steps';
 import { startHarness, type Harness } from './support/phone';
 import { splash as ar } from '../../src/l10n/messages/ar/splash';
-import { entry } from '../../src/l10n/messages/en/entry';
 import { splash as en } from '../../src/l10n/messages/en/splash';
 import { splash as he } from '../../src/l10n/messages/he/splash';
 
@@ -90,7 +89,7 @@ describe('first screen', () => {
     await cutChunk(page, 'he');
     await cutChunk(page, 'en');
     await phone.open();
-    await page.getByRole('button', { name: new RegExp(entry.orderTypeCardTitleDelivery) }).first().waitFor();
+    await page.getByRole('button', { name: new RegExp(en.orderTypeCardTitleDelivery) }).first().waitFor();
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot('first-screen-texts-cut');

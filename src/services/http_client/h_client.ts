@@ -5,7 +5,7 @@ import { settings } from '@/platform/settings';
 import type { HttpClient, HttpFailure } from '@/platform/http';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { KoException, failure, success, type Result } from '../ko_exception';
-import { Persistor } from '../persistor/persistor';
+import { StartRecords } from '../persistor/start_records';
 import { isApiAddress, isUnderBases, overrideBase, withOverride, type BackendAddress } from './host_override';
 import { IHttpClient, type JsonBody, type PostOptions } from './i_http_client';
 import { installLogMasker, maskText, maskUrl } from './mask';
@@ -31,7 +31,7 @@ const jsonHeaders = { 'content-type': 'application/json' };
 
 /** The stored user's token: what the store's mirror shows, read without depending on it. */
 function signedInToken(): string {
-  return Persistor.user.token;
+  return StartRecords.user.token;
 }
 
 function defaults(): HClientOptions {
@@ -40,7 +40,7 @@ function defaults(): HClientOptions {
     apiDomain: settings.apiDomain,
     probeUrl: settings.probeUrl,
     timeoutMs: () => settings.requestTimeoutMs,
-    webUrl: () => Persistor.webUrl,
+    webUrl: () => StartRecords.webUrl,
     token: signedInToken,
     otherBases: [
       settings.pelecardBase,

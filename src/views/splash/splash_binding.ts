@@ -8,10 +8,10 @@ import { registry } from '@/platform/registry';
 import { screenMetrics, w } from '@/platform/screen';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { failure, KoException, type Result } from '@/services/ko_exception';
-import { Persistor } from '@/services/persistor/persistor';
+import { StartRecords } from '@/services/persistor/start_records';
+import { StoredLanguage } from '@/services/persistor/stored_language';
 import { loadBeyondStart } from '@/startup/beyond_start';
 import { log } from '@/platform/log';
-import { SP } from '@/services/persistor/sp';
 import { ShopsService } from '@/services/server/shops_service';
 import { loadOrderPort } from './order_port';
 import { openPrivateCode } from './private_code_seam';
@@ -48,12 +48,12 @@ function appDeps(): SplashDeps {
     readClock: () => registry.find(CurrentTime).getTime(),
     orderPort: loadOrderPort,
     store: {
-      writeWebUrl: (host) => (Persistor.webUrl = host),
-      language: () => registry.find(SP).language,
-      writeLanguage: (language) => (Persistor.language = language),
-      startColor: () => Persistor.startColor,
-      writeStartColor: (color) => (Persistor.startColor = color),
-      lastOrderType: () => Persistor.lastOrderType,
+      writeWebUrl: (host) => (StartRecords.webUrl = host),
+      language: () => registry.find(StoredLanguage).value,
+      writeLanguage: (language) => (StartRecords.language = language),
+      startColor: () => StartRecords.startColor,
+      writeStartColor: (color) => (StartRecords.startColor = color),
+      lastOrderType: () => StartRecords.lastOrderType,
     },
     screen: screenMetrics,
     w,
