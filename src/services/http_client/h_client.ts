@@ -22,16 +22,20 @@ export interface HClientOptions {
   /** The stored host override, read afresh for every request. */
   webUrl: () => string;
   /** The signed-in user's token ("" when nobody is signed in). */
-  token: () => string;
+  token: () => string | Promise<string>;
   /** Bases of other peers (gateways, place search, tiles) that never get the token, even on the back-end's origin. */
   otherBases: readonly string[];
 }
 
 const jsonHeaders = { 'content-type': 'application/json' };
 
-/** The stored user's token: what the store's mirror shows, read without depending on it. */
-function signedInToken(): string {
-  return StartRecords.user.token;
+/**
+ * The stored user's token: what the store's mirror shows, read without depending on it. The user's reader
+ * comes with the first request that sends a token (the first screen's list read sends none).
+ */
+async function signedInToken(): Promise<string> {
+  const { Persistor } = await import('../persistor/persistor');
+  return Persistor.user.token;
 }
 
 function defaults(): HClientOptions {
@@ -125,7 +129,7 @@ export class HClient extends IHttpClient {
       const target = this.target(url, backend);
       const bodyText = JSON.stringify(body);
       const toApi = isApiAddress(target, backend, this.options.otherBases);
-      const sent = toApi ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
+      const sent = toApi ? mergeHeaders({ Bearer: await this.options.token() }, headers) : mergeHeaders(headers);
       const res = await this.client.post(target, { json: body, headers: sent, timeoutMs: this.options.timeoutMs() });
       log.debug(`URL: ${safely(() => maskUrl(quiet ? pathOnly(url) : url))}`);
       if (!quiet) log.debug(`BODY: ${safely(() => maskText(bodyText))}`);

@@ -10,7 +10,7 @@ import { parseJson, tryRead } from '@/models/json';
 import { type ProductModel } from '@/models/product_model/product_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
-import type { UserModel } from '@/models/user_model/user_model';
+import { UserModel } from '@/models/user_model/user_model';
 import { corrupt, StartRecords } from './start_records';
 import { StoreKeys as K, cartKey, welcomeKey } from './store_keys';
 
@@ -116,10 +116,15 @@ export class Persistor {
 
   /** The signed-in user; the empty user when nobody is (or the stored one cannot be read). */
   static get user(): UserModel {
-    return StartRecords.user;
+    const v = this.box.read(K.user);
+    if (v === undefined) return UserModel.empty;
+    const read = tryRead(() => UserModel.fromMap(v));
+    if (read.ok) return read.value;
+    corrupt(K.user, read.error.message);
+    return UserModel.empty;
   }
   static set user(user: UserModel) {
-    StartRecords.user = user;
+    this.box.write(K.user, user.toMap());
   }
 
   static get lastUserPhone(): string {

@@ -1,5 +1,5 @@
-// The store entries the start reads and writes (back-end host, language, start colour, last order type,
-// signed-in user), without the records of the rest of the store: the first screen carries only these.
+// The store entries the start reads and writes (back-end host, language, start colour, last order type),
+// without the records of the rest of the store: the first screen carries only these.
 // Persistor is the typed access to every key; it reads these through here, on the same store.
 import { log } from '@/platform/log';
 import { kvStore, type KeyValueStore } from '@/platform/store';
@@ -7,8 +7,6 @@ import { supportedLanguageOf } from '@/l10n/lookup';
 import { KoColor } from '@/models/color/ko_color';
 import { Language } from '@/models/enums/language';
 import { OrderType } from '@/models/enums/order_type';
-import { tryRead } from '@/models/json';
-import { UserModel } from '@/models/user_model/user_model';
 import { StoreKeys as K } from './store_keys';
 
 /** The brand colour before the shop list names one: opaque orange-yellow. */
@@ -82,18 +80,5 @@ export const StartRecords = {
   },
   set lastOrderType(value: OrderType) {
     this.store.write(K.lastOrderType, value);
-  },
-
-  /** The signed-in user; the empty user when nobody is (or the stored one cannot be read). */
-  get user(): UserModel {
-    const v = this.store.read(K.user);
-    if (v === undefined) return UserModel.empty;
-    const read = tryRead(() => UserModel.fromMap(v));
-    if (read.ok) return read.value;
-    corrupt(K.user, read.error.message);
-    return UserModel.empty;
-  },
-  set user(user: UserModel) {
-    this.store.write(K.user, user.toMap());
   },
 };
