@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 // With its extension: the config loader resolves it without bundling tricks.
 import { shellManifest } from './scripts/shell_manifest.js';
 import { precompress } from './scripts/precompress.js';
+import { woff2OnlyFonts } from './scripts/woff2_only.js';
 
 export default defineConfig({
-  plugins: [react(), shellManifest(), precompress()],
+  plugins: [react(), woff2OnlyFonts(), shellManifest(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -7,7 +7,6 @@ import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import { modelContext } from '@/models/context';
-import { parseIsoDateTime } from '@/helper/iso_date_time';
 
 /** The time before the first reading: 1 January 2024, 00:00:00 UTC. */
 export const CLOCK_START = new Date(Date.UTC(2024, 0, 1, 0, 0, 0));
@@ -69,8 +68,13 @@ export class CurrentTime extends Controller {
 
   /** Reads the server time and restarts the count; a failed reading changes nothing. */
   async getTime(): Promise<void> {
+    // The time-zone reader comes with the first reading (after the first screen), beside the request.
+    const reader = import('@/helper/iso_date_time');
+    // Its failure is reported below, with the reading's.
+    reader.catch(() => undefined);
     const res = await this.deps.http.get(`${this.deps.apiBase}api/get-time`);
     try {
+      const { parseIsoDateTime } = await reader;
       if (!res.ok) throw new Error(`${res.failure.kind}: ${res.failure.message}`);
       const answer: unknown = JSON.parse(res.text);
       const datetime = (answer as { data?: { datetime?: unknown } } | null)?.data?.datetime;

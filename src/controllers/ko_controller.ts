@@ -6,7 +6,7 @@ import type { KoColor } from '@/models/color/ko_color';
 import type { Language } from '@/models/enums/language';
 import type { Category } from '@/models/kolvo_model/category';
 import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
-import { Persistor } from '@/services/persistor/persistor';
+import { StartRecords } from '@/services/persistor/start_records';
 import { renderShopMarker } from './shop_marker';
 import { ShopWorldHooks } from './shop_world_hooks';
 
@@ -23,7 +23,7 @@ export class KoController extends Controller {
 
   constructor() {
     super();
-    this.kolvo = KolvoModel.defaultShop(Persistor.startColor);
+    this.kolvo = KolvoModel.defaultShop(StartRecords.startColor);
     makeObservable(this, {
       kolvo: observableRef,
       hasShops: observable,

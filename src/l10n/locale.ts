@@ -6,6 +6,7 @@ import { chosenLanguage, fallbackLanguage } from './language_choice';
 import {
   loadCatalogue,
   loadedCatalogue,
+  startEnglish,
   type SupportedLanguage,
 } from './lookup';
 
@@ -13,7 +14,7 @@ export type TextDirection = 'ltr' | 'rtl';
 
 export { fallbackLanguage };
 
-/** What the app shows until a chosen language's catalogue is in: it ships with the start. */
+/** What the app shows until a chosen language's catalogue is in: its first screen's texts ship with the start. */
 const firstLanguage: SupportedLanguage = 'en';
 
 const rtlLanguages: ReadonlySet<string> = new Set(['ar', 'he']);
@@ -27,7 +28,7 @@ class LocaleState {
   /** Language code of the current catalogue ("en", "he"...); always one of the six. */
   language: SupportedLanguage = firstLanguage;
   /** The message catalogue of the current language. */
-  catalogue: AppLocalizations = loadedCatalogue(firstLanguage)!;
+  catalogue: AppLocalizations = startEnglish;
   /** The language chosen last: differs from `language` while its chunk loads, or after the load failed. */
   wanted: SupportedLanguage = firstLanguage;
 
@@ -124,8 +125,46 @@ export function loadLanguage(code: string): Promise<void> {
   return showLanguage(languageFor(code));
 }
 
+/**
+ * The start's language: English shows at once from the texts the start carries (the rest of English comes
+ * with completeCatalogue); any other language once its chunk arrived, as loadLanguage.
+ */
+export function loadStartLanguage(code: string): Promise<void> {
+  const language = languageFor(code);
+  if (language === firstLanguage && !loadedCatalogue(language)) {
+    localeState.want(language);
+    apply(language, startEnglish);
+    return Promise.resolve();
+  }
+  return showLanguage(language);
+}
+
+/** Whether only the start's part of the English texts shows (the rest has not arrived yet). */
+export function showsStartTexts(): boolean {
+  return localeState.catalogue === startEnglish;
+}
+
+/**
+ * Brings the whole catalogue when only the start's English part shows: the chosen language (tried again
+ * when it failed), else all of English. Screens, sheets and the start-up load's answer wait for it.
+ * Never rejects: when nothing arrives, the start's texts stay.
+ */
+export async function completeCatalogue(): Promise<void> {
+  if (!showsStartTexts()) return;
+  await showLanguage(localeState.wanted);
+  if (!showsStartTexts() || localeState.wanted === firstLanguage) return;
+  // The chosen language did not arrive: the whole English catalogue in its place, the chosen one tried later.
+  await loadCatalogue(firstLanguage).then(
+    (english) => {
+      if (showsStartTexts()) localeState.show(firstLanguage, english);
+    },
+    (e: unknown) => log.warn('the English texts could not be loaded', e),
+  );
+}
+
 /** Tries the chosen language again when an earlier load failed (the next screen calls this). */
 export function retryWantedLanguage(): Promise<void> {
+  if (showsStartTexts()) return completeCatalogue();
   if (localeState.wanted === localeState.language) return Promise.resolve();
   return showLanguage(localeState.wanted);
 }

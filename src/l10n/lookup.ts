@@ -1,7 +1,7 @@
-// Selecting the catalogue of a locale. English ships with the start (it is the fallback when another
-// language's chunk cannot be loaded); every other language is a chunk of its own, loaded when chosen.
+// Selecting the catalogue of a locale. Each language is a chunk of its own, loaded when chosen; the English
+// texts of the first screen ship with the start (the fallback when a language's chunk cannot be loaded).
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsEn } from './messages/en';
+import { startEnglish } from './start_english';
 
 /** A locale as a language tag ("en-US", "iw", "he_IL") or an Intl.Locale. */
 export type LocaleLike = string | Intl.Locale;
@@ -12,14 +12,14 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 const chunks: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
   ar: () => import('./messages/ar').then((m) => m.AppLocalizationsAr),
-  en: () => Promise.resolve(AppLocalizationsEn),
+  en: () => import('./messages/en').then((m) => m.AppLocalizationsEn),
   es: () => import('./messages/es').then((m) => m.AppLocalizationsEs),
   fr: () => import('./messages/fr').then((m) => m.AppLocalizationsFr),
   he: () => import('./messages/he').then((m) => m.AppLocalizationsHe),
   ru: () => import('./messages/ru').then((m) => m.AppLocalizationsRu),
 };
 
-const loaded = new Map<SupportedLanguage, AppLocalizations>([['en', AppLocalizationsEn]]);
+const loaded = new Map<SupportedLanguage, AppLocalizations>();
 const loading = new Map<SupportedLanguage, Promise<AppLocalizations>>();
 
 /**
@@ -66,10 +66,13 @@ export class CatalogueNotLoadedError extends Error {
   }
 }
 
-/** The catalogue of a language when it is already in memory (English always is). */
+/** The catalogue of a language when it is already in memory. */
 export function loadedCatalogue(language: SupportedLanguage): AppLocalizations | undefined {
   return loaded.get(language);
 }
+
+/** The English texts of the first screen, in memory from the start; see start_english.ts. */
+export { startEnglish };
 
 /**
  * Loads a language's catalogue chunk once; later calls answer from memory. A failed load (network cut,

@@ -3,6 +3,7 @@
 // retry loads it again.
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadMuiScope, type Scope } from '@/app/mui_layer';
+import { loadBeyondStart } from '@/startup/beyond_start';
 import { log } from '@/platform/log';
 import type { RouteEntry } from '@/platform/navigator';
 import { useRoute } from '@/platform/navigator/context';
@@ -47,7 +48,8 @@ export function lazyRoute(name: string, load: () => Promise<RoutePage>, opts: La
   let pending: Promise<Ready> | null = null;
   let ready: Ready | null = null;
   const fetchPage = (): Promise<Ready> => {
-    pending ??= Promise.all([load(), withMui ? loadMuiScope() : Bare]).then(
+    // Past the first screen: the whole catalogue and the shop record's rules come first.
+    pending ??= Promise.all([load(), withMui ? loadMuiScope() : Bare, loadBeyondStart()]).then(
       ([page, Scope]) => (ready = { page, Scope }),
       (e: unknown) => {
         pending = null;

@@ -1,42 +1,10 @@
 // The back-end's endpoints and, for each operation, which answers are failures.
 import type { JsonMap } from '@/models/json';
-import { settings } from '@/platform/settings';
-import { API_PATH } from './http_client/host_override';
+import { endpoint, errorCode, errorMessage, type Clause, type Endpoint, type FailureOf } from './endpoint_rules';
 import { KoException } from './ko_exception';
+import { startEndpoints } from './start_endpoints';
 
-/** A failure value, fixed or built from the answer (some carry the back-end's message). */
-export type FailureOf = KoException | ((answer: JsonMap) => KoException);
-
-/** One test of an answer; the first clause that holds gives the failure. */
-export type Clause =
-  | { readonly when: 'word'; readonly word: string; readonly fail: FailureOf }
-  | { readonly when: 'notZero'; readonly fail: FailureOf }
-  | { readonly when: 'messageContains'; readonly text: string; readonly fail: FailureOf }
-  | { readonly when: 'noData'; readonly fail: FailureOf }
-  | { readonly when: 'test'; readonly test: (answer: JsonMap) => boolean; readonly fail: FailureOf };
-
-export interface Endpoint {
-  /** Path under "api/". */
-  readonly path: string;
-  readonly method: 'GET' | 'POST';
-  /** False for the few requests that bypass the client (plain GET, form post). */
-  readonly viaClient: boolean;
-  /** False when the operation ignores the answer. */
-  readonly read: boolean;
-  readonly clauses: readonly Clause[];
-}
-
-/** The envelope's word; a missing or non-text "errorCode" reads as the empty text. */
-export function errorCode(answer: JsonMap): string {
-  const code = answer.errorCode;
-  return typeof code === 'string' ? code : typeof code === 'number' ? String(code) : '';
-}
-
-/** The envelope's message; missing counts as the empty text. */
-export function errorMessage(answer: JsonMap): string {
-  const message = answer.errorMessage;
-  return typeof message === 'string' ? message : '';
-}
+export * from './endpoint_rules';
 
 const word = (w: string, fail: FailureOf): Clause => ({ when: 'word', word: w, fail });
 const notZero = (fail: FailureOf): Clause => ({ when: 'notZero', fail });
@@ -73,16 +41,13 @@ function budgetBlocked(answer: JsonMap): boolean {
   return typeof budget === 'object' && budget !== null && (budget as JsonMap).isBlocked === true;
 }
 
-function endpoint(path: string, clauses: readonly Clause[], more: Partial<Endpoint> = {}): Endpoint {
-  return { path, method: 'POST', viaClient: true, read: true, clauses, ...more };
-}
 
 /**
  * Every back-end operation with its success rule. The budget message of "BUDGET_ERROR"
  * needs the catalogue, so that word is left to the order service.
  */
 export const endpoints = {
-  getShops: endpoint('get-shops', [], { method: 'GET' }),
+  getShops: startEndpoints.getShops,
   getShop: endpoint('set-shop', [
     ...shopWords,
     word('BLOCKED_USER', KoException.blockedUser),
@@ -151,31 +116,3 @@ export const endpoints = {
 
 export type EndpointName = keyof typeof endpoints;
 
-function holds(clause: Clause, answer: JsonMap): boolean {
-  switch (clause.when) {
-    case 'word':
-      return errorCode(answer) === clause.word;
-    case 'notZero':
-      return errorCode(answer) !== '0';
-    case 'messageContains':
-      return errorMessage(answer).includes(clause.text);
-    case 'noData':
-      return answer.data === undefined || answer.data === null;
-    case 'test':
-      return clause.test(answer);
-  }
-}
-
-/** The failure that the endpoint's rule gives for this answer; undefined when it is a success. */
-export function answerFailure(endpoint: Endpoint, answer: JsonMap): KoException | undefined {
-  if (!endpoint.read) return undefined;
-  for (const clause of endpoint.clauses) {
-    if (holds(clause, answer)) return typeof clause.fail === 'function' ? clause.fail(answer) : clause.fail;
-  }
-  return undefined;
-}
-
-/** The full address of an endpoint under the built-in base ("…/api/set-shop"). */
-export function apiUrl(path: string, base: string = settings.apiBase): string {
-  return `${base}${API_PATH}${path}`;
-}

@@ -1,7 +1,7 @@
 // The base of every service: holds the shared client, calls endpoints with their success rules and
 // turns an answer that cannot be read into a failure value.
 import { tryRead, type JsonMap } from '@/models/json';
-import { answerFailure, apiUrl, type Endpoint } from './endpoints';
+import { answerFailure, apiUrl, type Endpoint } from './endpoint_rules';
 import type { IHttpClient, JsonBody } from './http_client/i_http_client';
 import { KoException, failure, success, type Result } from './ko_exception';
 

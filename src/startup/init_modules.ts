@@ -1,5 +1,6 @@
 // The start-up registration: the long-lived shared objects the first screen needs, made and registered in a
-// fixed order. The cart, menu and order world comes with the first screen that needs it (shop_world.ts).
+// fixed order. The cart, menu and order world comes with the first screen that needs it (shop_world.ts), the
+// store's whole mirror (SP) with the first screen past the start (store_mirror.ts).
 import { CurrentTime } from '@/controllers/current_time';
 import { FilterController } from '@/controllers/filter_controller';
 import { KoController } from '@/controllers/ko_controller';
@@ -7,7 +8,7 @@ import { fetchHttpClient, type HttpClient, type HttpResult, type RequestOptions,
 import { registry, type Registry } from '@/platform/registry';
 import { HClient } from '@/services/http_client/h_client';
 import { IHttpClient } from '@/services/http_client/i_http_client';
-import { SP } from '@/services/persistor/sp';
+import { StoredLanguage } from '@/services/persistor/stored_language';
 
 /** The registry's key for the platform's plain HTTP client, which HClient wraps. */
 export abstract class PlatformHttpClient implements HttpClient {
@@ -25,5 +26,5 @@ export function initModules(reg: Registry = registry, http: HttpClient = fetchHt
   reg.put(PlatformHttpClient, http);
   reg.put(IHttpClient, new HClient(reg.find(PlatformHttpClient)));
   reg.put(KoController, new KoController());
-  reg.put(SP, new SP());
+  reg.put(StoredLanguage, new StoredLanguage());
 }

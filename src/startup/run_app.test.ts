@@ -14,6 +14,7 @@ import { kvStore } from '@/platform/store';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { HClient } from '@/services/http_client/h_client';
 import { SP } from '@/services/persistor/sp';
+import { StoredLanguage } from '@/services/persistor/stored_language';
 import { PlatformHttpClient } from './init_modules';
 import { launchRoute, prepareApp } from './run_app';
 import { loadShopWorld } from './load_shop_world';
@@ -47,7 +48,7 @@ describe('prepareApp', () => {
     kvStore.write('language', 'he');
     await prepareApp(analytics, nav, '/splash/abc');
 
-    const types: Class<unknown>[] = [CurrentTime, FilterController, PlatformHttpClient, IHttpClient, KoController, SP];
+    const types: Class<unknown>[] = [CurrentTime, FilterController, PlatformHttpClient, IHttpClient, KoController, StoredLanguage];
     for (const type of types) {
       expect(registry.isRegistered(type)).toBe(true);
       expect(registry.find(type)).toBe(registry.find(type));
@@ -57,6 +58,8 @@ describe('prepareApp', () => {
     // The cart, order and menu come with the first screen that needs them.
     expect(registry.isRegistered(OrderController)).toBe(false);
     expect(registry.isRegistered(ProductsController)).toBe(false);
+    // The store's whole mirror comes with the first screen past the start.
+    expect(registry.isRegistered(SP)).toBe(false);
     // The stored language is in before the first frame.
     expect(localeState.language).toBe('he');
 

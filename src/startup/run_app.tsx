@@ -1,7 +1,7 @@
 // Runs the root view: the start-up registration, the route table and the first route, then the first render.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadLanguage, retryWantedLanguage } from '@/l10n/locale';
+import { loadStartLanguage, retryWantedLanguage } from '@/l10n/locale';
 import { openRoutePath } from '@/dev/open_route_request';
 import { galleryPath } from '@/gallery/gallery_path';
 import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
@@ -33,11 +33,12 @@ export function launchRoute(pathname: string): string {
 export function prepareApp(analytics: Analytics, nav: Navigator = navigator, pathname = '/'): Promise<void> {
   initModules();
   wireModels();
-  const language = loadLanguage(StartStore.language());
+  const language = loadStartLanguage(StartStore.language());
   nav.setRoutes(pages);
   nav.addObserver(new AnalyticsRouteObserver(analytics));
-  nav.addObserver({ didPush: () => void retryWantedLanguage() });
   nav.start(launchRoute(pathname));
+  // From the next screen on: the first one shows with the texts it has.
+  nav.addObserver({ didPush: () => void retryWantedLanguage() });
   return language;
 }
 

@@ -4,6 +4,7 @@ import { ProductsController } from '@/controllers/products_controller';
 import { ShopWorldHooks } from '@/controllers/shop_world_hooks';
 import { ShopWorldLinks } from '@/controllers/shop_world_links';
 import { provideModelContext } from '@/models/context';
+import '@/models/kolvo_model/kolvo_rules';
 import { installDatePatterns } from '@/models/time/date_patterns';
 import { registry, type Registry } from '@/platform/registry';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
@@ -11,6 +12,7 @@ import { OrderChoice, SP } from '@/services/persistor/sp';
 import { provideCartViews } from '@/views/cart/cart_views_provider';
 import { provideOrderSummaryViews } from '@/views/summary/summary_provider';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
+import { registerStoreMirror } from './store_mirror';
 
 /**
  * Registers the long-lived cart, order and menu objects when they are not registered yet, in the start-up
@@ -22,6 +24,7 @@ export function registerShopWorld(reg: Registry = registry): void {
   installCartWorldRecords();
   installDatePatterns();
   if (reg.isRegistered(SP)) reg.find(SP).reloadCoupons();
+  else registerStoreMirror(reg);
   reg.runPermanent(() => {
     const order = reg.put(OrderController, new OrderController());
     // The mirror reads the order's type and coupon through this narrow view of the order.

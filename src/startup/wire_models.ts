@@ -6,7 +6,7 @@ import type { MessageKey } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/locale';
 import { provideModelContext } from '@/models/context';
 import { registry, type Registry } from '@/platform/registry';
-import { SP } from '@/services/persistor/sp';
+import { StoredLanguage } from '@/services/persistor/stored_language';
 
 type Catalogue = Record<string, unknown>;
 
@@ -21,17 +21,16 @@ function messageWith(key: string, ...params: string[]): string {
 }
 
 /**
- * Wires what the start registers; the menu's slot is wired with the shop world (registerShopWorld).
+ * Wires what the start registers; the menu's slot is wired with the shop world (registerShopWorld), the
+ * addresses' with the store's mirror (registerStoreMirror).
  * Returns the function that puts the previous context back (tests).
  */
 export function wireModels(reg: Registry = registry): () => void {
   return provideModelContext({
-    language: () => reg.find(SP).language,
+    language: () => reg.find(StoredLanguage).value,
     serverNow: () => CurrentTime.now,
     message,
     messageWith,
-    mainAddress: () => reg.find(SP).mainAddress,
-    addresses: () => reg.find(SP).addresses,
     currentShop: () => reg.find(KoController).kolvo,
     setFilterAreaTags: (areaTags) => reg.find(FilterController).setAreaTags(areaTags),
     setFilterTags: (tags) => reg.find(FilterController).setTags(tags),

@@ -1,12 +1,18 @@
 // Test setup shared by the unit and component tests.
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { loadLanguage } from '@/l10n/locale';
 import { loadCatalogue, supportedLanguages } from '@/l10n/lookup';
 import { installDatePatterns } from '@/models/time/date_patterns';
+// The set-shop reader installs itself behind KolvoModel.fromMap; the app loads it with the shop read.
+import '@/models/kolvo_model/kolvo_reader';
+import '@/models/kolvo_model/kolvo_rules';
 import { installCartWorldRecords } from '@/services/persistor/cart_world_records';
 
 // The app loads one language's texts at a time; tests switch languages freely, so all six are in memory.
 await Promise.all(supportedLanguages.map(loadCatalogue));
+// The app starts on the start's part of English; the tests start on all of it.
+await loadLanguage('en');
 // The app installs the coupon and cart readers with the cart world; the tests read both freely.
 installCartWorldRecords();
 installDatePatterns();

@@ -37,8 +37,8 @@ describe('first screen', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe(dir);
     expect(await page.locator('html').getAttribute('lang')).toBe(language);
     const names = scripts.map((p) => p.replace(/^\/assets\//, '').replace(/-[\w-]+\.js$/, ''));
-    // One language's texts (English ships with the start), and none of MUI's chunks.
-    expect(names.filter((n) => ['ar', 'es', 'fr', 'he', 'ru'].includes(n))).toEqual(chunk ? [chunk] : []);
+    // One language's texts (the first screen's English ships with the start, the rest of it later), no MUI.
+    expect(names.filter((n) => ['ar', 'en', 'es', 'fr', 'he', 'ru'].includes(n))).toEqual(chunk ? [chunk] : []);
     expect(names.filter((n) => /mui_scope|overlays|snack_host|createTheme/.test(n))).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`first-screen-start-${language}`);
@@ -79,6 +79,20 @@ describe('first screen', () => {
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     await phone.screenshot('first-screen-language-cut');
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it('shows its cards with the start texts when neither the chosen language nor the rest of English arrives', async () => {
+    const phone = await harness.newPhone({ store: { language: 'he' } });
+    const { page } = phone;
+    await cutChunk(page, 'he');
+    await cutChunk(page, 'en');
+    await phone.open();
+    await page.getByRole('button', { name: new RegExp(en.orderTypeCardTitleDelivery) }).first().waitFor();
+    expect(await page.locator('html').getAttribute('lang')).toBe('en');
+    expect(await axeViolations(page)).toEqual([]);
+    await phone.screenshot('first-screen-texts-cut');
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -10,14 +10,40 @@ import { KoCountry } from './ko_country';
 import type { Category } from './category';
 import type { ShopArea } from './shop_area';
 import type { WorkingTimes } from './working_times';
-import * as delivery from './kolvo_delivery';
-import * as hours from './kolvo_hours';
-import * as switches from './kolvo_switches';
-import { readKolvoModel } from './kolvo_reader';
+import type * as DeliveryRules from './kolvo_delivery';
+import type * as HourRules from './kolvo_hours';
+import type * as SwitchRules from './kolvo_switches';
 
 // The class takes its fields from KolvoFields; the merged interface declares them once.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KolvoModel extends Readonly<KolvoFields> {}
+
+/** The rules behind the record's derived values (hours, delivery, sub-categories); see kolvo_rules.ts. */
+export interface KolvoRules {
+  readonly delivery: typeof DeliveryRules;
+  readonly hours: typeof HourRules;
+  readonly switches: typeof SwitchRules;
+}
+
+let installedRules: KolvoRules | undefined;
+
+/** Installs the rules: they come with the screens and the shop read that use them, not with the start. */
+export function installKolvoRules(shopRules: KolvoRules): void {
+  installedRules = shopRules;
+}
+
+function rules(): KolvoRules {
+  // A programming fault: every screen, sheet and shop read loads them first (loadKolvoRules).
+  if (!installedRules) throw new Error("the shop record's rules are not loaded yet");
+  return installedRules;
+}
+
+let shopReader: ((data: unknown) => KolvoModel) | undefined;
+
+/** Installs the set-shop reader behind `KolvoModel.fromMap`. */
+export function installShopReader(read: (data: unknown) => KolvoModel): void {
+  shopReader = read;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class KolvoModel {
@@ -29,9 +55,13 @@ export class KolvoModel {
     Object.defineProperty(this, 'paymentEndpointPassword', { value: paymentEndpointPassword, enumerable: false });
   }
 
-  /** Reads the `data` object of the set-shop answer, whole or not at all (FormatError). */
+  /**
+   * Reads the `data` object of the set-shop answer, whole or not at all (FormatError). The reader comes with
+   * the shop read (kolvo_reader.ts installs it): the start holds a shop record without reading one.
+   */
   static fromMap(data: unknown): KolvoModel {
-    return readKolvoModel(data);
+    if (!shopReader) throw new Error('the shop reader is not loaded (import kolvo_reader)');
+    return shopReader(data);
   }
 
   /** The record the current-shop controller holds before a shop is loaded. */
@@ -86,26 +116,26 @@ export class KolvoModel {
   }
   /** The sub-categories that at least one loaded product names, in the order of `subcategories`. */
   get currentSubCategories(): Category[] {
-    return switches.currentSubCategories(this);
+    return rules().switches.currentSubCategories(this);
   }
   get firstSubCategory(): Category {
-    return switches.firstSubCategory(this);
+    return rules().switches.firstSubCategory(this);
   }
 
   // Hours.
   get mapWorkingTimes(): WorkingTimes[][] {
-    return hours.mapWorkingTimes(this.workingTimes);
+    return rules().hours.mapWorkingTimes(this.workingTimes);
   }
   /** "match", "noMatch" or "" for the dine-in time line. */
   get nextWorkingTime(): string {
-    return hours.nextWorkingTime(this.workingTimes);
+    return rules().hours.nextWorkingTime(this.workingTimes);
   }
   /** `nextTime` in the shop's time zone. */
   get nextDateTime(): Date {
-    return hours.nextDateTime(this.nextTime, this.timeZone);
+    return rules().hours.nextDateTime(this.nextTime, this.timeZone);
   }
   get openCloseToString(): string {
-    return hours.openCloseToString(this.nextTime, this.timeZone, this.country.timeFormat);
+    return rules().hours.openCloseToString(this.nextTime, this.timeZone, this.country.timeFormat);
   }
   /** The delivery estimate, "30-45". */
   get deliveryTime(): string {
@@ -117,34 +147,34 @@ export class KolvoModel {
     return new LatLng(this.shopLat, this.shopLon);
   }
   get kolvoArea(): ShopArea | undefined {
-    return delivery.kolvoArea(this);
+    return rules().delivery.kolvoArea(this);
   }
   get minimal(): number {
-    return delivery.minimal(this);
+    return rules().delivery.minimal(this);
   }
   get freeDeli(): number {
-    return delivery.freeDeli(this);
+    return rules().delivery.freeDeli(this);
   }
   get hasMinFreeDeli(): boolean {
-    return delivery.hasMinFreeDeli(this);
+    return rules().delivery.hasMinFreeDeli(this);
   }
   /** 0 without a saved address, -1 outside every ring or area. */
   get deliveryPrice(): number {
-    return delivery.deliveryPrice(this);
+    return rules().delivery.deliveryPrice(this);
   }
   get hasDeliveryToMyAddress(): boolean {
-    return delivery.hasDeliveryToMyAddress(this);
+    return rules().delivery.hasDeliveryToMyAddress(this);
   }
   get maxDeliveryCost(): number {
-    return delivery.maxDeliveryCost(this);
+    return rules().delivery.maxDeliveryCost(this);
   }
   /** Undefined without area points. */
   get polygonsBounds(): LatLngBounds | undefined {
-    return delivery.polygonsBounds(this.shopAreas);
+    return rules().delivery.polygonsBounds(this.shopAreas);
   }
   /** Undefined without circles. */
   get circleZoomLevel(): number | undefined {
-    return delivery.circleZoomLevel(this.circles);
+    return rules().delivery.circleZoomLevel(this.circles);
   }
   /** The ring that holds a distance in metres, first in list order. */
   ringFor(metres: number): DeliveryZone | undefined {

@@ -13,7 +13,9 @@ import { DeliveryTimes } from './delivery_times';
 import { DeliveryZone } from './delivery_zone';
 import { KoCountry } from './ko_country';
 import { DEFAULT_MARKER, type PickupDelay } from './kolvo_fields';
-import { KolvoModel } from './kolvo_model';
+import { installShopReader, KolvoModel } from './kolvo_model';
+// A shop read is a shop used: its rules come with it.
+import './kolvo_rules';
 import { NO_FREE_DELIVERY, ShopArea } from './shop_area';
 import { WorkingTimes } from './working_times';
 
@@ -123,3 +125,5 @@ export function readKolvoModel(value: unknown): KolvoModel {
     askLocation: true,
   });
 }
+
+installShopReader(readKolvoModel);

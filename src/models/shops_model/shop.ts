@@ -11,7 +11,7 @@ import type { KoCountry } from '../kolvo_model/ko_country';
 import { KolvoModel, emptyKolvoFields } from '../kolvo_model/kolvo_model';
 import { ShopArea } from '../kolvo_model/shop_area';
 import { KoColor } from '../color/ko_color';
-import { mainAddress } from '../user_model/address_model';
+import { modelContext } from '../context';
 
 export interface ShopFields {
   id: number;
@@ -39,6 +39,12 @@ export interface ShopFields {
   country: KoCountry;
   isPrivateHidden: boolean;
   isPrivate: boolean;
+}
+
+/** Where the main address is, when there is one (read through the records' context, without its record). */
+function mainPlace(): LatLng | undefined {
+  const main = modelContext().mainAddress();
+  return main?.hasAddress ? main.latLng : undefined;
 }
 
 export class Shop implements ShopFields {
@@ -106,23 +112,22 @@ export class Shop implements ShopFields {
 
   /** Metres to the main address; to latitude 0, longitude 0 when the main address has no city. */
   get distance(): number {
-    const main = mainAddress();
-    return computeDistanceBetween(this.latLng, main.hasAddress ? main.latLng : new LatLng(0, 0));
+    return computeDistanceBetween(this.latLng, mainPlace() ?? new LatLng(0, 0));
   }
 
   /** A ring reaches the main address (true without one, or at latitude 0). */
   get insideDistance(): boolean {
-    const main = mainAddress();
-    if (!main.hasAddress || main.latLng.latitude === 0) return true;
-    const d = computeDistanceBetween(this.latLng, main.latLng);
+    const at = mainPlace();
+    if (!at || at.latitude === 0) return true;
+    const d = computeDistanceBetween(this.latLng, at);
     return this.deliveryZones.some((z) => z.holds(d));
   }
 
   /** An area contains the main address (true without one, or at latitude 0). */
   get insideArea(): boolean {
-    const main = mainAddress();
-    if (!main.hasAddress || main.latLng.latitude === 0) return true;
-    return this.shopAreas.some((a) => a.contains(main.latLng));
+    const at = mainPlace();
+    if (!at || at.latitude === 0) return true;
+    return this.shopAreas.some((a) => a.contains(at));
   }
 
   /** Whether the shop delivers to the main address, by its own kind of pricing. */

@@ -5,7 +5,7 @@ import { settings } from '@/platform/settings';
 import type { HttpClient, HttpFailure } from '@/platform/http';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { KoException, failure, success, type Result } from '../ko_exception';
-import { Persistor } from '../persistor/persistor';
+import { StartRecords } from '../persistor/start_records';
 import { isApiAddress, isUnderBases, overrideBase, withOverride, type BackendAddress } from './host_override';
 import { IHttpClient, type JsonBody, type PostOptions } from './i_http_client';
 import { installLogMasker, maskText, maskUrl } from './mask';
@@ -22,15 +22,19 @@ export interface HClientOptions {
   /** The stored host override, read afresh for every request. */
   webUrl: () => string;
   /** The signed-in user's token ("" when nobody is signed in). */
-  token: () => string;
+  token: () => string | Promise<string>;
   /** Bases of other peers (gateways, place search, tiles) that never get the token, even on the back-end's origin. */
   otherBases: readonly string[];
 }
 
 const jsonHeaders = { 'content-type': 'application/json' };
 
-/** The stored user's token: what the store's mirror shows, read without depending on it. */
-function signedInToken(): string {
+/**
+ * The stored user's token: what the store's mirror shows, read without depending on it. The user's reader
+ * comes with the first request that sends a token (the first screen's list read sends none).
+ */
+async function signedInToken(): Promise<string> {
+  const { Persistor } = await import('../persistor/persistor');
   return Persistor.user.token;
 }
 
@@ -40,7 +44,7 @@ function defaults(): HClientOptions {
     apiDomain: settings.apiDomain,
     probeUrl: settings.probeUrl,
     timeoutMs: () => settings.requestTimeoutMs,
-    webUrl: () => Persistor.webUrl,
+    webUrl: () => StartRecords.webUrl,
     token: signedInToken,
     otherBases: [
       settings.pelecardBase,
@@ -125,7 +129,7 @@ export class HClient extends IHttpClient {
       const target = this.target(url, backend);
       const bodyText = JSON.stringify(body);
       const toApi = isApiAddress(target, backend, this.options.otherBases);
-      const sent = toApi ? mergeHeaders({ Bearer: this.options.token() }, headers) : mergeHeaders(headers);
+      const sent = toApi ? mergeHeaders({ Bearer: await this.options.token() }, headers) : mergeHeaders(headers);
       const res = await this.client.post(target, { json: body, headers: sent, timeoutMs: this.options.timeoutMs() });
       log.debug(`URL: ${safely(() => maskUrl(quiet ? pathOnly(url) : url))}`);
       if (!quiet) log.debug(`BODY: ${safely(() => maskText(bodyText))}`);

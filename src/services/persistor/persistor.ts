@@ -1,18 +1,20 @@
 // Typed access to the local store: one getter and setter per key, records in their stored forms.
 // A stored value that cannot be read gives the key's default (and a log line); it is never thrown.
 import { log } from '@/platform/log';
-import { kvStore, type KeyValueStore } from '@/platform/store';
-import { KoColor } from '@/models/color/ko_color';
+import type { KeyValueStore } from '@/platform/store';
+import type { KoColor } from '@/models/color/ko_color';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
-import { Language } from '@/models/enums/language';
-import { supportedLanguageOf } from '@/l10n/lookup';
-import { OrderType } from '@/models/enums/order_type';
+import type { Language } from '@/models/enums/language';
+import type { OrderType } from '@/models/enums/order_type';
 import { parseJson, tryRead } from '@/models/json';
 import { type ProductModel } from '@/models/product_model/product_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { UserModel } from '@/models/user_model/user_model';
+import { corrupt, StartRecords } from './start_records';
 import { StoreKeys as K, cartKey, welcomeKey } from './store_keys';
+
+export { DEFAULT_START_COLOR } from './start_records';
 
 /**
  * How the cart world's records (coupons, which carry a product, and stored carts) are read. Installed with
@@ -29,13 +31,6 @@ function cartWorldRecords(): CartWorldRecords {
   // A programming fault: reading them as empty could write an emptied list back over the stored one.
   if (!cartWorld) throw new Error('coupons and carts are read only once the cart world is registered');
   return cartWorld;
-}
-
-/** The brand colour before the shop list names one: opaque orange-yellow. */
-export const DEFAULT_START_COLOR = 0xfff1a103;
-
-function corrupt(key: string, detail: string): void {
-  log.warn(`store: "${key}" is unreadable (${detail}); using its default`);
 }
 
 /** Reads a list of JSON texts record by record; an unreadable entry is dropped alone. */
@@ -56,13 +51,11 @@ function readTextList<T>(key: string, value: unknown, read: (map: unknown) => T)
 }
 
 export class Persistor {
-  private static _box: KeyValueStore | undefined;
-
   private constructor() {}
 
   /** The store, opened on first use. */
   static get store(): KeyValueStore {
-    return (this._box ??= kvStore);
+    return StartRecords.store;
   }
 
   private static get box(): KeyValueStore {
@@ -81,48 +74,37 @@ export class Persistor {
 
   /** Uses another store from now on (tests, or a store opened elsewhere at start-up). */
   static open(store: KeyValueStore): void {
-    this._box = store;
+    StartRecords.open(store);
   }
 
   private static text(key: string): string {
-    const v = this.box.read(key);
-    if (v === undefined || typeof v === 'string') return v ?? '';
-    corrupt(key, 'not a text');
-    return '';
+    return StartRecords.text(key);
   }
 
   private static int(key: string, fallback: number): number {
-    const v = this.box.read(key);
-    if (v === undefined) return fallback;
-    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    corrupt(key, 'not an integer');
-    return fallback;
+    return StartRecords.int(key, fallback);
   }
 
   static get webUrl(): string {
-    return this.text(K.webUrl);
+    return StartRecords.webUrl;
   }
   static set webUrl(value: string) {
-    this.box.write(K.webUrl, value);
+    StartRecords.webUrl = value;
   }
 
   /** The stored language; "iw" and region tags ("he-IL") read as their language; "none" before one is stored. */
   static get language(): Language {
-    const v = this.box.read(K.language);
-    if (v === undefined) return Language.none;
-    const member = Language.byName(v) ?? (typeof v === 'string' ? Language.byName(supportedLanguageOf(v) ?? '') : undefined);
-    if (member === undefined) corrupt(K.language, 'no language');
-    return member ?? Language.none;
+    return StartRecords.language;
   }
   static set language(value: Language) {
-    this.box.write(K.language, value);
+    StartRecords.language = value;
   }
 
   static get startColor(): KoColor {
-    return new KoColor(this.int(K.startColor, DEFAULT_START_COLOR));
+    return StartRecords.startColor;
   }
   static set startColor(color: KoColor) {
-    this.box.write(K.startColor, color.value);
+    StartRecords.startColor = color;
   }
 
   static get version(): string {
@@ -196,14 +178,10 @@ export class Persistor {
   }
 
   static get lastOrderType(): OrderType {
-    const v = this.box.read(K.lastOrderType);
-    if (v === undefined) return OrderType.none;
-    const member = OrderType.byName(v);
-    if (member === undefined) corrupt(K.lastOrderType, 'no order type');
-    return member ?? OrderType.none;
+    return StartRecords.lastOrderType;
   }
   static set lastOrderType(value: OrderType) {
-    this.box.write(K.lastOrderType, value);
+    StartRecords.lastOrderType = value;
   }
 
   /** The stored cart of a shop, in stored order; unreadable lines are dropped one by one. */

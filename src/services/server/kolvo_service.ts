@@ -1,7 +1,8 @@
 // One shop's full description, and its categories read again for the category checks.
 import { JsonReader, type JsonMap } from '@/models/json';
 import { Category } from '@/models/kolvo_model/category';
-import { KolvoModel } from '@/models/kolvo_model/kolvo_model';
+import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
+import { readKolvoModel } from '@/models/kolvo_model/kolvo_reader';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { endpoints } from '../endpoints';
 import { KoService } from '../ko_service';
@@ -36,7 +37,7 @@ export class KolvoService extends KoService {
     const res = await this.call(endpoints.getShop, body, jsonHeaders);
     if (!res.ok) return res;
     paymentSheetKeys.set(shopText(res.value, 'paymentApiKey'), shopText(res.value, 'paymentEndpoint'));
-    return this.read(() => KolvoModel.fromMap(JsonReader.of(res.value).req('data', (v) => v)));
+    return this.read(() => readKolvoModel(JsonReader.of(res.value).req('data', (v) => v)));
   }
 
   async getCategories({ code }: { code?: string } = {}): Promise<Result<Category[]>> {

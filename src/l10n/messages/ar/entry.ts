@@ -2,16 +2,8 @@
 import type { EntryMessages } from '../../app_localizations';
 
 export const entry: EntryMessages = {
-  orderTypeCardTitleDelivery: 'توصيلة حتى البيت',
-  orderTypeCardTextDelivery: 'سيوصل المندوب طلبيتك حتى باب بيتك',
-  orderTypeCardTitlePickup: 'إستلام ذاتي',
-  orderTypeCardTextPickup: 'سنغلّف طلبيتك ويمكنك استلامها قريباً',
-  orderTypeCardTitleSit: 'جلوس في المكان',
-  orderTypeCardTextSit: 'ابدأ طلبيتك الآن واستمتع بها فور وصولك',
-  orderTypeCardTitleBusiness: 'الدخول برمز',
   splashSorry: 'عذراً...',
   splashReason: 'جميع فروعنا مغلقة مؤقتاً. نعمل جاهدين لاستئناف العمل في أقرب وقت ممكن وتجهيز طلبيتك.',
-  noOrdersNow: 'لا نستقبل طلبيات الآن',
   updateVersion: 'تحديث الإصدار',
   updateVersion2: 'الإصدار الحالي قديم، يرجى التحديث إلى أحدث إصدار',
   update: 'تحديث',

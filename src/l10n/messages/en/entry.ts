@@ -1,16 +1,8 @@
 // English texts: entry, shop choice, sign-in and addresses.
 
 export const entry = {
-  orderTypeCardTitleDelivery: 'Delivery',
-  orderTypeCardTextDelivery: 'The courier will bring your order to your door',
-  orderTypeCardTitlePickup: 'Take away',
-  orderTypeCardTextPickup: 'We will pack your order and you can pick it up soon',
-  orderTypeCardTitleSit: 'Dining in place',
-  orderTypeCardTextSit: 'Get your order started now and enjoy it as soon as you arrive',
-  orderTypeCardTitleBusiness: 'Login with code',
   splashSorry: 'Sorry...',
   splashReason: 'All our branches are temporarily closed. We are working hard to resume operations as soon as possible and process your order.',
-  noOrdersNow: 'Not accepting orders now',
   updateVersion: 'Update version',
   updateVersion2: 'The current version has become obsolete, please update to the latest version',
   update: 'Update',

@@ -2,16 +2,8 @@
 import type { EntryMessages } from '../../app_localizations';
 
 export const entry: EntryMessages = {
-  orderTypeCardTitleDelivery: 'Entrega',
-  orderTypeCardTextDelivery: 'El repartidor llevará tu pedido hasta tu puerta',
-  orderTypeCardTitlePickup: 'Para llevar',
-  orderTypeCardTextPickup: 'Preparamos tu pedido y podrás recogerlo enseguida',
-  orderTypeCardTitleSit: 'Cenar en el lugar',
-  orderTypeCardTextSit: 'Haz tu pedido ahora y disfrútalo en cuanto llegues',
-  orderTypeCardTitleBusiness: 'Entrar con código',
   splashSorry: 'Lo sentimos...',
   splashReason: 'Todas nuestras sucursales están cerradas temporalmente. Estamos trabajando para volver a abrir cuanto antes y preparar tu pedido.',
-  noOrdersNow: 'Ahora no aceptamos pedidos',
   updateVersion: 'Actualizar versión',
   updateVersion2: 'La versión actual está obsoleta. Actualiza a la última versión',
   update: 'Actualizar',

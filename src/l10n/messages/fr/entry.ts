@@ -2,16 +2,8 @@
 import type { EntryMessages } from '../../app_localizations';
 
 export const entry: EntryMessages = {
-  orderTypeCardTitleDelivery: 'Livraison',
-  orderTypeCardTextDelivery: 'Le livreur apporte votre commande jusqu’à votre porte',
-  orderTypeCardTitlePickup: 'A emporter',
-  orderTypeCardTextPickup: 'Nous emballons votre commande, vous pourrez la retirer très vite',
-  orderTypeCardTitleSit: 'Manger sur place',
-  orderTypeCardTextSit: 'Lancez votre commande maintenant et savourez-la dès votre arrivée',
-  orderTypeCardTitleBusiness: 'Accès avec code',
   splashSorry: 'Désolés...',
   splashReason: 'Tous nos établissements sont temporairement fermés. Nous faisons tout pour reprendre l’activité au plus vite et traiter votre commande.',
-  noOrdersNow: 'Pas de commandes pour le moment',
   updateVersion: 'Mettre à jour la version',
   updateVersion2: 'La version actuelle est obsolète, veuillez installer la dernière version',
   update: 'Mettre à jour',

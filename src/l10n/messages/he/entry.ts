@@ -2,16 +2,8 @@
 import type { EntryMessages } from '../../app_localizations';
 
 export const entry: EntryMessages = {
-  orderTypeCardTitleDelivery: 'משלוח',
-  orderTypeCardTextDelivery: 'השליח יביא את ההזמנה עד הדלת',
-  orderTypeCardTitlePickup: 'איסוף עצמי',
-  orderTypeCardTextPickup: 'נארוז את ההזמנה ותוכלו לאסוף אותה בקרוב',
-  orderTypeCardTitleSit: 'ישיבה',
-  orderTypeCardTextSit: 'הזמינו כבר עכשיו ותיהנו ממנה מיד כשתגיעו',
-  orderTypeCardTitleBusiness: 'כניסה עם קוד',
   splashSorry: 'מצטערים...',
   splashReason: 'כל הסניפים שלנו סגורים זמנית. אנחנו עושים הכול כדי לחזור לפעילות בהקדם ולטפל בהזמנה שלך.',
-  noOrdersNow: 'לא מקבלים הזמנות כרגע',
   updateVersion: 'עדכון גרסה',
   updateVersion2: 'הגרסה הנוכחית אינה עדכנית, נא לעדכן לגרסה האחרונה',
   update: 'עדכון',

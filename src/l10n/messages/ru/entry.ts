@@ -2,16 +2,8 @@
 import type { EntryMessages } from '../../app_localizations';
 
 export const entry: EntryMessages = {
-  orderTypeCardTitleDelivery: 'Доставка',
-  orderTypeCardTextDelivery: 'Курьер привезёт заказ прямо к вашей двери',
-  orderTypeCardTitlePickup: 'Еда на вынос',
-  orderTypeCardTextPickup: 'Мы упакуем ваш заказ, и вы скоро сможете его забрать',
-  orderTypeCardTitleSit: 'В зале',
-  orderTypeCardTextSit: 'Сделайте заказ сейчас и наслаждайтесь им сразу по приходе',
-  orderTypeCardTitleBusiness: 'Вход по коду',
   splashSorry: 'Извините...',
   splashReason: 'Все наши филиалы временно закрыты. Мы делаем всё, чтобы как можно скорее возобновить работу и принять ваш заказ.',
-  noOrdersNow: 'Сейчас заказы не принимаются',
   updateVersion: 'Обновите версию',
   updateVersion2: 'Текущая версия устарела, обновите приложение до последней версии',
   update: 'Обновить',
