@@ -12,7 +12,6 @@ import { h, sp, w } from '@/platform/screen';
 import { CachedImage } from '@/widgets/cached_image';
 import { KoIconButton } from '@/widgets/ko_icon_button';
 import { Description, GreyLine, grey, ProductTitle } from '../parts/product_texts';
-import { PackController } from './pack_controller';
 import { PackFooter } from './parts/pack_footer';
 import { PackStep } from './parts/pack_step';
 
@@ -44,7 +43,6 @@ const PackPrice = observer(function PackPrice() {
 
 const MainLayer = observer(function MainLayer() {
   const order = useFind(OrderController);
-  const c = useFind(PackController);
   const pack = order.currentPack;
   return (
     <Box
@@ -75,13 +73,9 @@ const MainLayer = observer(function MainLayer() {
         <Description product={pack} />
         <PackPrice />
         {pack.priceForUnitString !== '' && <GreyLine>{pack.priceForUnitString}</GreyLine>}
-        {c.failure ? (
-          <Box role="alert" sx={{ mt: `${w(20)}px`, fontFamily: 'Rubik', fontSize: sp(15), color: '#d32f2f', textAlign: 'start' }}>
-            {tr().packUnreadable}
-          </Box>
-        ) : (
-          pack.levels.map((level) => <PackStep key={level.id} level={level} />)
-        )}
+        {pack.levels.map((level) => (
+          <PackStep key={level.id} level={level} />
+        ))}
         <Box sx={{ height: h(100) }} />
       </Box>
     </Box>
