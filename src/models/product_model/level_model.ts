@@ -25,6 +25,7 @@ export interface LevelFields {
 }
 
 const none: readonly ProductModel[] = Object.freeze([]);
+const noFailures: readonly FormatError[] = Object.freeze([]);
 
 /** The offered products that could be read, and the failure of each one that could not. */
 export interface ReadableOffer {
@@ -85,7 +86,7 @@ export class LevelModel implements LevelFields {
    * the level: what the pack builder shows. A level whose products are read already has none to drop.
    */
   readableOffer(): ReadableOffer {
-    if (this.offered !== undefined) return { products: this.offered, dropped: none as readonly FormatError[] };
+    if (this.offered !== undefined) return { products: this.offered, dropped: noFailures };
     const offer = this.unread!(true);
     if (offer.dropped.length === 0) {
       this.offered = offer.products;
