@@ -3,9 +3,9 @@
 import type { Browser } from 'playwright-core';
 import { controlOf } from '../server/control';
 import { getShopsData, type Json, type JsonObject } from '../server/fixtures/shop_fixtures';
-import { launchChromium } from '../tests/e2e/support/chromium';
-import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
-import { buildDevApp } from '../tests/e2e/widgets_dev_build';
+import type { DemoServer } from '../tests/e2e/support/demo_server';
+import { waitForCards } from '../tests/e2e/support/splash_steps';
+import { startRig } from './builders_kit';
 import { median, type Figure } from './figure';
 
 const runs = 3;
@@ -27,11 +27,11 @@ function hundredShops(): JsonObject {
   return { ...base, tags: [], areaTags: [], shops };
 }
 
-/** Runs in the page: opens the list, waits for its last card, then scrolls it end to end watching long tasks. */
+/** Runs in the page: taps the take-away card, waits for the list's last card, then scrolls it end to end watching long tasks. */
 const inPage = `async (count) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const start = performance.now();
-  await window.__shopChoice.open('pickup');
+  document.querySelector('[data-testid="order-type-cards"] [data-testid="TakeAway"]').click();
   while (!document.querySelector('[data-testid="ShopCard' + (count - 1) + '"]')) await frame();
   await frame();
   const renderMs = performance.now() - start;
@@ -60,8 +60,8 @@ async function measure(browser: Browser, server: DemoServer, plain: boolean): Pr
   controlOf(server.ctx)!.queue('get-shops', { kind: 'json', body: { errorCode: '0', errorMessage: '', data: hundredShops() } });
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.goto('/');
-  await page.waitForFunction(() => '__shopChoice' in window);
+  await page.goto('/splash');
+  await waitForCards(page);
   if (plain) await page.addStyleTag({ content: '* { backdrop-filter: none !important; -webkit-backdrop-filter: none !important; }' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -72,9 +72,8 @@ async function measure(browser: Browser, server: DemoServer, plain: boolean): Pr
 }
 
 export default async function shopList(): Promise<Figure[]> {
-  const build = await buildDevApp();
-  const server = await startDemoServer({ staticDir: build.dir });
-  const browser = await launchChromium();
+  // A production build: the list is entered through the splash's card, as a customer does.
+  const { server, browser, close } = await startRig();
   try {
     const blurred: Run[] = [];
     const plain: Run[] = [];
@@ -91,8 +90,6 @@ export default async function shopList(): Promise<Figure[]> {
       { name: 'longest task scrolling, plain cards', value: m(plain, 'longestTaskMs'), unit: 'ms' },
     ];
   } finally {
-    await browser.close();
-    await server.close();
-    build.remove();
+    await close();
   }
 }

@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, clippedTexts, complexView, openMenu, overflowing, quantityBox, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, cartLines, clippedTexts, complexView, homeCartNames, openHomeMenu, openMenu, overflowing, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 
 const harnessOf = devBuildHarness();
 
 const t = {
-  en: { bowl: 'Build-your-own bowl', chicken: 'Grilled chicken', onion: 'Pickled onion', large: 'Large', rice: 'Rice', alert: 'You have reached maximum toppings in this product', without: 'without' },
-  he: { bowl: 'קערה בהרכבה אישית', chicken: 'Grilled chicken (he)', onion: 'Pickled onion (he)', large: 'Large (he)', rice: 'Rice (he)', alert: 'הגעת למספר התוספות המקסימלי במוצר זה', without: '' },
+  en: { bowl: 'Build-your-own bowl', chicken: 'Grilled chicken', onion: 'Pickled onion', large: 'Large', rice: 'Rice', alert: 'You have reached maximum toppings in this product' },
+  he: { bowl: 'קערה בהרכבה אישית', chicken: 'Grilled chicken (he)', onion: 'Pickled onion (he)', large: 'Large (he)', rice: 'Rice (he)', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
 } as const;
 
 /** Opens a topping's counter and presses its plus `times` times. */
@@ -26,8 +26,8 @@ async function addPortions(page: Page, name: string, times: number): Promise<voi
 }
 
 describe('complex builder', () => {
-  it.each(['en', 'he'] as const)('in %s: up to the limit, one refusal, an option and a removed base item go into the cart line', async (language) => {
-    const phone = await openMenu(harnessOf(), language);
+  it.each(['en', 'he'] as const)('in %s, from the home menu: up to the limit, one refusal, an option and a removed base item go into the cart line', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language);
     const { page } = phone;
     const x = t[language];
     await tapProduct(page, x.bowl);
@@ -65,14 +65,14 @@ describe('complex builder', () => {
 
     await addButton(page).click();
     await waitClosed(complexView(page));
-    const lines = await cartLines(page);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(x.large);
-    expect(lines[0]).toContain(x.rice);
-    expect(lines[0]).toContain(`2 * ${x.chicken}`);
-    expect(lines[0]).toContain(x.onion);
-    if (x.without) expect(lines[0]).toContain(`${x.without} ${x.rice}`);
-    expect(await page.getByTestId('lab-last-answer').innerText()).toBe('true');
+    expect(await homeCartNames(page)).toEqual([x.bowl]);
+    const [line] = await storedCart(page, 102);
+    const names = (list: { name: { def: string }; isChecked: boolean }[]) => list.filter((i) => i.isChecked).map((i) => i.name.def);
+    expect(names(line!.options)).toEqual(['Large']);
+    // A base item marked is one the customer removed.
+    expect(names(line!.base)).toEqual(['Rice']);
+    expect(line!.toppingsChecked.map((i) => i.name.def).sort()).toEqual(['Grilled chicken', 'Grilled chicken', 'Pickled onion']);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

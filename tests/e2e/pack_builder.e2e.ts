@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, openMenu, overflowing, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, cartLines, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();
@@ -29,8 +29,8 @@ async function typeAndGo(page: Page, text: string, button: string): Promise<void
 }
 
 describe('pack builder', () => {
-  it.each(['en', 'he'] as const)('in %s: a pizza meal with free and paid toppings and a drink, one pack line', async (language) => {
-    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+  it.each(['en', 'he'] as const)('in %s, from the home menu: a pizza meal with free and paid toppings and a drink, one pack line', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language, PACK_SHOP_ID);
     const { page } = phone;
     const x = t[language];
     await tapProduct(page, x.meal);
@@ -40,7 +40,7 @@ describe('pack builder', () => {
     await packAdd(page).click();
     expect(await counterOf(page, 21).getAttribute('data-red')).toBe('true');
     expect(await counterOf(page, 22).getAttribute('data-red')).toBe('false');
-    expect(await cartLines(page)).toEqual([]);
+    expect(await storedCart(page, PACK_SHOP_ID)).toEqual([]);
     await phone.screenshot(`pack-missing-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     expect(await overflowing(page, '[data-testid="pack-view"]')).toEqual([]);
@@ -67,9 +67,10 @@ describe('pack builder', () => {
     await phone.screenshot(`pack-filled-${language}`);
     await packAdd(page).click();
     await waitClosed(packView(page));
-    const lines = await cartLines(page);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(x.meal);
+    expect(await homeCartNames(page)).toEqual([x.meal]);
+    const [line] = await storedCart(page, PACK_SHOP_ID);
+    expect(line!.levels.map((l) => [l.id, l.productsChecked.length])).toEqual([[21, 1], [22, 1]]);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

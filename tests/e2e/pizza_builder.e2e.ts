@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, openMenu, overflowing, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { counter, layerCounts, layerOnRight, PACK_SHOP_ID, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();
@@ -14,8 +14,8 @@ const t = {
 } as const;
 
 describe('pizza builder', () => {
-  it.each(['en', 'he'] as const)('in %s: Olives on three quarters, the picker closes by itself, one cart line', async (language) => {
-    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+  it.each(['en', 'he'] as const)('in %s, from the home menu: Olives on three quarters, the picker closes by itself, one cart line', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language, PACK_SHOP_ID);
     const { page } = phone;
     const x = t[language];
     await tapProduct(page, x.margherita);
@@ -40,9 +40,10 @@ describe('pizza builder', () => {
 
     await addButton(page).click();
     await waitClosed(pizzaView(page));
-    const lines = await cartLines(page);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(x.olives);
+    expect(await homeCartNames(page)).toEqual([x.margherita]);
+    const [line] = await storedCart(page, PACK_SHOP_ID);
+    expect(line!.quarters.map((q) => [q.name.def, q.quarter])).toEqual([['Olives', 0], ['Olives', 1], ['Olives', 2]]);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

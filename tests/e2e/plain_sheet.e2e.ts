@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, openMenu, overflowing, plainSheet, quantityBox, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, cartLines, homeCart, openHomeMenu, openMenu, overflowing, plainSheet, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 
 const harnessOf = devBuildHarness();
 
@@ -16,8 +16,8 @@ const texts = {
 } as const;
 
 describe('plain product sheet', () => {
-  it.each(['en', 'he', 'ar'] as const)('in %s: a weight with a piece entry, snapped before it is added once', async (language) => {
-    const phone = await openMenu(harnessOf(), language);
+  it.each(['en', 'he', 'ar'] as const)('in %s, from the home menu: a weight with a piece entry, snapped before it is added once', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language);
     const { page } = phone;
     await tapProduct(page, names[language]);
     const sheet = plainSheet(page);
@@ -52,12 +52,11 @@ describe('plain product sheet', () => {
     await addButton(page).click();
     expect(await quantityBox(page).inputValue()).toBe('1.50');
     expect(await quantityBox(page).getAttribute('aria-invalid')).toBe('false');
-    expect(await page.getByTestId('lab-cart-count').innerText()).toBe('0');
+    expect(await storedCart(page, 102)).toEqual([]);
     await addButton(page).click();
     await addButton(page).click({ timeout: 2000 }).catch(() => {});
     await waitClosed(sheet);
-    expect(await cartLines(page)).toHaveLength(1);
-    expect((await cartLines(page))[0]).toContain('1.50');
+    expect(await homeCart(page)).toEqual([{ name: names[language], amount: '1.50' }]);
 
     // Opened again from the menu it starts from the cart line; adding replaces that line.
     await tapProduct(page, names[language]);
@@ -66,9 +65,8 @@ describe('plain product sheet', () => {
     await quantityBox(page).fill('2.00');
     await addButton(page).click();
     await waitClosed(sheet);
-    const lines = await cartLines(page);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('2.00');
+    expect(await homeCart(page)).toEqual([{ name: names[language], amount: '2.00' }]);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

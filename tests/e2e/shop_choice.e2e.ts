@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { builtApp } from './support/demo_server';
 import type { PhoneOptions } from './support/phone';
-import { addressStore, cartSize, countSetShop, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
+import { addLemonade, addressStore, cartSize, clockAtShopNoon, countSetShop, serverClock, onHomeMenu, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { getShopsData } from '../../server/fixtures/shop_fixtures';
 
@@ -98,12 +98,11 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await phone.close();
   });
 
-  // Skipped for now: it filled the cart on the development stand-in of "/home"; on the real menu a line can be
-  // added only while the shop takes orders, so the road needs a fixed clock for the shop's hours first. The
-  // reset rule itself is covered by the shop list controller's unit tests.
-  it.skip('enters a shop through the loading layer; the same shop keeps the cart, another resets it', async () => {
-    const phone = await phoneIn(language);
+  it('enters a shop through the loading layer; the same shop keeps the cart, another resets it', async () => {
+    const phone = await phoneIn(language, { welcome101: false, welcome133: false });
     const { page } = phone;
+    // A line goes into the cart while the shop takes orders: at noon in its zone.
+    await clockAtShopNoon(page);
     await openShopChoice(phone, 'sit');
     await skipChoosers(page);
     await page.getByTestId('ShopCard0').waitFor();
@@ -111,18 +110,21 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     queue(harnessOf(), 'set-shop', { kind: 'delay', delayMs: 600 });
     await page.getByTestId('ShopCard0').click();
     await page.getByTestId('loading-layer').waitFor();
-    await page.getByRole('heading', { name: '/home' }).waitFor();
-    await page.getByRole('button', { name: 'Add a line' }).click();
-    expect(await cartSize(page)).toBe(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await onHomeMenu(page);
+    expect(await page.getByTestId('homeSnack').count()).toBe(0);
+    await addLemonade(page, language);
+    await expect.poll(() => cartSize(page, language)).toBe(1);
+    await page.goBack();
     await page.getByTestId('ShopCard0').click();
-    await page.getByRole('heading', { name: '/home' }).waitFor();
-    expect(await cartSize(page)).toBe(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await onHomeMenu(page);
+    expect(await cartSize(page, language)).toBe(1);
+    await page.goBack();
     expect(await cards(page).nth(1).textContent()).not.toBe(first);
     await page.getByTestId('ShopCard1').click();
-    await page.getByRole('heading', { name: '/home' }).waitFor();
-    expect(await cartSize(page)).toBe(0);
+    await onHomeMenu(page);
+    expect(await cartSize(page, language)).toBe(0);
+    expect(phone.errors).toEqual([]);
+    await serverClock(page, null);
     await phone.close();
   });
 

@@ -1,9 +1,9 @@
 // One level of a pack: how many products the customer picks in it, and what of them is charged.
 import { I18n } from '@/models/json/i18n';
-import { asList, asMap, type JsonMap } from '@/models/json';
+import { asList, asMap, FormatError, type JsonMap } from '@/models/json';
 import { IProductAdapter } from './product_adapter';
 import { ProductModel } from './product_model';
-import { intOr, listOf, present, rethrowUnder } from './read_helpers';
+import { intOr, joinPath, listOf, present, rethrowUnder } from './read_helpers';
 import { optionalInt, optionalTranslatable, required, requiredInt } from './menu_values';
 import { listText } from './text_form';
 
@@ -25,6 +25,16 @@ export interface LevelFields {
 }
 
 const none: readonly ProductModel[] = Object.freeze([]);
+const noFailures: readonly FormatError[] = Object.freeze([]);
+
+/** The offered products that could be read, and the failure of each one that could not. */
+export interface ReadableOffer {
+  products: readonly ProductModel[];
+  dropped: readonly FormatError[];
+}
+
+/** Reads a level's offer: strictly (the first failure fails it) or product by product. */
+type OfferReader = (lenient: boolean) => ReadableOffer;
 
 export class LevelModel implements LevelFields {
   // Declared only: the constructor sets every field, so a record is not filled twice.
@@ -41,9 +51,9 @@ export class LevelModel implements LevelFields {
   declare readonly productsChecked: readonly ProductModel[];
   // The offered products, or, for a level read from the menu, what reads them at the first ask.
   private offered: readonly ProductModel[] | undefined;
-  private unread: (() => readonly ProductModel[]) | undefined;
+  private unread: OfferReader | undefined;
 
-  constructor(f: LevelFields, unread?: () => readonly ProductModel[]) {
+  constructor(f: LevelFields, unread?: OfferReader) {
     this.id = f.id;
     this.description = f.description;
     this.productsAmount = f.productsAmount;
@@ -65,10 +75,24 @@ export class LevelModel implements LevelFields {
    */
   get products(): readonly ProductModel[] {
     if (this.offered === undefined) {
-      this.offered = this.unread!();
+      this.offered = this.unread!(false).products;
       this.unread = undefined;
     }
     return this.offered;
+  }
+
+  /**
+   * The choices offered, an unreadable product dropped alone (with its failure) rather than failing
+   * the level: what the pack builder shows. A level whose products are read already has none to drop.
+   */
+  readableOffer(): ReadableOffer {
+    if (this.offered !== undefined) return { products: this.offered, dropped: noFailures };
+    const offer = this.unread!(true);
+    if (offer.dropped.length === 0) {
+      this.offered = offer.products;
+      this.unread = undefined;
+    }
+    return offer;
   }
 
   /** A copy with new choices offered or chosen; the counts and flags always stay. */
@@ -95,13 +119,27 @@ export class LevelModel implements LevelFields {
     // The products carry the level's id, which is then required.
     const levelId = productsValue.length > 0 ? requiredInt(map.id, map, 'id') : optionalInt(map.id, 'id', 0);
     const choice = { levelId };
-    const readProducts = (): readonly ProductModel[] => {
-      if (productsValue.length === 0) return none;
-      try {
-        return listOf(productsValue, 'products', (p) => IProductAdapter.fromMap(p, choice).convert(true));
-      } catch (e) {
-        rethrowUnder(path, e);
+    const readOne = (p: unknown) => IProductAdapter.fromMap(p, choice).convert(true);
+    const readProducts: OfferReader = (lenient) => {
+      if (productsValue.length === 0) return { products: none, dropped: [] };
+      if (!lenient) {
+        try {
+          return { products: listOf(productsValue, 'products', readOne), dropped: [] };
+        } catch (e) {
+          rethrowUnder(path, e);
+        }
       }
+      const products: ProductModel[] = [];
+      const dropped: FormatError[] = [];
+      productsValue.forEach((p, i) => {
+        try {
+          products.push(readOne(p));
+        } catch (e) {
+          if (!(e instanceof FormatError)) throw e;
+          dropped.push(new FormatError(joinPath(path, joinPath(`products[${i}]`, e.key)), e.reason, { cause: e }));
+        }
+      });
+      return { products, dropped };
     };
     return new LevelModel({
       id: levelId,

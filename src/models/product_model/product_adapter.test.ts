@@ -20,7 +20,7 @@ import {
   untypedWithItems,
   type JsonObject,
 } from '../../../server/fixtures/menu';
-import { IProductAdapter, PackAdapter, PlainAdapter, openPack } from './product_adapter';
+import { IProductAdapter, PackAdapter, PlainAdapter, openPack, openPackReadable } from './product_adapter';
 import { MissingUnitError, priceOrNone } from './product_prices';
 import { ProductModel } from './product_model';
 
@@ -255,6 +255,20 @@ describe('failures', () => {
     expect(() => pack.levels[1]!.products).toThrow(where);
     expect(() => pack.levels[1]!.products).toThrow(where);
     expect(openPack(pack)).toEqual({ ok: false, error: where });
+  });
+
+  it('opens a pack for its builder with an unreadable level product left out alone, naming where', () => {
+    const meal = pizzaMeal();
+    const levels = (meal.product as JsonObject).levels as JsonObject[];
+    const bad = { ...levels[1]!, products: [lemonade(), { ...lemonade(), id: 102, defaultUnitType: 'gram' }, beer()] };
+    const pack = read(withProduct(meal, { levels: [levels[0]!, bad] }));
+    const opened = openPackReadable(pack);
+    expect(opened.pack.levels[1]!.products.map((p) => p.id)).toEqual([101, (beer() as { id: number }).id]);
+    expect(opened.pack.levels[0]!.products).toBe(pack.levels[0]!.products);
+    expect(opened.dropped.map((e) => e.key)).toEqual(['product.levels[1].products[1].defaultUnitType']);
+    // A pack that reads whole is handed back as it is.
+    const whole = read(meal);
+    expect(openPackReadable(whole)).toEqual({ pack: whole, dropped: [] });
   });
 
   it('ignores keys it does not know', () => {

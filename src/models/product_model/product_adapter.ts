@@ -3,7 +3,7 @@
 // A menu holds thousands of these, so the readers fill the record in one pass, read each value
 // by name (see menu_values), and name a failing key's path only when a read fails.
 import { I18n } from '@/models/json/i18n';
-import { asInt, asMap, asMember, asNumber, asText, tryRead, type JsonMap, type ReadResult } from '@/models/json';
+import { asInt, asMap, asMember, asNumber, asText, tryRead, type FormatError, type JsonMap, type ReadResult } from '@/models/json';
 import { ProductType } from '@/models/enums/product_type';
 import { UnitType } from '@/models/enums/unit_type';
 import { shopSubCategoryCodenames } from './current_shop_view';
@@ -167,6 +167,23 @@ export function openPack(pack: ProductModel): ReadResult<ProductModel> {
     for (const level of pack.levels) void level.products;
     return pack;
   });
+}
+
+/**
+ * Opens a menu pack for its builder: each level offers the products that read, an unreadable one
+ * dropped alone (its failure listed) so the rest of the pack still opens.
+ */
+export function openPackReadable(pack: ProductModel): { pack: ProductModel; dropped: FormatError[] } {
+  const dropped: FormatError[] = [];
+  let changed = false;
+  const levels = pack.levels.map((level) => {
+    const offer = level.readableOffer();
+    if (offer.dropped.length === 0) return level;
+    changed = true;
+    dropped.push(...offer.dropped);
+    return level.copyWith({ products: offer.products });
+  });
+  return { pack: changed ? pack.copyWith({ levels }) : pack, dropped };
 }
 
 /** The first option is the one chosen as read. */

@@ -1,7 +1,9 @@
-// Steps of the builders' roads: the menu of a shop on the development builders page, a product opened
-// from it, the quantity field, the add button and the cart lines as the page lists them.
+// Steps of the builders' roads: the menu of a shop on the real home screen or on the development builders
+// page, a product opened from it, the quantity field, the add button and the cart lines.
 import type { Locator, Page } from 'playwright-core';
+import { closeTimeZoneDialog } from './home_steps';
 import type { Harness, Phone } from './phone';
+import { clockAtShopNoon, serverClock } from './shop_choice_steps';
 
 /** A phone in `language` on the builders page of a shop's menu. */
 export async function openMenu(harness: Harness, language: 'en' | 'he' | 'ar', shopId = 102): Promise<Phone> {
@@ -12,9 +14,91 @@ export async function openMenu(harness: Harness, language: 'en' | 'he' | 'ar', s
   return phone;
 }
 
-/** Taps a product of the menu by its shown name. */
+/**
+ * A phone in `language` on the real home menu of a shop (entered for take away at the shop's noon on the
+ * demo clock, so it takes orders), its time-zone dialog closed.
+ */
+export async function openHomeMenu(harness: Harness, language: 'en' | 'he' | 'ar', shopId = 102): Promise<Phone> {
+  const phone = await harness.newPhone({ store: { language, [`welcome${shopId}`]: false } });
+  await clockAtShopNoon(phone.page);
+  await phone.open(`/__shop/${shopId}?type=pickup`);
+  await phone.page.getByTestId('home').waitFor();
+  await phone.page.getByTestId('ProductCard0').waitFor();
+  await closeTimeZoneDialog(phone.page);
+  await phone.page.evaluate(() => document.fonts.ready);
+  return phone;
+}
+
+/** The demo clock back to real time; call before closing a phone of `openHomeMenu`. */
+export function realClock(page: Page): Promise<void> {
+  return serverClock(page, null);
+}
+
+/** Taps a product by its shown name: on the builders page's menu, or on the home menu (scrolled to it). */
 export async function tapProduct(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
+  const lab = page.getByRole('navigation', { name: 'Menu' });
+  if ((await lab.count()) > 0) return lab.getByRole('button', { name }).click();
+  const list = page.getByTestId('home-list');
+  const card = list.getByRole('button', { name }).first();
+  // The menu draws only the rows near the view, and a paged menu one category at a time: each category in
+  // turn, scrolled through.
+  const categories = page.getByRole('toolbar').first().getByRole('button');
+  const tabs = await categories.count();
+  for (let c = 0; c <= tabs && (await card.count()) === 0; c++) {
+    if (c > 0) {
+      await categories.nth(c - 1).click();
+      await page.waitForTimeout(400);
+    }
+    for (let i = 0; i < 6 && (await card.count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+      await page.waitForTimeout(150);
+    }
+  }
+  await card.click();
+}
+
+/** The cart's lines as the home menu's cart sheet lists them (name and amount, if it has a box), the sheet closed again. */
+export async function homeCart(page: Page): Promise<{ name: string; amount: string }[]> {
+  if ((await page.getByTestId('toBasketButton').count()) === 0) return [];
+  await page.getByTestId('toBasketButton').getByRole('button').first().click();
+  await page.getByTestId('cart-sheet').waitFor();
+  const rows = page.getByTestId('cart-item');
+  const out: { name: string; amount: string }[] = [];
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    const box = row.getByTestId('quantity-field').getByRole('textbox');
+    out.push({ name: await row.getByTestId('cart-item-name').innerText(), amount: (await box.count()) > 0 ? await box.inputValue() : '' });
+  }
+  await page.goBack();
+  await page.getByTestId('cart-sheet').waitFor({ state: 'detached' });
+  return out;
+}
+
+/** The names of the cart's lines on the home menu's cart sheet. */
+export async function homeCartNames(page: Page): Promise<string[]> {
+  return (await homeCart(page)).map((l) => l.name);
+}
+
+/** The shop's cart as the app stored it: each line's record. */
+export function storedCart(page: Page, shopId: number): Promise<StoredLine[]> {
+  return page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map((l) => JSON.parse(l) as StoredLine), `quillet.${shopId}products`);
+}
+
+interface StoredItem {
+  id: number;
+  name: { def: string };
+  isChecked: boolean;
+}
+
+export interface StoredLine {
+  id: number;
+  quantity: number;
+  name: { def: string };
+  options: StoredItem[];
+  base: StoredItem[];
+  toppingsChecked: StoredItem[];
+  quarters: (StoredItem & { quarter: number })[];
+  levels: { id: number; productsChecked: StoredLine[] }[];
 }
 
 export const plainSheet = (page: Page): Locator => page.getByTestId('plain-product-sheet');

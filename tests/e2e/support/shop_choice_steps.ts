@@ -10,6 +10,25 @@ type OpenAs = 'pickup' | 'delivery' | 'sit' | 'business';
 
 const cardKeys = { pickup: 'TakeAway', delivery: 'Delivery', sit: 'Sit' } as const;
 
+/**
+ * Sets the demo back-end's clock to noon of today in the demo shops' zone, when they take orders in
+ * person; `{at: null}` on the same control goes back to real time.
+ */
+export async function clockAtShopNoon(page: Page): Promise<void> {
+  const now = new Date();
+  const wall = (timeZone: string) => new Date(now.toLocaleString('en-US', { timeZone })).getTime();
+  const ahead = wall('Asia/Jerusalem') - wall(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const minutes = (((12 * 60 - Math.round(ahead / 60_000)) % 1440) + 1440) % 1440;
+  const at = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+  await serverClock(page, at);
+}
+
+/** Posts the demo back-end's clock: a local time of today, or null for real time. */
+export async function serverClock(page: Page, at: string | null): Promise<void> {
+  const res = await page.request.post('/api/control/home-clock', { data: { at } });
+  if (!res.ok()) throw new Error(`home-clock failed: ${res.status()}`);
+}
+
 /** Opens the splash, closes its welcome image and taps the order-type card of `as`. */
 export async function openShopChoice(phone: Phone, as: OpenAs): Promise<void> {
   await phone.open('/splash');
@@ -21,9 +40,45 @@ export async function openShopChoice(phone: Phone, as: OpenAs): Promise<void> {
   await card.click();
 }
 
-/** The cart's size as the menu's stand-in shows it. */
-export async function cartSize(page: Page): Promise<number> {
-  return Number(await page.getByTestId('cart-size').textContent());
+const cartItems = { en: 'Items in the cart', he: 'פריטים בסל' } as const;
+const lemonade = { en: 'Lemonade', he: 'לימונדה' } as const;
+
+/** The number of lines the home menu's cart button shows; 0 when the button is away (an empty cart). */
+export async function cartSize(page: Page, language: 'en' | 'he'): Promise<number> {
+  const count = page.getByRole('img', { name: cartItems[language] });
+  return (await count.count()) === 0 ? 0 : Number(await count.textContent());
+}
+
+/**
+ * Waits for the real home menu of the entered shop: its welcome image and time-zone dialog closed and, where
+ * the shop takes only orders for later now, the notice's OK pressed.
+ */
+export async function onHomeMenu(page: Page): Promise<void> {
+  await page.getByTestId('home').waitFor();
+  // A brand with a shop list greets each entered shop with its welcome image first.
+  const banner = page.getByTestId('shopBaner');
+  await banner.waitFor();
+  await banner.click();
+  await banner.waitFor({ state: 'detached' });
+  await page.getByTestId('ProductCard0').waitFor();
+  // The dialog and the notice come with the shop's times, once the menu shows.
+  await page.waitForTimeout(800);
+  const zone = page.getByTestId('TimezoneMatch');
+  if (await zone.isVisible()) {
+    await zone.click();
+    await zone.waitFor({ state: 'detached' });
+  }
+  const later = page.getByTestId('onlyFutureOrder');
+  if (await later.isVisible()) await later.click();
+}
+
+/** Adds one lemonade from the home menu through its plain sheet. */
+export async function addLemonade(page: Page, language: 'en' | 'he'): Promise<void> {
+  await page.getByTestId('home-list').getByRole('button', { name: lemonade[language] }).first().click();
+  const sheet = page.getByTestId('plain-product-sheet');
+  await sheet.waitFor();
+  await page.getByTestId('addProduct').getByRole('button').click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** The next answer of a back-end endpoint ("set-shop"). */

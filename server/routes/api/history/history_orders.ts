@@ -1,12 +1,13 @@
 // The demo order history: 25 past orders of each signed-in customer, newest first (two pages of 20).
 import { promotionCoupon } from '../../../fixtures/orders';
+import { NO_COLLECTED_SHOP_ID } from '../../../fixtures/order_history/history_shops';
 
 export const HISTORY_SIZE = 25;
 const DAY_S = 24 * 3600;
 
 const statuses = ['DONE', 'collected', 'IN_PROCESS', 'new'] as const;
 /** A collecting shop whose history has no collected order: its "Collected" tab stays empty. */
-export const NO_COLLECTED_SHOP_ID = 201;
+export { NO_COLLECTED_SHOP_ID };
 const statusesWithoutCollected = ['DONE', 'IN_PROCESS', 'new'] as const;
 
 /** The courier-tracking page the demo back-end serves for an order. */

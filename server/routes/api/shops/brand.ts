@@ -6,7 +6,7 @@ import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type Jso
 import { PACK_SHOP_ID } from '../../../fixtures/menu_packs';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 import { cartShopData } from '../../../fixtures/cart_shops';
-import { CONFIRMING_SHOP_ID, confirmingShopData } from '../../../fixtures/order_history/history_shops';
+import { CONFIRMING_SHOP_ID, confirmingShopData, NO_COLLECTED_SHOP_ID, noCollectedShopData } from '../../../fixtures/order_history/history_shops';
 import { summaryShopData } from '../../../fixtures/summary_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
@@ -86,6 +86,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = setShopData(derived.from, { shop: { ...derived.shop, id: shopId } });
   } else if (shopId === CONFIRMING_SHOP_ID) {
     data = confirmingShopData();
+  } else if (shopId === NO_COLLECTED_SHOP_ID) {
+    data = noCollectedShopData();
   } else {
     const name: SetShopName | undefined = setShopIds[shopId];
     if (!name) return undefined;

@@ -1,7 +1,6 @@
 // English texts of the pack and pizza builders.
 
 export const packs = {
-  packUnreadable: 'This pack cannot be opened right now. Please try again later.',
   quarter0: 'Top right quarter',
   quarter1: 'Bottom right quarter',
   quarter2: 'Top left quarter',

@@ -2,7 +2,6 @@
 import type { PackMessages } from '../../app_localizations';
 
 export const packs: PackMessages = {
-  packUnreadable: 'Este pack no se puede abrir ahora. Inténtalo de nuevo más tarde.',
   quarter0: 'Cuarto superior derecho',
   quarter1: 'Cuarto inferior derecho',
   quarter2: 'Cuarto superior izquierdo',

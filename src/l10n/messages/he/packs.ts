@@ -2,7 +2,6 @@
 import type { PackMessages } from '../../app_localizations';
 
 export const packs: PackMessages = {
-  packUnreadable: 'לא ניתן לפתוח את המארז כרגע. נסו שוב מאוחר יותר.',
   quarter0: 'רבע ימני עליון',
   quarter1: 'רבע ימני תחתון',
   quarter2: 'רבע שמאלי עליון',

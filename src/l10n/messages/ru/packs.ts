@@ -2,7 +2,6 @@
 import type { PackMessages } from '../../app_localizations';
 
 export const packs: PackMessages = {
-  packUnreadable: 'Этот набор сейчас не открывается. Попробуйте позже.',
   quarter0: 'Верхняя правая четверть',
   quarter1: 'Нижняя правая четверть',
   quarter2: 'Верхняя левая четверть',

@@ -12,7 +12,7 @@ import { showKeyedSnack } from '../builder_snack';
 import { QuantityField } from '../quantity/quantity_field';
 import { NO_LIMIT } from './limits';
 import { toppingSubtitle, type SubtitleLine } from './topping_subtitle';
-import { setPaidToppings } from './paid_split';
+import { maxFreeOf, maxPaidOf, setPaidToppings } from '../parts/topping_limits';
 
 /** How long refusal messages stay silent after one was shown. */
 export const SNACK_LOCK_MS = 4000;
@@ -81,14 +81,12 @@ export class ComplexController extends Controller {
 
   /** The most portions the product may carry here. */
   get maxPaid(): number {
-    const p = this.currentProduct;
-    if (p.insidePack && !this.level.toppingsAddPaid) return Math.min(this.level.toppingsFree, p.maxToppings);
-    return p.maxToppings;
+    return maxPaidOf(this.currentProduct, this.level);
   }
 
   /** How many portions are free inside a pack. */
   get _maxFree(): number {
-    return Math.min(this.level.toppingsFree, this.currentProduct.maxToppings);
+    return maxFreeOf(this.currentProduct, this.level);
   }
 
   get toppingSubtitle(): readonly [SubtitleLine, SubtitleLine] {

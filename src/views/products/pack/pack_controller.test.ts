@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { setup } from '@/controllers/order/test_order_deps';
 import type { OrderController } from '@/controllers/order_controller';
-import type { LevelFields, ProductModel } from '@/models/product_model';
+import { IProductAdapter, type LevelFields, type ProductModel } from '@/models/product_model';
 import { item, level, product, unitOf } from '@/models/product_model/testing';
+import { shopProduct, unit } from '../../../../server/fixtures/menu';
 import { PACK_SNACK_LOCK_MS, PackController } from './pack_controller';
 import { levelCards } from './pack_rules';
 
@@ -21,10 +22,10 @@ interface Built {
   builder: { answer: unknown; edit?: (p: ProductModel) => ProductModel };
 }
 
-function build(levels: Partial<LevelFields>[], f: { quantity?: number; editMode?: boolean } = {}): Built {
-  const { controller: order } = setup();
+function build(levels: Partial<LevelFields>[], f: { quantity?: number; editMode?: boolean; order?: OrderController } = {}): Built {
+  const order = f.order ?? setup().controller;
   runInAction(() => {
-    order.currentPack = product({ id: 50, productType: 'pack', uuid: 'pack-1', quantity: f.quantity ?? 1, levels: levels.map((l) => level(l)) });
+    if (!f.order) order.currentPack = product({ id: 50, productType: 'pack', uuid: 'pack-1', quantity: f.quantity ?? 1, levels: levels.map((l) => level(l)) });
     order.editMode = f.editMode ?? false;
   });
   const snacks: number[] = [];
@@ -53,6 +54,23 @@ const chosen = (b: Built, id = 1) => lv(b, id).productsChecked.map((e) => `${e.i
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+describe('a pack read from the menu', () => {
+  it('opens with an unreadable level product left out; the rest of the pack is offered and can be added', () => {
+    const tea = shopProduct({ id: 7, product: { name: 'Tea' }, units: [unit('unit', 4)] });
+    const broken = { ...shopProduct({ id: 8, product: { name: 'Broken' } }), unitTypes: 'none' };
+    const menuPack = IProductAdapter.fromMap(
+      shopProduct({ id: 60, product: { productType: 'pack', name: 'Tea time', levels: [{ id: 1, productsAmount: 1, products: [tea, broken] }] }, units: [unit('unit', 4)] }),
+    ).convert(false);
+    const { controller: order } = setup();
+    runInAction(() => (order.currentPack = menuPack));
+    const b = build([], { order });
+    expect(lv(b).products.map((p) => p.id)).toEqual([7]);
+    b.c.onPlusPressed(lv(b), offer(b, 0));
+    b.c.onAddPackPressed();
+    expect(b.closed).toEqual([true]);
+  });
+});
 
 describe('plain products by counter', () => {
   it('gives level products line ids, appends a plain product under its own id and counts it up and down', () => {

@@ -2,8 +2,8 @@
 // builders of level products that need configuring, and takes the pack once every required level is full.
 import { action, makeObservable, observable } from 'mobx';
 import { OrderController } from '@/controllers/order_controller';
-import { type LevelModel, openPack, ProductModel } from '@/models/product_model';
-import type { FormatError } from '@/models/json';
+import { type LevelModel, openPackReadable, ProductModel } from '@/models/product_model';
+import { log } from '@/platform/log';
 import { freshUuid } from '@/models/product_model/line_uuid';
 import { Controller } from '@/platform/controller';
 import { navigator } from '@/platform/navigator';
@@ -42,8 +42,6 @@ function defaultDeps(): PackDeps {
 export class PackController extends Controller {
   canShowSnack = true;
   showMissing = false;
-  /** Why the pack could not be opened; undefined when it reads. */
-  readonly failure: FormatError | undefined;
   private readonly deps: PackDeps;
   /** A press already took the pack: later presses take nothing. */
   private taken = false;
@@ -51,9 +49,10 @@ export class PackController extends Controller {
   constructor(deps: PackDeps = defaultDeps()) {
     super();
     this.deps = deps;
-    const opened = openPack(deps.order.currentPack);
-    this.failure = opened.ok ? undefined : opened.error;
-    if (opened.ok) deps.order.setProduct(withLineIds(opened.value));
+    // A level product that cannot be read is left out of its level; the rest of the pack opens.
+    const opened = openPackReadable(deps.order.currentPack);
+    for (const e of opened.dropped) log.warn(`pack ${opened.pack.id}: level product left out, ${e.key}: ${e.reason}`);
+    deps.order.setProduct(withLineIds(opened.pack));
     makeObservable<PackController, 'write' | 'refuse'>(this, {
       showMissing: observable,
       write: action,
@@ -203,7 +202,7 @@ export class PackController extends Controller {
   }
 
   onAddPackPressed(): void {
-    if (this.taken || this.failure) return;
+    if (this.taken) return;
     if (!this.addPackButtonEnabled) {
       this.showMissing = true;
       return;

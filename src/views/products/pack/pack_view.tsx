@@ -7,25 +7,15 @@ import { NumExtension } from '@/helper/extensions';
 import { boxShadow, shadowCss } from '@/helper/shadows';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import { navigator, useFind, useRoute } from '@/platform/navigator';
+import { useFind } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen';
-import { CachedImage } from '@/widgets/cached_image';
-import { KoIconButton } from '@/widgets/ko_icon_button';
+import { BuilderPage, BuilderScroll } from '../parts/builder_page';
 import { Description, GreyLine, grey, ProductTitle } from '../parts/product_texts';
-import { PackController } from './pack_controller';
+import { packCardCss, packCardVars } from './parts/pack_card_styles';
 import { PackFooter } from './parts/pack_footer';
 import { PackStep } from './parts/pack_step';
 
-const Background = observer(function Background() {
-  const order = useFind(OrderController);
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#fff', borderRadius: '25px 25px 0 0', overflow: 'hidden' }}>
-      <Box sx={{ width: '100%', height: w(375), backgroundColor: '#eeeeee' }}>
-        <CachedImage url={order.currentPack.imageBig} width="100%" height="100%" fit="cover" />
-      </Box>
-    </Box>
-  );
-});
+const image = (order: OrderController) => order.currentPack.imageBig;
 
 const PackPrice = observer(function PackPrice() {
   const order = useFind(OrderController);
@@ -44,72 +34,28 @@ const PackPrice = observer(function PackPrice() {
 
 const MainLayer = observer(function MainLayer() {
   const order = useFind(OrderController);
-  const c = useFind(PackController);
   const pack = order.currentPack;
   return (
-    <Box
-      data-testid="pack-scroll"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'scroll',
-        scrollbarWidth: 'thin',
-        '&::-webkit-scrollbar': { width: 4 },
-        '&::-webkit-scrollbar-thumb': { background: 'rgba(0, 0, 0, 0.35)', borderRadius: 2 },
-      }}
+    <BuilderScroll
+      testId="pack-scroll"
+      panelSx={{ px: `${w(16)}px`, minHeight: '60%', borderRadius: '20px 20px 0 0', backgroundColor: 'rgba(255, 255, 255, 0.92)', boxShadow: shadowCss(boxShadow()) }}
     >
-      <Box sx={{ height: w(375 - 70) }} />
-      <Box
-        sx={{
-          px: `${w(16)}px`,
-          py: `${w(16)}px`,
-          minHeight: '60%',
-          borderRadius: '20px 20px 0 0',
-          backgroundColor: 'rgba(255, 255, 255, 0.92)',
-          boxShadow: shadowCss(boxShadow()),
-          backdropFilter: 'blur(8px)',
-          WebkitBackdropFilter: 'blur(8px)',
-        }}
-      >
-        <ProductTitle product={pack} weight={600} />
-        <Description product={pack} />
-        <PackPrice />
-        {pack.priceForUnitString !== '' && <GreyLine>{pack.priceForUnitString}</GreyLine>}
-        {c.failure ? (
-          <Box role="alert" sx={{ mt: `${w(20)}px`, fontFamily: 'Rubik', fontSize: sp(15), color: '#d32f2f', textAlign: 'start' }}>
-            {tr().packUnreadable}
-          </Box>
-        ) : (
-          pack.levels.map((level) => <PackStep key={level.id} level={level} />)
-        )}
-        <Box sx={{ height: h(100) }} />
-      </Box>
-    </Box>
+      <ProductTitle product={pack} weight={600} />
+      <Description product={pack} />
+      <PackPrice />
+      {pack.priceForUnitString !== '' && <GreyLine>{pack.priceForUnitString}</GreyLine>}
+      {pack.levels.map((level) => (
+        <PackStep key={level.id} level={level} />
+      ))}
+      <Box sx={{ height: h(100) }} />
+    </BuilderScroll>
   );
 });
 
 export const PackView = observer(function PackView() {
-  const route = useRoute();
-  const shop = currentShop();
   return (
-    <Box component="main" data-testid="pack-view" sx={{ position: 'absolute', inset: 0, backgroundColor: shop.color.toCss(), pt: 'env(safe-area-inset-top)' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        <Background />
-        <MainLayer />
-        <Box sx={{ position: 'absolute', top: w(20), right: w(20) }}>
-          <KoIconButton
-            icon="assets/icons/cancel.png"
-            size={w(40)}
-            iconSize={w(24)}
-            backgroundColor="#fff"
-            hasBlur
-            hasShadow
-            label={tr().close}
-            onPressed={() => navigator.remove(route)}
-          />
-        </Box>
-        <PackFooter />
-      </Box>
-    </Box>
+    <BuilderPage testId="pack-view" image={image} main={<MainLayer />} footer={<PackFooter />} style={packCardVars()}>
+      <style>{packCardCss}</style>
+    </BuilderPage>
   );
 });

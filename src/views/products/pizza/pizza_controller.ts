@@ -13,6 +13,7 @@ import type { BuilderOrder } from '../complex/complex_controller';
 import { QuantityField } from '../quantity/quantity_field';
 import { pressQuarter, selectedVersusMax, setPaidQuarters, soundEntries } from './quarters';
 import { toppingGreySubtitle, toppingSecondSubtitle, toppingSubtitle, type PizzaLine } from './pizza_subtitles';
+import { maxFreeOf, maxPaidOf } from '../parts/topping_limits';
 
 /** Seconds the picker stays open after it opens, and after a quarter press. */
 export const PICKER_OPEN_S = 4;
@@ -103,14 +104,11 @@ export class PizzaController extends Controller {
   // Limits and texts ------------------------------------------------------------------------------
 
   get maxPaid(): number {
-    const p = this.currentProduct;
-    if (p.insidePack && !this.level.toppingsAddPaid) return Math.min(this.level.toppingsFree, p.maxToppings);
-    return p.maxToppings;
+    return maxPaidOf(this.currentProduct, this.level);
   }
 
   get _maxFree(): number {
-    const p = this.currentProduct;
-    return p.insidePack ? Math.min(this.level.toppingsFree, p.maxToppings) : p.maxToppings;
+    return maxFreeOf(this.currentProduct, this.level);
   }
 
   /** The toppings shown: all but the neighbour an open picker hides. */

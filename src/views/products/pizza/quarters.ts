@@ -1,6 +1,7 @@
 // Topping placements on a pizza: quarters as drawn (0 top right, 1 bottom right, 2 top left, 3 bottom
 // left), halves {0, 1} and {2, 3}, limits and the free entries inside a pack. Pure functions.
 import type { ItemModel } from '@/models/product_model';
+import { setPaidUnits } from '../parts/topping_limits';
 
 export type Quarter = 0 | 1 | 2 | 3;
 
@@ -50,16 +51,12 @@ export function pressQuarter(entries: readonly ItemModel[], pressed: ItemModel, 
   return { kind: 'placed', entries: [...entries, ...added] };
 }
 
-/** Inside a pack: which entries are free, the first ones placed up to the level's free allowance. */
+/**
+ * Inside a pack: which entries are free, the first ones placed up to the level's free allowance, counted
+ * in quarters when prices are divided (four a topping), else in whole toppings.
+ */
 export function setPaidQuarters(entries: readonly ItemModel[], free: number, addsPaid: boolean, divided: boolean): ItemModel[] {
-  if (divided) {
-    const paidFrom = addsPaid && 4 * free < entries.length ? 4 * free : Infinity;
-    return entries.map((e, i) => e.copyWith({ isPaid: i >= paidFrom }));
-  }
-  const distinct = distinctToppings(entries);
-  if (!addsPaid || free >= distinct.length) return entries.map((e) => e.copyWith({ isPaid: false }));
-  const freeIds = new Set(distinct.slice(0, Math.max(0, free)));
-  return entries.map((e) => e.copyWith({ isPaid: !freeIds.has(e.id) }));
+  return divided ? setPaidUnits(entries, 4 * free, addsPaid) : setPaidUnits(entries, free, addsPaid, (e) => e.id);
 }
 
 /** "0.75/8": quarters over the limit (divided), or toppings over the limit. */

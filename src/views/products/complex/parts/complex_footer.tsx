@@ -3,13 +3,13 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { OrderController } from '@/controllers/order_controller';
-import { footerBoxShadow, shadowCss } from '@/helper/shadows';
 import { NumExtension } from '@/helper/extensions';
 import { localeState, tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { useFind } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { KoButton } from '@/widgets/ko_button';
+import { BuilderFooter } from '../../parts/builder_page';
 import { QuantityNotes } from '../../parts/product_texts';
 import { QuantityBtnField } from '../../quantity/quantity_btn_field';
 import { chipUnitType } from '../../quantity/quantity_field';
@@ -28,22 +28,7 @@ export const ComplexFooter = observer(function ComplexFooter() {
   const rowWidth = w(375 - 40) - w(10);
   const buttonWidth = p.insidePack ? w(375 - 40) : chips !== undefined ? rowWidth / 2 : (rowWidth * 3) / 5;
   return (
-    <Box
-      data-testid="complex-footer"
-      sx={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        minHeight: p.hasWeight && p.hasUnit ? w(150) : w(100),
-        backgroundColor: 'rgba(255, 255, 255, 0.89)',
-        backdropFilter: 'blur(5px)',
-        WebkitBackdropFilter: 'blur(5px)',
-        boxShadow: shadowCss(footerBoxShadow()),
-        px: `${w(20)}px`,
-        py: `${w(12)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <BuilderFooter testId="complex-footer" sx={{ minHeight: p.hasWeight && p.hasUnit ? w(150) : w(100), py: `${w(12)}px` }}>
       <Box dir="rtl" data-testid="complex-footer-row" sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
         <Box dir={localeState.dir} data-testid="addProduct" sx={{ width: buttonWidth, flexShrink: 0 }}>
           <KoButton text={label} color={shop.color} textColor="#fff" width={buttonWidth} onPressed={() => c.onAddProductPressed()} />
@@ -64,6 +49,6 @@ export const ComplexFooter = observer(function ComplexFooter() {
       <Box sx={{ mt: `${w(6)}px` }}>
         <QuantityNotes product={p} multiplier={c.quantity.multiplier} />
       </Box>
-    </Box>
+    </BuilderFooter>
   );
 });

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrderController } from '@/controllers/order_controller';
 import { ColorExtension, NumExtension } from '@/helper/extensions';
-import { footerBoxShadow, shadowCss } from '@/helper/shadows';
 import { localeState, tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { useFind } from '@/platform/navigator';
 import { sp, w } from '@/platform/screen';
 import { KoButton } from '@/widgets/ko_button';
+import { BuilderFooter } from '../../parts/builder_page';
 import { idleButtonColor } from '../diners/number_sheet';
 import { PackController } from '../pack_controller';
 
@@ -24,23 +24,7 @@ export const PackFooter = observer(function PackFooter() {
   const texts = tr();
   const label = shop.withoutPrices ? texts.add : texts.addValue(NumExtension.inShekels(order.currentPack.packTotalPrice));
   return (
-    <Box
-      data-testid="pack-footer"
-      sx={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        height: w(80),
-        display: 'flex',
-        alignItems: 'center',
-        px: `${w(20)}px`,
-        boxSizing: 'border-box',
-        backgroundColor: 'rgba(255, 255, 255, 0.89)',
-        backdropFilter: 'blur(5px)',
-        WebkitBackdropFilter: 'blur(5px)',
-        boxShadow: shadowCss(footerBoxShadow()),
-      }}
-    >
+    <BuilderFooter testId="pack-footer" sx={{ height: w(80), display: 'flex', alignItems: 'center' }}>
       <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, width: '100%' }}>
         <Box dir={localeState.dir} data-testid="add-pack" data-enabled={c.addPackButtonEnabled} sx={{ flex: 1, display: 'flex' }}>
           <KoButton
@@ -53,7 +37,7 @@ export const PackFooter = observer(function PackFooter() {
         </Box>
         {diners && <DinersButton />}
       </Box>
-    </Box>
+    </BuilderFooter>
   );
 });
 

@@ -1,21 +1,16 @@
 // A product of a pack level: picture, name, chosen toppings, its level price and its control.
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+// A pack opens with a hundred of these at once: plain elements with the class names of one style sheet.
 import { observer } from 'mobx-react-lite';
 import { OrderController } from '@/controllers/order_controller';
 import { NumExtension } from '@/helper/extensions';
-import { boxShadow, shadowCss } from '@/helper/shadows';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import type { LevelModel, ProductModel } from '@/models/product_model';
 import { useFind } from '@/platform/navigator';
-import { h, sp, w } from '@/platform/screen';
 import { CachedImage } from '@/widgets/cached_image';
 import { PackController } from '../pack_controller';
 import { entryOf } from '../pack_rules';
 import { AddAmountButton, PackCheckBox } from './pack_controls';
-
-const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
 /** The level price of the card: per diner-counted pack in a different-products level, else per piece. */
 export function cardPrice(product: ProductModel, level: LevelModel, packQuantity: number): number {
@@ -28,7 +23,6 @@ export const ProductPackCard = observer(function ProductPackCard({ product, leve
   const order = useFind(OrderController);
   const c = useFind(PackController);
   const shop = currentShop();
-  const texts = tr();
   const pack = order.currentPack;
   const own = pack.levels.find((l) => l.id === product.levelId) ?? level;
   const q = entryOf(own, product)?.quantity ?? 0;
@@ -36,33 +30,29 @@ export const ProductPackCard = observer(function ProductPackCard({ product, leve
   const perUnit = !level.onlyDifferentProducts && product.totalPrice > 0;
   const hasControl = chosen || product.isPlain;
   const name = product.name.value;
+  const toppings = chosen ? product.toppingsString : '';
   return (
-    <Box
-      data-testid="pack-card"
-      data-chosen={chosen}
-      sx={{ position: 'relative', height: h(135), backgroundColor: '#fff', borderRadius: '10px', boxShadow: shadowCss(boxShadow()), overflow: 'hidden' }}
-    >
-      <ButtonBase
+    <div data-testid="pack-card" data-chosen={chosen} className="pk-card">
+      <button
+        type="button"
         aria-label={chosen && !product.isPlain ? `${name} ${product.toppingsString}` : name}
         onClick={() => void c.onProductPackPressed(level, product, chosen)}
-        sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', width: '100%', height: '100%', p: `${w(8)}px`, gap: `${w(10)}px`, textAlign: 'start' }}
+        className="pk-tap"
       >
-        <Box sx={{ width: h(119), height: h(119), flexShrink: 0, borderRadius: '8px', overflow: 'hidden', backgroundColor: '#eeeeee' }}>
+        <span className="pk-picture">
           <CachedImage url={product.image} width="100%" height="100%" fit="cover" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', fontFamily: 'Rubik', pb: `${w(34)}px` }}>
-          <Box sx={{ fontSize: sp(15), fontWeight: 500, ...clamp(2) }}>{name}</Box>
-          {chosen && product.toppingsString !== '' && <Box sx={{ fontSize: sp(12), color: '#757575', ...clamp(2) }}>{product.toppingsString}</Box>}
-          <Box sx={{ mt: 'auto', fontSize: sp(15), fontWeight: 500 }}>
-            <Box component="bdi" sx={{ color: shop.color.toCss() }}>
-              {amount}
-            </Box>
-            {perUnit && amount !== '' && <Box component="span" sx={{ color: '#757575', fontWeight: 400 }}> {texts.forUnit}</Box>}
-          </Box>
-        </Box>
-      </ButtonBase>
+        </span>
+        <span className="pk-texts">
+          <span className="pk-name">{name}</span>
+          {toppings !== '' && <span className="pk-toppings">{toppings}</span>}
+          <span className="pk-price">
+            <bdi style={{ color: shop.color.toCss() }}>{amount}</bdi>
+            {perUnit && amount !== '' && <span className="pk-unit"> {tr().forUnit}</span>}
+          </span>
+        </span>
+      </button>
       {hasControl && (
-        <Box sx={{ position: 'absolute', insetInlineEnd: w(10), bottom: w(10) }}>
+        <div className="pk-control">
           {level.onlyDifferentProducts ? (
             <PackCheckBox ticked={q !== 0} label={name} onTap={() => void c.onCheckboxPressed(level, product)} />
           ) : (
@@ -74,8 +64,8 @@ export const ProductPackCard = observer(function ProductPackCard({ product, leve
               onNumber={() => void c.onQuantityPressed(level, product)}
             />
           )}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
