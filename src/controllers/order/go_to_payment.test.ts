@@ -143,6 +143,20 @@ describe('go to payment', () => {
   });
 });
 
+describe('the window the taxes are asked for', () => {
+  it('is the one the summary shows, not the one preset when the shop was entered', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    const taxes = TaxModel.fromMap({ tax: 1, tax_calc: 'txc', service_fee: null });
+    const s = ready({ getTaxes: async (body) => (bodies.push(body), success(taxes)) }, { shop: shop({ categories: [drinks], country: usa }) });
+    s.controller.setDateAndTime();
+    // The customer comes back to the cart a day and a half later.
+    s.world.nowMs = Date.UTC(2026, 0, 2, 20, 30);
+    await s.controller.onGoToPaymentPressed();
+    expect(bodies.map((b) => [b.deliveryDate, b.deliveryFrom])).toEqual([[String(Date.UTC(2026, 0, 2, 20, 30) / 1000), '20:30']]);
+    expect(s.controller.deliveryDate).toBe(Date.UTC(2026, 0, 2, 20, 30) / 1000);
+  });
+});
+
 describe('the date sheet', () => {
   it('takes the picked window', () => {
     const { controller } = setup();

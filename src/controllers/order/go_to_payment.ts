@@ -84,6 +84,9 @@ export async function goToPaymentVerification(c: OrderController): Promise<void>
     void deps.views.open('StripeNotConnectedDialog', {});
     return;
   }
+  // The window the summary will show is set first: the taxes are asked for that window, not for one
+  // preset when the shop was entered or for another order type.
+  c.setDateAndTime();
   if (shop.country.name === 'USA') {
     const taxes = await whileLoading(c, () => deps.getTaxes(c.toMakeOrder));
     if (!taxes.ok) {
@@ -95,7 +98,6 @@ export async function goToPaymentVerification(c: OrderController): Promise<void>
   }
   if (!(await verifyIfCategoriesAreActive(c))) return;
   deps.nav.back();
-  c.setDateAndTime();
   await deps.views.open('ResumeBS', {});
   const summary = deps.summary();
   if (summary) summary.endPayment = false;
