@@ -125,6 +125,7 @@ describe('go to payment', () => {
   it.each([
     ['the back-end\'s own words', KoException.serverError('Address not taxable'), 'Address not taxable'],
     ['no connection', KoException.timeout, 'seemsNoInternet'],
+    ['only the failure word', KoException.serverError('TAX_SERVICE_DOWN'), 'taxesFailed'],
   ])('shows a tax failure with %s', async (_label, error, text) => {
     const shown: string[] = [];
     const { controller, deps } = ready({ getTaxes: async () => failure(error) }, { shop: shop({ categories: [drinks], country: usa }) });

@@ -57,10 +57,14 @@ export function applyFreshCategories(deps: OrderDeps, fresh: readonly Category[]
   }
 }
 
-/** The text a tax failure is shown with: the back-end's own words when it gave some. */
+/** A back-end failure word ("TAX_SERVICE_DOWN") that stands in the message where no words were given. */
+const FAILURE_WORD = /^[A-Z][A-Z0-9_]*$/;
+
+/** The text a tax failure is shown with: the back-end's own words when it gave some, never a bare failure word. */
 export function taxFailureText(c: OrderController, error: KoException): string {
   const key: MessageKey = isConnectionFailure(error.code) ? 'seemsNoInternet' : 'taxesFailed';
-  if (error.code === 7000 && error.message.trim() !== '') return error.message;
+  const words = error.message.trim();
+  if (error.code === 7000 && words !== '' && !FAILURE_WORD.test(words)) return error.message;
   return c.deps.message(key);
 }
 

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { CurrentTime } from '@/controllers/current_time';
 import { KoController } from '@/controllers/ko_controller';
 import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
@@ -24,6 +25,8 @@ import { openMenuProduct } from './product_tap_road';
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 async function loadShop(shopId: number, orderType: OrderType, couponCode: string | null): Promise<Load> {
+  // The splash reads the server clock in the app; here the page does, so order windows are of today.
+  await registry.find(CurrentTime).getTime();
   const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
   if (!shop.ok) return { kind: 'failed', message: shop.error.message };
   registry.find(KoController).setKolvo(shop.value);
