@@ -178,7 +178,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
 });
 
 describe('the order summary\'s sheets in Arabic', () => {
-  it('the date sheet and the coupon money block fit', async () => {
+  it('the date sheet and a voucher\'s cards list fit', async () => {
     const phone = await openSummary(harnessOf(), 'ar', NEW_YEAR_SHOP_ID, 'delivery');
     const { page } = phone;
     await phone.screenshot('summary-new-year-ar');
@@ -188,6 +188,19 @@ describe('the order summary\'s sheets in Arabic', () => {
     await settle(700);
     await phone.screenshot('summary-date-ar');
     expect(await overflowing(page, '[data-testid="date-sheet"]')).toEqual([]);
+    await page.getByTestId('date-sheet').getByRole('button', { name: '12:00 - 14:00' }).click();
+    await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
+
+    // A meal-voucher type's cards list stands under the voucher's logo.
+    await page.getByText(AppLocalizationsAr.paymentMethod).click();
+    await page.getByTestId('purchase-sheet').getByRole('button', { name: AppLocalizationsAr.cibus }).click();
+    const cards = page.getByTestId('cards-sheet');
+    await cards.waitFor();
+    await settle(700);
+    await phone.screenshot('summary-cibus-cards-ar');
+    const logo = cards.locator('img[src$="cibus_logo.png"]');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await overflowing(page, '[data-testid="cards-sheet"]')).toEqual([]);
     await phone.close();
   });
 });
