@@ -6,6 +6,7 @@ import { KoColor } from '@/models/color/ko_color';
 import { KoCountry } from '@/models/kolvo_model/ko_country';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { AddressModel } from '@/models/user_model/address_model';
+import { OrderViews, type OrderViewName, type OrderViewProps } from '@/controllers/order/order_views';
 import { navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { SplashController } from '@/views/splash/splash_controller';
@@ -28,6 +29,10 @@ export interface DevTools {
   /** What each route opened here closed with (undefined when none). */
   results: Record<string, unknown>;
   setShop(shop: DevShop): void;
+  /** Opens an order view by name, as the order placing would (its dialogs before that road is walked). */
+  openOrderView<N extends OrderViewName>(name: N, props: OrderViewProps[N]): void;
+  /** Runs the order summary's categories check, as a confirmed order does before it is sent. */
+  checkSummaryCategories(): void;
 }
 
 export function installDevTools(): void {
@@ -38,6 +43,12 @@ export function installDevTools(): void {
       void navigator.toNamed(name, { arguments: args }).then((result) => {
         tools.results[name] = result;
       });
+    },
+    openOrderView(name, props) {
+      void OrderViews.to.open(name, props);
+    },
+    checkSummaryCategories() {
+      void import('@/controllers/summary/resume_controller').then((m) => registry.find(m.ResumeBottomSheetController)._verifyIfCategoriesAreActive());
     },
     setShop(shop) {
       const ko = registry.find(KoController);

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '@/platform/screen';
 import { snackState } from '@/helper/snack';
+import { readableAgainst } from './contrast';
 
 // Out-circular easing, 500 ms in and out.
 const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
@@ -47,7 +48,8 @@ export const SnackHost = observer(function SnackHost() {
           if (Math.abs(e.clientX - from.x) > SWIPE_PX || Math.abs(e.clientY - from.y) > SWIPE_PX) close();
         }}
         sx={{
-          backgroundColor: s.backgroundColor.toCss(),
+          // Darkened where needed, so the white texts read on a light shop colour.
+          backgroundColor: readableAgainst(s.backgroundColor).toCss(),
           border: s.borderColor ? `1px solid ${s.borderColor.toCss()}` : 'none',
           borderRadius: '10px',
           padding: '16px',

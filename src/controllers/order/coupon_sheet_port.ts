@@ -1,9 +1,11 @@
 // What the coupon sheet needs of the order summary's coupon operations, as one narrow seam: the summary
-// controller answers it, tests hand the sheet a fake.
+// controller answers it (its coupon operations are the only ones), tests hand the sheet a fake.
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
+import { defineEnum, type MemberOf } from '@/models/enums/define_enum';
 
 /** The page the coupon sheet shows. */
-export type CouponState = 'menu' | 'add' | 'myCoupons';
+export const CouponState = defineEnum('CouponState', ['menu', 'add', 'myCoupons']);
+export type CouponState = MemberOf<typeof CouponState>;
 
 export interface CouponSheetPort {
   /** Starts at menu and is set back to menu whenever the sheet closes. */

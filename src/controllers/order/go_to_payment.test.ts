@@ -125,6 +125,7 @@ describe('go to payment', () => {
   it.each([
     ['the back-end\'s own words', KoException.serverError('Address not taxable'), 'Address not taxable'],
     ['no connection', KoException.timeout, 'seemsNoInternet'],
+    ['only the failure word', KoException.serverError('TAX_SERVICE_DOWN'), 'taxesFailed'],
   ])('shows a tax failure with %s', async (_label, error, text) => {
     const shown: string[] = [];
     const { controller, deps } = ready({ getTaxes: async () => failure(error) }, { shop: shop({ categories: [drinks], country: usa }) });
@@ -140,6 +141,20 @@ describe('go to payment', () => {
     expect(controller.taxes).toBe(taxes);
     expect(nav.opened).toEqual(['back', 'ResumeBS']);
     expect(controller.toMakeOrder.tax_calc).toBe('txc');
+  });
+});
+
+describe('the window the taxes are asked for', () => {
+  it('is the one the summary shows, not the one preset when the shop was entered', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    const taxes = TaxModel.fromMap({ tax: 1, tax_calc: 'txc', service_fee: null });
+    const s = ready({ getTaxes: async (body) => (bodies.push(body), success(taxes)) }, { shop: shop({ categories: [drinks], country: usa }) });
+    s.controller.setDateAndTime();
+    // The customer comes back to the cart a day and a half later.
+    s.world.nowMs = Date.UTC(2026, 0, 2, 20, 30);
+    await s.controller.onGoToPaymentPressed();
+    expect(bodies.map((b) => [b.deliveryDate, b.deliveryFrom])).toEqual([[String(Date.UTC(2026, 0, 2, 20, 30) / 1000), '20:30']]);
+    expect(s.controller.deliveryDate).toBe(Date.UTC(2026, 0, 2, 20, 30) / 1000);
   });
 });
 

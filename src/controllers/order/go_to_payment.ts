@@ -57,10 +57,14 @@ export function applyFreshCategories(deps: OrderDeps, fresh: readonly Category[]
   }
 }
 
-/** The text a tax failure is shown with: the back-end's own words when it gave some. */
+/** A back-end failure word ("TAX_SERVICE_DOWN") that stands in the message where no words were given. */
+const FAILURE_WORD = /^[A-Z][A-Z0-9_]*$/;
+
+/** The text a tax failure is shown with: the back-end's own words when it gave some, never a bare failure word. */
 export function taxFailureText(c: OrderController, error: KoException): string {
   const key: MessageKey = isConnectionFailure(error.code) ? 'seemsNoInternet' : 'taxesFailed';
-  if (error.code === 7000 && error.message.trim() !== '') return error.message;
+  const words = error.message.trim();
+  if (error.code === 7000 && words !== '' && !FAILURE_WORD.test(words)) return error.message;
   return c.deps.message(key);
 }
 
@@ -84,6 +88,9 @@ export async function goToPaymentVerification(c: OrderController): Promise<void>
     void deps.views.open('StripeNotConnectedDialog', {});
     return;
   }
+  // The window the summary will show is set first: the taxes are asked for that window, not for one
+  // preset when the shop was entered or for another order type.
+  c.setDateAndTime();
   if (shop.country.name === 'USA') {
     const taxes = await whileLoading(c, () => deps.getTaxes(c.toMakeOrder));
     if (!taxes.ok) {
@@ -95,7 +102,6 @@ export async function goToPaymentVerification(c: OrderController): Promise<void>
   }
   if (!(await verifyIfCategoriesAreActive(c))) return;
   deps.nav.back();
-  c.setDateAndTime();
   await deps.views.open('ResumeBS', {});
   const summary = deps.summary();
   if (summary) summary.endPayment = false;

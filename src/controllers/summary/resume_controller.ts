@@ -4,15 +4,18 @@
 import { log } from '@/platform/log';
 import { applyFreshCategories, taxFailureText } from '../order/go_to_payment';
 import { openCategoryTimer } from '../order/category_timer';
+import type { CouponSheetPort } from '../order/coupon_sheet_port';
 import type { OrderSummaryPort } from '../order/order_deps';
 import { pushRoute } from '../order/order_views';
 import { placeOrder } from './placing_seam';
 import { SummaryRows } from './summary_rows';
 import { confirmStep } from './summary_rules';
 
-export { CouponState, PurchaseState, type TimesReload } from './resume_state';
+export { PurchaseState, type TimesReload } from './resume_state';
+export { CouponState } from '../order/coupon_sheet_port';
 
-export class ResumeBottomSheetController extends SummaryRows implements OrderSummaryPort {
+/** The summary; its coupon operations are the ones the coupon sheet drives, wherever it opens. */
+export class ResumeBottomSheetController extends SummaryRows implements OrderSummaryPort, CouponSheetPort {
   /** A confirm or an order is running: further taps are ignored until it ends. */
   private inFlight = false;
 

@@ -7,13 +7,12 @@ import { CouponModel } from '@/models/coupon_model/coupon_model';
 import { defineEnum, type MemberOf } from '@/models/enums/define_enum';
 import { Branch } from '@/models/kolvo_model/branch';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
+import type { CouponState } from '../order/coupon_sheet_port';
 import type { OrderDeps } from '../order/order_deps';
 import type { OrderController } from '../order_controller';
 import type { SummaryDeps } from './summary_deps';
 import { usableDelays } from './summary_rules';
 
-export const CouponState = defineEnum('CouponState', ['menu', 'add', 'myCoupons']);
-export type CouponState = MemberOf<typeof CouponState>;
 export const PurchaseState = defineEnum('PurchaseState', ['types', 'cards', 'cibus', 'tenbis', 'goodi']);
 export type PurchaseState = MemberOf<typeof PurchaseState>;
 

@@ -1,5 +1,5 @@
-// The summary's coupon operations: the refresh of the saved coupons before the coupon sheet opens,
-// a typed code, and the cancel of the applied coupon.
+// The summary's coupon operations, which the coupon sheet drives through its port: the refresh of the
+// saved coupons before the sheet opens, a typed code, and the cancel of the applied coupon.
 import { log } from '@/platform/log';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { KoException } from '@/services/ko_exception';
@@ -7,16 +7,6 @@ import { couponFailureKey } from '../order/coupon_flow';
 import { pushRoute } from '../order/order_views';
 import type { SummaryRows } from './summary_rows';
 import { isDuplicateCode, mergeRefreshed } from './summary_rules';
-
-/** What the coupon sheet drives; the cart's coupon-sheet port joins onto this at merge. */
-export interface SummaryCouponOps {
-  readonly couponState: 'menu' | 'add' | 'myCoupons';
-  onCouponPressed(): Promise<void>;
-  onAddCouponPressed(code: string): Promise<void>;
-  onMyCouponsPressed(): void;
-  onFillCouponPressed(): void;
-  onCancelCouponPressed(): void;
-}
 
 const connectionFailure = (code: number): boolean => code >= 1000 && code <= 1002;
 

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { CurrentTime } from '@/controllers/current_time';
 import { KoController } from '@/controllers/ko_controller';
 import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
@@ -17,15 +18,15 @@ import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
 import { ProductsService } from '@/services/server/products_service';
 import { openCart } from '@/views/cart/open_cart';
-import { openCouponSheet } from '@/views/cart/open_coupon_sheet';
-import { navigator } from '@/platform/navigator';
+import { ResumeBottomSheetController } from '@/controllers/summary/resume_controller';
 import { registerLabSummary } from './builder_lab_binding';
-import { LabCouponPort } from './lab_coupon_port';
 import { openMenuProduct } from './product_tap_road';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 async function loadShop(shopId: number, orderType: OrderType, couponCode: string | null): Promise<Load> {
+  // The splash reads the server clock in the app; here the page does, so order windows are of today.
+  await registry.find(CurrentTime).getTime();
   const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
   if (!shop.ok) return { kind: 'failed', message: shop.error.message };
   registry.find(KoController).setKolvo(shop.value);
@@ -42,10 +43,9 @@ async function loadShop(shopId: number, orderType: OrderType, couponCode: string
   return { kind: 'ready' };
 }
 
-async function openLabCoupons(order: OrderController): Promise<void> {
-  const port = new LabCouponPort(order, () => navigator.back());
-  await openCouponSheet(port);
-  port.reset();
+/** The coupon sheet as the summary's coupon row opens it, over this page. */
+function openLabCoupons(): Promise<void> {
+  return registry.find(ResumeBottomSheetController).onCouponPressed();
 }
 
 const rowSx = { display: 'flex', justifyContent: 'space-between', width: '100%', p: '10px 16px', borderBottom: '1px solid #eee', fontFamily: 'Rubik' } as const;
@@ -64,7 +64,7 @@ const Cart = observer(function Cart() {
       >
         Open cart
       </ButtonBase>
-      <ButtonBase onClick={() => void openLabCoupons(order)} sx={{ ...rowSx, fontWeight: 600 }}>
+      <ButtonBase onClick={() => void openLabCoupons()} sx={{ ...rowSx, fontWeight: 600 }}>
         Coupons
       </ButtonBase>
       <Box component="h2" sx={{ fontSize: 16, m: 0 }}>

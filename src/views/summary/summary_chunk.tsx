@@ -8,3 +8,4 @@ export { PaymentsBS } from './sheets/payments_bs';
 export { PickupDelayBS } from './sheets/pickup_delay_bs';
 export { PurchaseBS } from './sheets/purchase_bs';
 export { DateErrorDialog, ServiceFeeInfoDialog, TaxesErrorDialog } from './parts/summary_dialogs';
+export { SummaryCouponBS } from './summary_coupon_bs';

@@ -20,6 +20,7 @@ const DateBS = part((m) => m.DateBS);
 const PaymentsBS = part((m) => m.PaymentsBS);
 const PickupDelayBS = part((m) => m.PickupDelayBS);
 const PurchaseBS = part((m) => m.PurchaseBS);
+const CouponBS = part((m) => m.SummaryCouponBS);
 const ServiceFeeInfoDialog = part((m) => m.ServiceFeeInfoDialog);
 const TaxesErrorDialog = part<{ message: string }>((m) => m.TaxesErrorDialog);
 const DateErrorDialog = part<{ dateError: boolean }>((m) => m.DateErrorDialog);
@@ -42,6 +43,7 @@ export function provideOrderSummaryViews(views: OrderViews = OrderViews.to): voi
     ['PaymentsBS', PaymentsBS],
     ['PickupDelayBS', PickupDelayBS],
     ['PurchaseBS', PurchaseBS],
+    ['CouponBS', CouponBS],
   ];
   for (const [name, View] of sheets) views.provide(name, () => waiting(<View />, true));
   views.provide('ServiceFeeInfoDialog', () => waiting(<ServiceFeeInfoDialog />, false));

@@ -73,6 +73,17 @@ describe('footer', () => {
     act(() => controller.onAddProductPressed(line({ id: 1, units: [new Unit(1, 40, 'unit')] })));
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
   });
+
+  it('a coupon worth more than the order shows the cart\'s loss alert; "Thanks" brings the confirm button', () => {
+    const { controller } = mount();
+    controller.onOrderTypeChanged('pickup');
+    controller.onAddProductPressed(line({ id: 1, units: [new Unit(1, 40, 'unit')] }));
+    controller.coupon = coupon({ code: 'BIG', type: 'money', sum: 50 });
+    render(<SummaryFooter />);
+    expect(screen.getByTestId('coupon-loss-alert').textContent).toContain('discount exceeds');
+    fireEvent.click(screen.getByRole('button', { name: 'Thanks' }));
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+  });
 });
 
 describe('payments sheet', () => {

@@ -17,6 +17,8 @@ export interface PhoneOptions {
   /** Another screen than the design phone (e.g. a desktop window). */
   viewport?: { width: number; height: number };
   mobile?: boolean;
+  /** The device's time zone (e.g. "Asia/Jerusalem"); default the machine's. */
+  timezoneId?: string;
 }
 
 export interface Phone {
@@ -60,6 +62,7 @@ export async function startHarness(serverOptions: DemoServerOptions = {}): Promi
       hasTouch: mobile,
       deviceScaleFactor: 2,
       locale: options.locale ?? 'en-US',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       serviceWorkers: options.serviceWorkers ?? 'block',
     });
     const page = await context.newPage();

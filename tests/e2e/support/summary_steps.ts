@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { storedAddress, storedUser } from '../../../server/fixtures/shop_fixtures';
 import { addButton, tapProduct, waitClosed, plainSheet } from './builder_steps';
 import { openCartSheet } from './cart_steps';
+import { cartStore, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
 
 export type Lang = 'en' | 'he' | 'ar';
@@ -12,6 +13,9 @@ const home = JSON.stringify(storedAddress('tel_aviv_home'));
 const loaf = { en: 'Sourdough loaf', he: 'לחם מחמצת', ar: 'خبز العجين المخمر' } as const;
 
 type OrderType = 'delivery' | 'pickup';
+
+/** The demo shops' zone: the phones are in Israel, so windows read as the shop writes them. */
+const israel = 'Asia/Jerusalem';
 
 /** A signed-in phone with the summary of a one-loaf order of `shopId` open. */
 export async function openSummary(harness: Harness, lang: Lang, shopId: number, type: OrderType = 'delivery', store: Record<string, unknown> = {}): Promise<Phone> {
@@ -24,7 +28,7 @@ export async function openSummary(harness: Harness, lang: Lang, shopId: number, 
 /** A signed-in phone with a one-loaf order of `shopId`, after "Go to payment" in the cart sheet. */
 export async function goToPayment(harness: Harness, lang: Lang, shopId: number, type: OrderType, store: Record<string, unknown> = {}): Promise<Phone> {
   const user = storedUser('dana');
-  const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
+  const phone = await harness.newPhone({ timezoneId: israel, store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
   const { page } = phone;
   await phone.open(`/__builders?shop=${shopId}&type=${type}`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
@@ -52,3 +56,45 @@ export async function queueAnswer(harness: Harness, path: string, answer: Record
 }
 
 export const outsideAddress = JSON.stringify(storedAddress('haifa_outside'));
+
+/** A stored cart line of the demo menu: the loaf, or the cider only adults may buy. */
+export function storedProduct(which: 'loaf' | 'cider'): string {
+  if (which === 'loaf') return storedLine(1101, 'Sourdough loaf', 18, 'deli');
+  return JSON.stringify({ ...(JSON.parse(storedLine(1183, 'Craft cider', 22, 'deli')) as object), hasQualification: true });
+}
+
+/** Posts to a control endpoint of the demo back-end. */
+export async function controlOf(harness: Harness, path: string, data: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${harness.server.url}/api/control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/**
+ * A signed-in phone on the shop's real menu with `lines` in its cart, after the cart's "Go to payment":
+ * the summary over "/home", where the home screen's own sheets and dialogs are provided.
+ */
+export async function openSummaryAtHome(harness: Harness, lang: Lang, shopId: number, type: OrderType, lines: string[]): Promise<Phone> {
+  const user = storedUser('dana');
+  const store = { language: lang, user, addresses: [home], mainAddress: home, ...cartStore(shopId, lines) };
+  const phone = await openMenu(harness, shopId, { type, store });
+  const { page } = phone;
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('toBasketButton').click();
+  await page.getByTestId('cart-sheet').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('toPaymentButton').click();
+  await summary(page).waitFor();
+  await page.waitForTimeout(400);
+  return phone;
+}
+
+/** Runs a development hook of the app (window.quilletDev). */
+export async function devHook(page: Page, name: 'openOrderView' | 'checkSummaryCategories', ...args: unknown[]): Promise<void> {
+  await page.evaluate(([n, a]) => (window as unknown as { quilletDev: Record<string, (...x: unknown[]) => void> }).quilletDev[n as string]!(...(a as unknown[])), [name, args] as const);
+}
+
+/** The value of the summary row whose title is `title`. */
+export async function rowValue(page: Page, title: string): Promise<string> {
+  const row = (await rowTexts(page)).find((t) => t.startsWith(title));
+  return row === undefined ? '' : row.slice(title.length).trim();
+}

@@ -13,6 +13,8 @@ export function couponTable(nowS: number): ReadonlyMap<string, CouponAnswer> {
     ['MINUS20', { kind: 'coupon', coupon: moneyCoupon({ shopId: 1000 }, nowS) }],
     // Worth more than a small cart: the part above the products is lost.
     ['MINUS100', { kind: 'coupon', coupon: moneyCoupon({ code: 'MINUS100', sum: 100, shopId: 1000 }, nowS) }],
+    // Five off in every shop: the order summary's coupon road.
+    ['NEW5', { kind: 'coupon', coupon: moneyCoupon({ code: 'NEW5', sum: 5, shopId: 1000 }, nowS) }],
     ['FREEDRINK', { kind: 'coupon', coupon: productCoupon({}, nowS) }],
     ['DELIVERY15', { kind: 'coupon', coupon: percentCoupon({ code: 'DELIVERY15', discount: 15 }, nowS), orderTypes: ['delivery'] }],
     ['GLITCH', { kind: 'refused', word: 'COUPON_UNKNOWN_ERROR' }],

@@ -2,6 +2,7 @@
 import { categoryProductsFor, shopProduct, unit, type JsonObject } from '../../../fixtures/menu';
 import { withBuilderProducts } from '../../../fixtures/menu_builders';
 import { withPackProducts } from '../../../fixtures/menu_packs';
+import { withSummaryProducts } from '../../../fixtures/summary_more_shops';
 import { PAGED_SHOP_ID } from '../shops/brand';
 
 /** The paged shop's wine list: long enough for three pages of ten. */
@@ -29,7 +30,7 @@ function wines(): JsonObject[] {
 export function menuOf(shopId: number, orderType: string): Record<string, JsonObject[]> {
   const menu = categoryProductsFor(orderType);
   if (shopId === PAGED_SHOP_ID) menu[wineCategory] = wines();
-  return withPackProducts(withBuilderProducts(menu, shopId), shopId);
+  return withSummaryProducts(withPackProducts(withBuilderProducts(menu, shopId), shopId), shopId);
 }
 
 /** The `page`-th slice of `size` products (pages count from 1), and how many pages there are. */

@@ -8,6 +8,7 @@ import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop'
 import { cartShopData } from '../../../fixtures/cart_shops';
 import { CONFIRMING_SHOP_ID, confirmingShopData, NO_COLLECTED_SHOP_ID, noCollectedShopData } from '../../../fixtures/order_history/history_shops';
 import { summaryShopData } from '../../../fixtures/summary_shops';
+import { fixedWindowsStart, summaryMoreShopData } from '../../../fixtures/summary_more_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -72,7 +73,7 @@ function todayMidnightS(nowMs: number): number {
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
-  let data: JsonObject | undefined = cartShopData(shopId) ?? summaryShopData(shopId);
+  let data: JsonObject | undefined = cartShopData(shopId) ?? summaryShopData(shopId) ?? summaryMoreShopData(shopId, nowMs);
   if (data) {
     // One of the cart's or the order summary's roads' shops.
   } else if (shopId === NO_PRICES_SHOP_ID) {
@@ -94,7 +95,7 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = setShopData(name);
     if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
   }
-  return withWindowsFrom(data, todayMidnightS(nowMs));
+  return withWindowsFrom(data, fixedWindowsStart(shopId, nowMs) ?? todayMidnightS(nowMs));
 }
 
 /** The shop a private code opens. */

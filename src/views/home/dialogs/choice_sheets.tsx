@@ -9,6 +9,7 @@ import { OrderController } from '@/controllers/order_controller';
 import type { OrderType } from '@/models/enums/order_type';
 import { tr } from '@/l10n/locale';
 import { OrderTypeExtension } from '@/l10n/type_labels';
+import { useDialogLabel } from '@/widgets/dialog_label';
 import { DragLine } from '@/widgets/drag_line';
 import { ResumeTile } from '@/widgets/resume_tile';
 import { useClose } from './notice_card';
@@ -21,9 +22,11 @@ export function orderTypeIcon(type: string): string {
   return 'assets/icons/take_away.svg';
 }
 
-function Sheet({ children }: { children: React.ReactNode }) {
+/** `labelledBy`: the heading that names the sheet, when it is opened without a label of its own. */
+function Sheet({ children, labelledBy = '' }: { children: React.ReactNode; labelledBy?: string }) {
+  const ref = useDialogLabel<HTMLDivElement>(labelledBy);
   return (
-    <Box sx={{ bgcolor: '#fff', borderStartStartRadius: 22, borderStartEndRadius: 22, px: `${w(20)}px`, pb: `${w(20)}px` }}>
+    <Box ref={labelledBy === '' ? undefined : ref} sx={{ bgcolor: '#fff', borderStartStartRadius: 22, borderStartEndRadius: 22, px: `${w(20)}px`, pb: `${w(20)}px` }}>
       <DragLine />
       {children}
     </Box>
@@ -64,8 +67,8 @@ export const ConfirmAgeBS = observer(function ConfirmAgeBS() {
   const order = registry.find(OrderController);
   const t = tr();
   return (
-    <Sheet>
-      <Box component="h2" sx={{ fontSize: sp(16), fontWeight: 700, my: `${w(10)}px` }}>{t.ageConfirmation}</Box>
+    <Sheet labelledBy="confirm-age-title">
+      <Box component="h2" id="confirm-age-title" sx={{ fontSize: sp(16), fontWeight: 700, my: `${w(10)}px` }}>{t.ageConfirmation}</Box>
       <Box sx={{ fontSize: sp(14), mb: `${w(10)}px` }}>{t.confirmAge}</Box>
       <ResumeTile
         icon="assets/icons/age18.svg"

@@ -22,7 +22,7 @@ function DialogPanel({ id, children, closable }: { id: string; children: ReactNo
   return (
     <Box
       ref={ref}
-      sx={{ position: 'relative', width: screenMetrics.width - 40, boxSizing: 'border-box', borderRadius: '15px', backgroundColor: '#FFFFFF', padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', textAlign: 'center', fontFamily: 'Rubik', overflowWrap: 'anywhere' }}
+      sx={{ position: 'relative', width: `min(${screenMetrics.width - 40}px, calc(100vw - 64px))`, boxSizing: 'border-box', borderRadius: '15px', backgroundColor: '#FFFFFF', padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', textAlign: 'center', fontFamily: 'Rubik', overflowWrap: 'anywhere' }}
     >
       {closable && (
         <ButtonBase onClick={() => navigator.back()} aria-label={tr().close} sx={{ position: 'absolute', top: '8px', insetInlineEnd: '8px', padding: '6px' }}>

@@ -1,4 +1,5 @@
-// The summary's footer: exactly one of the alerts, the confirm button, or the empty-cart panel.
+// The summary's footer: exactly one of the alerts (the cart's own forms without up-sale among them),
+// the confirm button, or the empty-cart panel.
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
@@ -8,7 +9,9 @@ import { OrderViews } from '@/controllers/order/order_views';
 import { readableAgainst } from '@/widgets/contrast';
 import { KoButton } from '@/widgets/ko_button';
 import { AlertPanel } from './alert_panel';
-import { CouponLossAlert, FreeDeliveryAlertNoUpSale, MinimalOrderAlertNoUpSale } from './cart_alerts_placeholder';
+import { CouponLossAlert } from '@/views/cart/alerts/coupon_loss_alert';
+import { FreeDeliveryAlertNoUpSale } from '@/views/cart/alerts/free_delivery_alert';
+import { MinimalOrderAlertNoUpSale } from '@/views/cart/alerts/minimal_order_alert';
 import { orderController, summaryController } from '../summary_find';
 
 export const OutOfRangeAlert = observer(function OutOfRangeAlert() {

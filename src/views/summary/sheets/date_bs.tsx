@@ -14,6 +14,10 @@ import { IconImage } from '@/widgets/ko_icon';
 import { orderController } from '../summary_find';
 import { ChoicePanel, Grid, GridLabel } from './choice_panel';
 
+// The day arrows point outwards, mirrored in right-to-left text (the drawn arrow points right).
+const pointsBack = { transform: 'scaleX(-1)', '[dir="rtl"] &': { transform: 'none' } } as const;
+const pointsOn = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+
 function useDateController(): DateBSController {
   const [c] = useState(() => {
     const made = new DateBSController(orderController);
@@ -32,10 +36,10 @@ export const DateBS = observer(function DateBS() {
   const hasDay = c.deliveryTimes.length > 0;
   return (
     <ChoicePanel id="date-heading" caption={o.orderType === 'delivery' ? l.deliveryTime : l.pickupTime} testId="date-sheet">
-      <Box sx={{ position: 'absolute', insetInlineEnd: '20px', top: '34px', color: '#9E9E9E', fontFamily: 'Rubik', fontSize: 14 }}>{hasDay ? new WorkingTimes('', '', day.weekday).trl : ''}</Box>
+      <Box sx={{ position: 'absolute', insetInlineEnd: '20px', top: '34px', color: '#6B6B6B', fontFamily: 'Rubik', fontSize: 14 }}>{hasDay ? new WorkingTimes('', '', day.weekday).trl : ''}</Box>
       <Box sx={{ width: '52%', marginInline: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: '14px' }}>
         <ButtonBase onClick={() => c.onPreviousDayPressed()} aria-label={l.summaryPreviousDay} sx={{ padding: '6px', opacity: c.isFirstDay ? 0 : 1 }}>
-          <Box sx={{ transform: 'scaleX(-1)', display: 'flex' }}>
+          <Box sx={{ ...pointsBack, display: 'flex' }}>
             <IconImage path="assets/icons/arrow_right.png" size={18} />
           </Box>
         </ButtonBase>
@@ -43,7 +47,9 @@ export const DateBS = observer(function DateBS() {
           {hasDay ? day.fromFormatted : ''}
         </Box>
         <ButtonBase onClick={() => c.onNextDayPressed()} aria-label={l.summaryNextDay} sx={{ padding: '6px' }}>
-          <IconImage path="assets/icons/arrow_right.png" size={18} />
+          <Box sx={{ ...pointsOn, display: 'flex' }}>
+            <IconImage path="assets/icons/arrow_right.png" size={18} />
+          </Box>
         </ButtonBase>
       </Box>
       <Grid>
