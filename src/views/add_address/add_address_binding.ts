@@ -1,5 +1,6 @@
 // What "/add-address" registers for its life: its controller over the route's address.
 import { v1 as uuidv1 } from 'uuid';
+import { preloadSnackHost } from '@/app/lazy_snack_host';
 import { KoController } from '@/controllers/ko_controller';
 import { appAddressStore } from '@/controllers/address_book';
 import { showSnack, snack } from '@/helper/snack';
@@ -18,6 +19,7 @@ import { getStateByZip } from './zip_lookup';
 
 export function addAddressBinding(): void {
   registerShopWorld();
+  preloadSnackHost();
   // The address search below registered the place-search client (its session token serves this form too);
   // opened alone, the form has one of its own.
   if (!registry.isRegistered(PlaceApiProvider)) registry.lazyPut(PlaceApiProvider, () => new PlaceApiProvider(registry.find(IHttpClient)));

@@ -7,7 +7,6 @@ import { AppLocalizationsAr } from '../../../src/l10n/messages/ar';
 import { AppLocalizationsEn } from '../../../src/l10n/messages/en';
 import { AppLocalizationsHe } from '../../../src/l10n/messages/he';
 import { axeViolations } from './axe';
-import { overflowing as builderOverflowing } from './builder_steps';
 import { stored } from './map_steps';
 
 export type Lang = 'en' | 'he' | 'ar';
@@ -67,7 +66,24 @@ export async function confirmPin(page: Page, t: AppLocalizations): Promise<void>
   await page.getByTestId('mini-map').waitFor();
 }
 
-/** Elements of the route on top that stand out of the screen's width (none expected). */
-export function overflowing(page: Page, route: string): Promise<string[]> {
-  return builderOverflowing(page, `[data-route="${route}"]:not([aria-hidden="true"]) main`);
+/** Elements of the route on top that stand out of the screen's width (none expected; map tiles aside). */
+export async function overflowing(page: Page, route: string): Promise<string[]> {
+  await page.waitForTimeout(500); // the route's slide-in
+  return page.evaluate((sel) => {
+    const width = document.documentElement.clientWidth;
+    return [...document.querySelectorAll<HTMLElement>(`${sel} *`)]
+      .filter((el) => !el.closest('[data-testid="ko-map"]'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((el) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`);
+  }, `[data-route="${route}"]:not([aria-hidden="true"]) main`);
+}
+
+/** Ticks "No entrance code" and types floor 3, apartment 4. */
+export async function fillDetails(page: Page, lang: Lang): Promise<void> {
+  await checkbox(page, catalogues[lang].noCode).click();
+  await field(page, 'floor').fill('3');
+  await field(page, 'apartment').fill('4');
 }
