@@ -199,6 +199,7 @@ describe.each(['en', 'he'] as const)('saved addresses in %s', (lang: Lang) => {
     await page.getByTestId('address-box').click();
     await page.getByTestId('dark-background').waitFor();
     await page.getByTestId('snack').getByText(t.cantEditMap).waitFor();
+    await page.waitForTimeout(600); // the notice's fade-in
     await phone.screenshot(`addresses-edit-notice-${lang}`);
     await page.getByRole('button', { name: t.thanks }).click();
     await expect.poll(() => page.getByTestId('dark-background').count()).toBe(0);

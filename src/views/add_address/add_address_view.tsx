@@ -78,10 +78,10 @@ const AddressForm = observer(function AddressForm() {
         {c.isUSA && (
           <Box sx={{ display: 'flex', gap: '8px' }}>
             <Box sx={{ flex: 3 }}>
-              <KoFieldAdd label={t.zipCode} controller={c.zipController} validator={c.zipValidator} isMandatory name="zip" ltr />
+              <KoFieldAdd label={t.zipCode} controller={c.zipController} validator={c.zipValidator} isMandatory name="zip" />
             </Box>
             <Box sx={{ flex: 2 }}>
-              <KoFieldAdd label={t.state} controller={c.stateController} validator={c.stateValidator} isMandatory readOnly name="state" ltr />
+              <KoFieldAdd label={t.state} controller={c.stateController} validator={c.stateValidator} isMandatory readOnly name="state" />
             </Box>
           </Box>
         )}
