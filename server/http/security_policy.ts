@@ -61,6 +61,7 @@ export function policySources(env: Env, extraOrigins: readonly string[] = []): P
     connect: unique([
       originOf(s.apiBase),
       originOf(s.googleApiBase),
+      originOf(s.zipBase),
       originOf(s.probeUrl),
       ...gateways,
       ...(stripe ? ['https://api.stripe.com'] : []),

@@ -1,6 +1,6 @@
 // Google's Places and Geocoding web services as the app calls them, answered from the place fixtures.
 import type { FastifyInstance } from 'fastify';
-import { autocompleteByInput, geocodeByLatLng, places, type PlaceFixture } from './fixtures/places';
+import { autocompleteByInput, findPlaceByInput, geocodeByLatLng, places, type PlaceFixture } from './fixtures/places';
 
 type Query = Record<string, string | undefined>;
 
@@ -53,7 +53,8 @@ export function googleRoutes(app: FastifyInstance): void {
     const q = req.query as Query;
     if (refused(q)) return { status: 'REQUEST_DENIED', candidates: [] };
     const text = (q.input ?? '').trim().toLowerCase();
-    const p = text === '' ? undefined : places.find((f) => f.description.toLowerCase().includes(text));
+    const listed = findPlaceByInput[text];
+    const p = listed !== undefined ? byId.get(listed) : text === '' ? undefined : places.find((f) => f.description.toLowerCase().includes(text));
     return p ? { status: 'OK', candidates: [{ place_id: p.place_id }] } : { status: 'ZERO_RESULTS', candidates: [] };
   });
 }

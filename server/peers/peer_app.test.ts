@@ -74,4 +74,12 @@ describe('outside peers', () => {
       expect((await get(url)).statusCode).toBe(404);
     }
   });
+
+  it('name the state of a known US zip, 404 otherwise; find "Herzl 10 Haifa" in Haifa', async () => {
+    expect((await get('/zip/us/10001')).json().places[0]['state abbreviation']).toBe('NY');
+    expect((await get('/zip/us/90210')).json().places[0]['state abbreviation']).toBe('CA');
+    expect((await get('/zip/us/00000')).statusCode).toBe(404);
+    const found = (await google('place/findplacefromtext', 'input=Herzl%2010%20Haifa&inputtype=textquery')).json();
+    expect(found.candidates).toEqual([{ place_id: 'place_herzl_haifa' }]);
+  });
 });

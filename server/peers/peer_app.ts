@@ -1,5 +1,5 @@
-// The outside peers of the demo: Google's place services, the platform geocoder, the IP position and the
-// map tiles, on an origin of their own (the app must treat them as strangers, never as its back-end).
+// The outside peers of the demo: Google's place services, the platform geocoder, the IP position, the US
+// zip codes and the map tiles, on an origin of their own (the app must treat them as strangers, never as its back-end).
 // Every answer allows any origin (no credentials); in test mode the test control and a request log apply.
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext, ServerOptions } from '../context';
@@ -8,6 +8,7 @@ import { isAnswer } from '../routes/api/control/control';
 import { geocoderRoutes } from './geocoder';
 import { googleRoutes } from './google';
 import { drawTile, isTile } from './tile_png';
+import { zipRoutes } from './zip';
 
 export interface LoggedRequest {
   method: string;
@@ -71,6 +72,7 @@ export async function buildPeerServer(options: ServerOptions): Promise<PeerServe
 
   googleRoutes(app);
   geocoderRoutes(app);
+  zipRoutes(app);
 
   const tiles = new Map<string, Buffer>();
   app.get('/tiles/:z/:x/:file', async (req, reply) => {

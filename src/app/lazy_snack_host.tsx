@@ -33,3 +33,8 @@ export const LazySnackHost = observer(function LazySnackHost() {
   }, [wanted, Host]);
   return Host ? <Host /> : null;
 });
+
+/** Loads the snackbar's chunk ahead of need: a screen whose notices say "no connection" must draw them offline. */
+export function preloadSnackHost(): void {
+  host.load().catch((e: unknown) => log.debug(`snackbar preload failed: ${String(e)}`));
+}

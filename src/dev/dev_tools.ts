@@ -21,6 +21,8 @@ export interface DevShop {
   lng?: number;
   /** ARGB, e.g. 0xff2e7d32. */
   color?: number;
+  /** Place search and geocoding through Google's services rather than the platform geocoder. */
+  googlePlaces?: boolean;
 }
 
 export interface DevTools {
@@ -56,6 +58,7 @@ export function installDevTools(): void {
       runInAction(() => {
         ko.kolvo = k.copyWith({
           askLocation: shop.askLocation ?? k.askLocation,
+          googlePlacesAPIKey: shop.googlePlaces ?? k.googlePlacesAPIKey,
           maximumMapDistance: shop.maximumMapDistance ?? k.maximumMapDistance,
           shopLat: shop.lat ?? k.shopLat,
           shopLon: shop.lng ?? k.shopLon,

@@ -1,5 +1,5 @@
 // Development builds only: stands in for the screens the shop choice pushes that are not in the route table
-// yet ("/home", the address screens), so end-to-end tests can walk into them and back. The menu's stand-in
+// yet ("/home", "/map"), so end-to-end tests can walk into them and back. The menu's stand-in
 // shows the cart's size and adds a line, as the real menu's add button would.
 import { observer } from 'mobx-react-lite';
 import { navigator, useRoute } from '@/platform/navigator';

@@ -25,6 +25,10 @@ const routes: RouteTable = [
   lazyRoute('/set-location-marker', () =>
     import('@/views/set_location_marker/set_location_marker_page').then((m) => m.setLocationMarkerPage),
   ),
+  lazyRoute('/addresses', () => import('@/views/addresses/addresses_page').then((m) => m.addressesPage)),
+  lazyRoute('/autocomplete', () => import('@/views/autocomplete/autocomplete_page').then((m) => m.autocompletePage)),
+  lazyRoute('/add-address', () => import('@/views/add_address/add_address_page').then((m) => m.addAddressPage)),
+  lazyRoute('/edit-address', () => import('@/views/edit_address/edit_address_page').then((m) => m.editAddressPage)),
   lazyRoute('/sign_in', () => import('@/views/sign_in/sign_in_page').then((m) => m.signInPage)),
   lazyRoute('/profile', () => import('@/views/profile/profile_page').then((m) => m.profilePage)),
   lazyRoute('/rules', () => import('@/views/rules/rules_page').then((m) => m.rulesPage)),
@@ -62,7 +66,7 @@ const routes: RouteTable = [
 ];
 
 // Development builds only: plain stand-ins for the screens the shop choice pushes that are still to come.
-const standInNames = ['/home', '/addresses', '/autocomplete', '/map'];
+const standInNames = ['/home', '/map'];
 const standIns = import.meta.env.DEV
   ? standInNames
       .filter((name) => !routes.some((r) => r.name === name))

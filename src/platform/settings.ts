@@ -13,6 +13,8 @@ export interface Settings {
   readonly geocoderBase: string;
   /** The IP-position service, ending with "/"; its "json" path answers {"lat", "lon"}. */
   readonly ipPositionBase: string;
+  /** The United States zip-code service, ending with "/"; its "us/<zip>" path answers {"places"}. */
+  readonly zipBase: string;
   readonly googleApiKey: string;
   readonly pushAppId: string;
   /** Public key of the push server (VAPID), for the browser's push subscription. */
@@ -96,6 +98,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     googleApiBase: withSlash(text('GOOGLE_API_BASE', peerBase)),
     geocoderBase: withSlash(text('GEOCODER_BASE', `${peerBase}geocoder/`)),
     ipPositionBase: withSlash(text('IP_POSITION_BASE', `${peerBase}ip/`)),
+    zipBase: withSlash(text('ZIP_BASE', `${peerBase}zip/`)),
     googleApiKey: text('GOOGLE_API_KEY', ''),
     pushAppId: text('PUSH_APP_ID', ''),
     pushVapidKey: text('PUSH_VAPID_KEY', ''),

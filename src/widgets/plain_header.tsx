@@ -16,6 +16,8 @@ export interface PlainHeaderProps {
   /** Asset path of the action button; "" for none. */
   actionIcon?: string;
   onActionPressed?: () => void;
+  /** Accessible name of the action button. */
+  actionLabel?: string;
 }
 
 export const PlainHeader = observer(function PlainHeader({
@@ -24,6 +26,7 @@ export const PlainHeader = observer(function PlainHeader({
   color,
   actionIcon = '',
   onActionPressed,
+  actionLabel,
 }: PlainHeaderProps) {
   const fill = cssColor(color ?? currentShop().color);
   return (
@@ -58,6 +61,7 @@ export const PlainHeader = observer(function PlainHeader({
       {actionIcon !== '' ? (
         <KoIconButton
           icon={actionIcon}
+          label={actionLabel}
           iconColor="#000000"
           iconSize={24}
           backgroundColor="#FFFFFF"

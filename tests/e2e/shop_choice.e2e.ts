@@ -14,8 +14,8 @@ import { getShopsData } from '../../server/fixtures/shop_fixtures';
 const harnessOf = devBuildHarness();
 
 const texts = {
-  en: { center: 'Center', vegan: 'Vegan', outOfRange: 'Our shipments are not yet arriving in your area', codeAlert: 'Did you receive the business code?', typeIt: 'Enter code', enter: 'Entry', wrong: 'The code is incorrect, try again', update: 'Update version', noInternet: 'It appears that there is no internet connection.', retry: 'Retry', blocked: 'Only registered users can order.', ok: 'OK', clear: 'clear', remove: 'Remove', nothing: 'Nothing was found.' },
-  he: { center: 'מרכז', vegan: 'טבעוני', outOfRange: 'המשלוחים שלנו עדיין לא מגיעים לאזור שלך', codeAlert: 'קיבלת את קוד העסק?', typeIt: 'הזנת קוד', enter: 'כניסה', wrong: 'הקוד שגוי, נסו שוב', update: 'עדכון גרסה', noInternet: '', retry: '', blocked: '', ok: '', clear: '', remove: 'הסרה', nothing: '' },
+  en: { center: 'Center', vegan: 'Vegan', outOfRange: 'Our shipments are not yet arriving in your area', codeAlert: 'Did you receive the business code?', typeIt: 'Enter code', enter: 'Entry', wrong: 'The code is incorrect, try again', update: 'Update version', noInternet: 'It appears that there is no internet connection.', retry: 'Retry', blocked: 'Only registered users can order.', ok: 'OK', clear: 'clear', remove: 'Remove', nothing: 'Nothing was found.', myAddresses: 'My Addresses' },
+  he: { center: 'מרכז', vegan: 'טבעוני', outOfRange: 'המשלוחים שלנו עדיין לא מגיעים לאזור שלך', codeAlert: 'קיבלת את קוד העסק?', typeIt: 'הזנת קוד', enter: 'כניסה', wrong: 'הקוד שגוי, נסו שוב', update: 'עדכון גרסה', noInternet: '', retry: '', blocked: '', ok: '', clear: '', remove: 'הסרה', nothing: '', myAddresses: 'הכתובות שלי' },
 } as const;
 
 async function phoneIn(language: 'en' | 'he' | 'ar', store: Record<string, unknown> = {}, more: PhoneOptions = {}) {
@@ -139,7 +139,7 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await phone.screenshot(`shop-choice-out-of-range-${language}`);
     // Adding an address opens the saved list; back with the same address, the dialog shows again.
     await page.getByTestId('addNewAddressButton').getByRole('button').click();
-    await page.getByRole('heading', { name: '/addresses' }).waitFor();
+    await page.getByRole('heading', { name: t.myAddresses }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText(t.outOfRange).waitFor();
     await page.getByTestId('WithoutAddress').getByRole('button').click();
