@@ -11,6 +11,7 @@ import { OrderChoice, SP } from '@/services/persistor/sp';
 import { provideCartViews } from '@/views/cart/cart_views_provider';
 import { provideOrderSummaryViews } from '@/views/summary/summary_provider';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
+import { installOrderPlacing } from '@/views/placing/install_placing';
 
 /**
  * Registers the long-lived cart, order and menu objects when they are not registered yet, in the start-up
@@ -32,6 +33,7 @@ export function registerShopWorld(reg: Registry = registry): void {
   providePlainProductSheet();
   provideCartViews();
   provideOrderSummaryViews();
+  installOrderPlacing();
   provideModelContext({
     loadedProductSubcategories: () => reg.find(ProductsController).products.map((p) => p.subcategoryCodename),
   });
