@@ -7,7 +7,6 @@ export type PaymentErrorExtra = 'none' | 'expiredCard' | 'blank';
 export type PlacingNote =
   | { kind: 'chargeUnknown' }
   | { kind: 'orderNotConfirmed' }
-  | { kind: 'stillProcessing' }
   | { kind: 'alreadyCharged'; amount: number };
 
 export interface PaymentErrorActions {

@@ -127,7 +127,7 @@ export function showFollowingOutcome(summary: ResumeBottomSheetController, surfa
       return;
     case 'unreachable':
     case 'stillPending':
-      surface.note({ kind: 'stillProcessing' });
+      // The summary's notice says it while the keys stay (placing_notice).
       return;
   }
 }

@@ -21,7 +21,7 @@ export const PlacingNotice = observer(function PlacingNotice({ onPlace }: { onPl
       sx={{ marginTop: '12px', padding: '12px', borderRadius: '10px', border: `2px solid ${color}`, fontFamily: 'Rubik', fontSize: 14, display: 'flex', flexDirection: 'column', gap: '8px' }}
     >
       <Box component="p" sx={{ margin: 0, textAlign: 'start' }}>
-        {notice === 'pending' ? t.stillProcessing : t.heldChargeNotice}
+        {notice === 'pending' ? t.orderStillProcessing : t.heldChargeNotice}
       </Box>
       {notice === 'held' && (
         <ButtonBase onClick={onPlace} sx={{ alignSelf: 'flex-start', color, fontWeight: 700, fontFamily: 'Rubik', fontSize: 14, paddingBlock: '4px' }}>

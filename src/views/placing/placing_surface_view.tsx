@@ -4,6 +4,7 @@ import { KoColor } from '@/models/color/ko_color';
 import { NumExtension } from '@/helper/extensions';
 import { showSnack, snack } from '@/helper/snack';
 import type { PlacingNote, PlacingSurface } from '@/controllers/placing/placing_surface';
+import { readableAgainst } from '@/widgets/contrast';
 import { showSnackError } from './payment_error_snack';
 
 const white = new KoColor(0xffffffff);
@@ -17,8 +18,6 @@ function noteText(note: PlacingNote): string {
       return t.chargeUnknown;
     case 'orderNotConfirmed':
       return t.orderNotConfirmed;
-    case 'stillProcessing':
-      return t.stillProcessing;
     case 'alreadyCharged':
       return t.alreadyCharged(NumExtension.inShekelsWithZero(note.amount));
   }
@@ -26,11 +25,12 @@ function noteText(note: PlacingNote): string {
 
 export const placingSurface: PlacingSurface = {
   snack: (message, title, style) =>
-    showSnack(snack(message, title, { ...(style.color ? { backgroundColor: style.color } : {}), ...(style.whiteBorder ? { borderColor: white } : {}) })),
+    showSnack(snack(message, title, { ...(style.color ? { backgroundColor: readableAgainst(style.color) } : {}), ...(style.whiteBorder ? { borderColor: white } : {}) })),
   noteSnack: (message) => showSnack(snack(message, tr().note)),
   note: (note) => showSnack(snack(noteText(note), '', { duration: NOTE_MS })),
   paymentError: (message, extra, title, color, actions) => {
     const extraText = extra === 'expiredCard' ? tr().error110 : extra === 'blank' ? ' ' : '';
-    showSnackError(message, extraText, title, { color, ...actions, later: (ms, fn) => void setTimeout(fn, ms) });
+    // White text stays readable on a light shop colour.
+    showSnackError(message, extraText, title, { color: readableAgainst(color), ...actions, later: (ms, fn) => void setTimeout(fn, ms) });
   },
 };

@@ -34,7 +34,7 @@ export class OrderBook {
   readonly orders = new Map<number, BookedOrder>();
   readonly preorders = new Map<string, Preorder>();
   readonly reminders: Reminder[] = [];
-  /** Scripts for the next orders booked, in order. */
+  /** The script for the next order booked, if any. */
   private readonly nextScripts: OrderScript[] = [];
   /** Orders by the card charge they carry: a resend with the same charge gets the same order. */
   private readonly byCharge = new Map<string, BookedOrder>();
@@ -67,7 +67,8 @@ export class OrderBook {
   /** Scripts the order `orderId` from its next status check, or the next order booked; false when unknown. */
   setScript(script: OrderScript, orderId?: number): boolean {
     if (orderId === undefined) {
-      this.nextScripts.push(script);
+      // One script waits at a time: a later one replaces it.
+      this.nextScripts.splice(0, this.nextScripts.length, script);
       return true;
     }
     const order = this.orders.get(orderId);
