@@ -113,7 +113,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await cvvField(page).fill('123');
     await pay(page).dblclick();
     await endSheet(page).waitFor({ timeout: 15_000 });
-    expect(await cvvField(page).count()).toBe(0);
+    await cvvField(page).waitFor({ state: 'detached' });
     const after = await charges(page);
     expect(after.byToken[token]).toBe(before + 1);
     expect(total).toContain(after.charges.at(-1)!.sum);

@@ -44,7 +44,8 @@ export function CreditCardFace({ card, color, cvv, onCvv, cvvLabel }: CreditCard
         justifyContent: 'space-between',
       }}
     >
-      <Box data-testid="card-number" sx={{ fontFamily: 'Rubik', fontSize: sp(20), fontWeight: 500, color: '#212121', textAlign: 'left' }}>
+      {/* The face is left to right: its start is the left edge in every language. */}
+      <Box data-testid="card-number" sx={{ fontFamily: 'Rubik', fontSize: sp(20), fontWeight: 500, color: '#212121', textAlign: 'start' }}>
         {card.hiddenNumber}
       </Box>
       <Box sx={row}>
