@@ -21,6 +21,8 @@ export interface Settings {
   readonly pushVapidKey: string;
   /** Time-out of every HTTP request, in milliseconds. */
   readonly requestTimeoutMs: number;
+  /** How long a sent order's "in progress" is waited out before the customer is told it is still processed. */
+  readonly orderFollowCapMs: number;
   /** Map tile template with {z}/{x}/{y}. */
   readonly tileUrl: string;
   /** Public page fetched to tell "network down" from "back-end down". */
@@ -103,6 +105,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     pushAppId: text('PUSH_APP_ID', ''),
     pushVapidKey: text('PUSH_VAPID_KEY', ''),
     requestTimeoutMs: positive('REQUEST_TIMEOUT_MS', 30_000),
+    orderFollowCapMs: positive('ORDER_FOLLOW_CAP_MS', 120_000),
     tileUrl: text('TILE_URL', `${peerBase}tiles/{z}/{x}/{y}.png`),
     probeUrl: text('PROBE_URL', 'https://www.google.com/'),
     pelecardBase: withSlash(text('PELECARD_BASE', `${apiBase}gateways/pelecard/`)),

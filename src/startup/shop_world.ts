@@ -13,6 +13,7 @@ import { provideCartViews } from '@/views/cart/cart_views_provider';
 import { provideOrderSummaryViews } from '@/views/summary/summary_provider';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
 import { registerStoreMirror } from './store_mirror';
+import { installOrderPlacing } from '@/views/placing/install_placing';
 
 /**
  * Registers the long-lived cart, order and menu objects when they are not registered yet, in the start-up
@@ -35,6 +36,7 @@ export function registerShopWorld(reg: Registry = registry): void {
   providePlainProductSheet();
   provideCartViews();
   provideOrderSummaryViews();
+  installOrderPlacing();
   provideModelContext({
     loadedProductSubcategories: () => reg.find(ProductsController).products.map((p) => p.subcategoryCodename),
   });

@@ -59,7 +59,7 @@ export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem,
         <Box component="span" sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
           {coupon.discountString}
         </Box>
-        <Box component="span" sx={{ fontSize: 12, color: '#9E9E9E' }}>
+        <Box component="span" sx={{ fontSize: 12, color: '#757575' }}>
           {coupon.expiryString}
         </Box>
         {showRedeem && !expired && onRedeem && (

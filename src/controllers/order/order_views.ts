@@ -44,7 +44,7 @@ export type OrderViewName = keyof OrderViewProps;
 
 type Kind =
   | { kind: 'dialog'; dismissible: boolean; labelKey?: string }
-  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string; dismissible?: boolean };
+  | { kind: 'sheet'; scrollControlled: boolean; draggable: boolean; durationMs?: number; name?: string; dismissible?: boolean; labelKey?: string };
 
 /** How each view opens. */
 const shapes: Record<OrderViewName, Kind> = {
@@ -64,7 +64,7 @@ const shapes: Record<OrderViewName, Kind> = {
   CartBottomSheet: { kind: 'sheet', scrollControlled: true, draggable: true, name: '/cart' },
   BranchesBS: { kind: 'sheet', scrollControlled: true, draggable: true },
   PurchaseBS: { kind: 'sheet', scrollControlled: true, draggable: true },
-  CheckCvvBS: { kind: 'sheet', scrollControlled: true, draggable: false, dismissible: false },
+  CheckCvvBS: { kind: 'sheet', scrollControlled: true, draggable: false, dismissible: false, labelKey: 'confirmPayment' },
   PaymentsBS: { kind: 'sheet', scrollControlled: true, draggable: true },
   PickupDelayBS: { kind: 'sheet', scrollControlled: false, draggable: true },
   DateBS: { kind: 'sheet', scrollControlled: false, draggable: true },
@@ -73,7 +73,7 @@ const shapes: Record<OrderViewName, Kind> = {
   DateErrorDialog: { kind: 'dialog', dismissible: false },
   ServiceFeeInfoDialog: { kind: 'dialog', dismissible: true },
   ShopInfoBS: { kind: 'sheet', scrollControlled: true, draggable: false, durationMs: 400 },
-  NeedRegistrationDialog: { kind: 'dialog', dismissible: false },
+  NeedRegistrationDialog: { kind: 'dialog', dismissible: false, labelKey: 'needRegistration' },
 };
 
 export type ViewFactory<N extends OrderViewName> = (props: OrderViewProps[N]) => ReactNode;
@@ -110,8 +110,8 @@ export class OrderViews {
     }
     const content = view(props);
     const shape = shapes[name];
+    const label = shape.labelKey === undefined ? {} : { label: modelContext().message(shape.labelKey) };
     if (shape.kind === 'dialog') {
-      const label = shape.labelKey === undefined ? {} : { label: modelContext().message(shape.labelKey) };
       return this.navigator.dialog<R>(content, { dismissible: shape.dismissible, ...label });
     }
     return this.navigator.bottomSheet<R>(content, {
@@ -121,6 +121,7 @@ export class OrderViews {
       ...(shape.durationMs !== undefined ? { durationMs: shape.durationMs } : {}),
       ...(shape.name !== undefined ? { name: shape.name } : {}),
       ...(shape.dismissible !== undefined ? { dismissible: shape.dismissible } : {}),
+      ...label,
     });
   }
 }

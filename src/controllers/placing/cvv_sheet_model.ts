@@ -1,6 +1,7 @@
 // What the security-code sheet reads and calls: the summary's code, flags and payment start.
 import type { KoColor } from '@/models/color/ko_color';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
+import type { ResumeBottomSheetController } from '../summary/resume_controller';
 
 export interface CvvSheetModel {
   readonly cvv: string;
@@ -13,4 +14,34 @@ export interface CvvSheetModel {
   onMakeOrder(): void;
   /** Closes the sheet; the summary clears the typed code then. */
   close(): void;
+}
+
+/** The sheet's model over the order summary: the typed code, its flags, the chosen card. */
+export function cvvSheetModelOf(summary: ResumeBottomSheetController): CvvSheetModel {
+  return {
+    get cvv() {
+      return summary.cvv;
+    },
+    setCvv: (text) => summary.setCvv(text),
+    get isLoading() {
+      return summary.isLoading;
+    },
+    get errorShown() {
+      return summary.errorShown;
+    },
+    get card() {
+      return summary.order.selectedCard;
+    },
+    get numberOfPayments() {
+      return summary.order.numberOfPayments;
+    },
+    get color() {
+      return summary.shop.color;
+    },
+    onMakeOrder: () => void summary.onMakeOrder(),
+    close: () => {
+      summary.setCvv('');
+      summary.od.nav.back();
+    },
+  };
 }

@@ -58,7 +58,7 @@ export const CheckCvvBS = observer(function CheckCvvBS({ model }: { model: CvvSh
           {t.paymentsValue(String(model.numberOfPayments))}
         </Box>
       )}
-      <Box sx={{ marginTop: 'auto', paddingInline: `${w(20)}px` }}>
+      <Box sx={{ marginTop: 'auto', paddingInline: `${w(20)}px`, display: 'flex', flexDirection: 'column' }}>
         <KoButton
           text={t.payAndMakeOrder}
           onPressed={() => model.onMakeOrder()}

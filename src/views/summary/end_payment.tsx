@@ -54,7 +54,7 @@ const OrderReceived = observer(function OrderReceived({ coupon, close }: { coupo
           </>
         )}
       </Box>
-      <Box sx={{ paddingInline: '20px', marginBottom: '40px' }}>
+      <Box sx={{ paddingInline: '20px', marginBottom: '40px', display: 'flex', flexDirection: 'column' }}>
         <KoButton text={l.newOrder} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" onPressed={close} />
       </Box>
     </SheetPanel>

@@ -10,6 +10,7 @@ import { DragLine } from '@/widgets/drag_line';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { spoken } from '@/controllers/summary/said';
 import { ResumeTile } from '@/widgets/resume_tile';
+import { PlacingNotice } from '@/views/placing/placing_notice';
 import { SheetHeader, SheetPanel } from './parts/sheet_panel';
 import { PaymentRows } from './parts/payment_rows';
 import { SummaryFooter } from './parts/summary_footer';
@@ -32,6 +33,7 @@ export const Resume = observer(function Resume() {
       >
         <DragLine />
         <SheetHeader id="resume-heading" title={l.resumeOrder} onBack={() => navigator.back()} backLabel={l.close} />
+        <PlacingNotice onPlace={() => void c.onConfirmOrderPressed()} />
         <Box component="h3" sx={{ fontFamily: 'Rubik', fontSize: 14, fontWeight: 700, margin: '16px 0 4px' }}>
           {l.orderDetails}
         </Box>

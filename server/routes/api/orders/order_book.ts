@@ -1,6 +1,7 @@
 // The demo back-end's orders of this run: numbers handed out, acceptance polls, Stripe pre-orders, reminders.
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../../../context';
+import type { OrderScript } from './order_script';
 
 /** How many status checks answer "in progress" before an order is accepted. */
 export const IN_PROGRESS_POLLS = 2;
@@ -11,6 +12,8 @@ export interface BookedOrder {
   userId: number;
   total: number;
   polls: number;
+  /** A test's script for its status checks, and the poll count when it was set. */
+  script?: { script: OrderScript; from: number };
 }
 
 export interface Preorder {
@@ -31,6 +34,8 @@ export class OrderBook {
   readonly orders = new Map<number, BookedOrder>();
   readonly preorders = new Map<string, Preorder>();
   readonly reminders: Reminder[] = [];
+  /** The script for the next order booked, if any. */
+  private readonly nextScripts: OrderScript[] = [];
   /** Orders by the card charge they carry: a resend with the same charge gets the same order. */
   private readonly byCharge = new Map<string, BookedOrder>();
 
@@ -45,6 +50,8 @@ export class OrderBook {
 
   book(shopId: number, userId: number, total: number): BookedOrder {
     const order: BookedOrder = { orderId: this.nextOrderId++, shopId, userId, total, polls: 0 };
+    const script = this.nextScripts.shift();
+    if (script) order.script = { script, from: 0 };
     this.orders.set(order.orderId, order);
     return order;
   }
@@ -55,6 +62,19 @@ export class OrderBook {
     if (!order || order.shopId !== shopId || order.userId !== userId) return undefined;
     order.polls += 1;
     return order;
+  }
+
+  /** Scripts the order `orderId` from its next status check, or the next order booked; false when unknown. */
+  setScript(script: OrderScript, orderId?: number): boolean {
+    if (orderId === undefined) {
+      // One script waits at a time: a later one replaces it.
+      this.nextScripts.splice(0, this.nextScripts.length, script);
+      return true;
+    }
+    const order = this.orders.get(orderId);
+    if (!order) return false;
+    order.script = { script, from: order.polls };
+    return true;
   }
 
   preorder(shopId: number, userId: number): Preorder {

@@ -56,6 +56,34 @@ describe('make-order and the status poll', () => {
     expect(new Set([a.orderId, other.orderId, d1.orderId, d2.orderId]).size).toBe(4);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['accepted with a coupon', { inProgress: 2, end: { kind: 'accept' } }, { errorCode: '0' }],
+    ['accepted without a coupon', { inProgress: 0, end: { kind: 'accept', coupon: false } }, { errorCode: '0', data: { reciept: expect.any(String) } }],
+    ['a budget refusal', { inProgress: 1, end: { kind: 'budget', budget: 12.5 } }, { errorCode: 'BUDGET_ERROR', data: { budget: 12.5 } }],
+    ['a blocked user', { inProgress: 0, end: { kind: 'blocked' } }, { errorCode: 'BLOCKED_USER' }],
+    ['a message holding 447', { inProgress: 0, end: { kind: 'message', message: 'Card error 447' } }, { errorMessage: 'Card error 447' }],
+  ])('answers the status checks of the next order by its script: %s', async (_name, script, last) => {
+    expect((await post('/api/control/order-script', { script })).errorCode).toBe('0');
+    const { shopId, orderId } = (await post('/api/make-order', order())).data as { shopId: number; orderId: number };
+    const ask = () => post('/api/check-order-number', { shopId, userId: DANA, orderId });
+    for (let i = 0; i < (script.inProgress as number); i++) expect((await ask()).errorCode).toBe('IN_PROGRESS');
+    expect(await ask()).toMatchObject(last);
+    // The order after it answers as usual again.
+    const next = (await post('/api/make-order', order())).data as { orderId: number };
+    expect((await post('/api/check-order-number', { shopId, userId: DANA, orderId: next.orderId })).errorCode).toBe('IN_PROGRESS');
+  });
+
+  it('keeps an order pending forever until a script for its id ends it', async () => {
+    await post('/api/control/order-script', { script: { inProgress: 'forever' } });
+    const { shopId, orderId } = (await post('/api/make-order', order())).data as { shopId: number; orderId: number };
+    const ask = () => post('/api/check-order-number', { shopId, userId: DANA, orderId });
+    for (let i = 0; i < 5; i++) expect((await ask()).errorCode).toBe('IN_PROGRESS');
+    expect((await post('/api/control/order-script', { orderId, script: { inProgress: 0, end: { kind: 'accept' } } })).errorCode).toBe('0');
+    expect((await ask()).errorCode).toBe('0');
+    expect((await post('/api/control/order-script', { orderId: 999999, script: { inProgress: 0 } })).errorCode).toBe('ORDER_NOT_FOUND');
+    expect((await post('/api/control/order-script', { script: { inProgress: -1 } })).errorCode).toBe('QUERY_ERROR');
+  });
+
   it('gives each order its own number', async () => {
     const a = (await post('/api/make-order', order())).data as { orderId: number };
     const b = (await post('/api/make-order', order())).data as { orderId: number };

@@ -8,6 +8,7 @@ import { noteRefusal } from '../../../http/refusals';
 import { shopData } from '../shops/brand';
 import { userBook } from '../users/user_book';
 import { IN_PROGRESS_POLLS, chargeKeyOf, orderBook } from './order_book';
+import { readOrderScript, scriptedAnswer } from './order_script';
 import { checkOrder, linesTotalCents, type OrderRequestKind } from './order_rules';
 import {
   checkOrderNumberBody,
@@ -78,6 +79,7 @@ const orders: RouteModule = (app, ctx) => {
     if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
     const order = book.poll(orderId, shopId, userId);
     if (!order) return fail('ORDER_NOT_FOUND', 'Order not found');
+    if (order.script) return scriptedAnswer(order.script.script, order.polls - order.script.from, order.orderId, shopId, now());
     if (order.polls <= IN_PROGRESS_POLLS) return { errorCode: 'IN_PROGRESS', errorMessage: '', data: null };
     return { ...ok(acceptedOrderData(order.orderId)), promotionCoupon: promotionCoupon(shopId, now()) };
   });
@@ -99,6 +101,17 @@ const orders: RouteModule = (app, ctx) => {
     if (pre.polls <= 1) return { errorCode: 'IN_PROGRESS', errorMessage: 'Payment not confirmed yet', data: null };
     return ok({ promotionCoupon: promotionCoupon(shopId, now()) });
   });
+
+  if (ctx.options.testMode) {
+    // A test scripts the status checks of one order (by id) or of the next order booked.
+    app.post('/api/control/order-script', async (req) => {
+      const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+      const script = readOrderScript(b.script);
+      const orderId = b.orderId === undefined ? undefined : Number.isSafeInteger(b.orderId) ? (b.orderId as number) : NaN;
+      if (!script || Number.isNaN(orderId)) return fail('QUERY_ERROR', 'expected {script: {inProgress: n | "forever", end: {kind: accept|budget|blocked|message}}, orderId?}');
+      return book.setScript(script, orderId) ? ok(true) : fail('ORDER_NOT_FOUND', 'Order not found');
+    });
+  }
 
   app.post('/api/remind-order', { schema: { body: remindOrderBody }, attachValidation: true }, async (req) => {
     book.reminders.push(req.body as { onesignalId: string; shopId: number; userId: number });

@@ -9,6 +9,7 @@ import { cartShopData } from '../../../fixtures/cart_shops';
 import { CONFIRMING_SHOP_ID, confirmingShopData, NO_COLLECTED_SHOP_ID, noCollectedShopData } from '../../../fixtures/order_history/history_shops';
 import { summaryShopData } from '../../../fixtures/summary_shops';
 import { fixedWindowsStart, summaryMoreShopData } from '../../../fixtures/summary_more_shops';
+import { placingShopData } from '../../../fixtures/placing_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -73,7 +74,8 @@ function todayMidnightS(nowMs: number): number {
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
-  let data: JsonObject | undefined = cartShopData(shopId) ?? summaryShopData(shopId) ?? summaryMoreShopData(shopId, nowMs);
+  let data: JsonObject | undefined =
+    cartShopData(shopId) ?? summaryShopData(shopId) ?? summaryMoreShopData(shopId, nowMs) ?? placingShopData(shopId);
   if (data) {
     // One of the cart's or the order summary's roads' shops.
   } else if (shopId === NO_PRICES_SHOP_ID) {

@@ -3,7 +3,6 @@ import type { PlacingMessages } from '../../app_localizations';
 
 export const placing: PlacingMessages = {
   chargeUnknown: "تعذّر علينا تأكيد الدفع. يُرجى مراجعة كشف حساب بطاقتك قبل الدفع مرة أخرى.",
-  stillProcessing: "لا يزال طلبك قيد المعالجة. يمكنك متابعته في سجل الطلبات.",
   heldChargeNotice: "تم خصم المبلغ من بطاقتك لهذا الطلب، لكن الطلب لم يُرسل بعد.",
   placeHeldOrder: "إرسال الطلب",
   orderNotConfirmed: "تعذّر علينا تأكيد طلبك. يُرجى مراجعة سجل الطلبات.",

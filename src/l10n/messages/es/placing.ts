@@ -3,7 +3,6 @@ import type { PlacingMessages } from '../../app_localizations';
 
 export const placing: PlacingMessages = {
   chargeUnknown: "No pudimos confirmar el pago. Revisa el extracto de tu tarjeta antes de volver a pagar.",
-  stillProcessing: "Tu pedido todavía se está procesando. Puedes seguirlo en tu historial de pedidos.",
   heldChargeNotice: "Ya se cobró este pedido en tu tarjeta, pero el pedido aún no se ha enviado.",
   placeHeldOrder: "Enviar el pedido",
   orderNotConfirmed: "No pudimos confirmar tu pedido. Revisa tu historial de pedidos.",

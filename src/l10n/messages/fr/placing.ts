@@ -3,7 +3,6 @@ import type { PlacingMessages } from '../../app_localizations';
 
 export const placing: PlacingMessages = {
   chargeUnknown: "Nous n'avons pas pu confirmer le paiement. Vérifiez le relevé de votre carte avant de payer à nouveau.",
-  stillProcessing: "Votre commande est toujours en cours de traitement. Vous pouvez la suivre dans votre historique de commandes.",
   heldChargeNotice: "Votre carte a déjà été débitée pour cette commande, mais la commande n'a pas encore été passée.",
   placeHeldOrder: "Passer la commande",
   orderNotConfirmed: "Nous n'avons pas pu confirmer votre commande. Vérifiez votre historique de commandes.",

@@ -3,7 +3,6 @@ import type { PlacingMessages } from '../../app_localizations';
 
 export const placing: PlacingMessages = {
   chargeUnknown: "לא הצלחנו לאשר את התשלום. כדאי לבדוק את פירוט החיובים בכרטיס לפני תשלום נוסף.",
-  stillProcessing: "ההזמנה שלך עדיין בטיפול. אפשר לעקוב אחריה בהיסטוריית ההזמנות.",
   heldChargeNotice: "הכרטיס שלך כבר חויב עבור ההזמנה הזו, אבל ההזמנה עוד לא נשלחה.",
   placeHeldOrder: "שליחת ההזמנה",
   orderNotConfirmed: "לא הצלחנו לאשר את ההזמנה. כדאי לבדוק בהיסטוריית ההזמנות.",

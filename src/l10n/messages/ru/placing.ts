@@ -3,7 +3,6 @@ import type { PlacingMessages } from '../../app_localizations';
 
 export const placing: PlacingMessages = {
   chargeUnknown: "Не удалось подтвердить оплату. Проверьте выписку по карте, прежде чем платить снова.",
-  stillProcessing: "Ваш заказ ещё обрабатывается. Следить за ним можно в истории заказов.",
   heldChargeNotice: "С вашей карты уже списана оплата за этот заказ, но сам заказ ещё не отправлен.",
   placeHeldOrder: "Оформить заказ",
   orderNotConfirmed: "Не удалось подтвердить заказ. Проверьте историю заказов.",

@@ -44,14 +44,15 @@ export function CreditCardFace({ card, color, cvv, onCvv, cvvLabel }: CreditCard
         justifyContent: 'space-between',
       }}
     >
-      <Box data-testid="card-number" sx={{ fontFamily: 'Rubik', fontSize: sp(20), fontWeight: 500, color: '#FFFFFF', textAlign: 'left' }}>
+      {/* The face is left to right: its start is the left edge in every language. */}
+      <Box data-testid="card-number" sx={{ fontFamily: 'Rubik', fontSize: sp(20), fontWeight: 500, color: '#212121', textAlign: 'start' }}>
         {card.hiddenNumber}
       </Box>
       <Box sx={row}>
-        <Box sx={{ flex: 3 }}>
+        <Box sx={{ flex: 3, minWidth: 0 }}>
           <CardField {...fixed} value={card.ownerId} enabled={false} autofocus={false} label="ID" />
         </Box>
-        <Box sx={{ flex: 2 }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
           <CardField
             {...fixed}
             value={cvv}
@@ -65,7 +66,7 @@ export function CreditCardFace({ card, color, cvv, onCvv, cvvLabel }: CreditCard
             testId="cvv-field"
           />
         </Box>
-        <Box sx={{ flex: 2 }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
           <CardField {...fixed} value={card.expiry} enabled={false} autofocus={false} label="MM/YY" />
         </Box>
       </Box>

@@ -1,0 +1,20 @@
+// The Stripe payment path of a card order on a Stripe shop. Its module fills it in; until then a Stripe
+// card order is logged and goes no further.
+import { log } from '@/platform/log';
+import type { ResumeBottomSheetController } from '../summary/resume_controller';
+
+export type StartStripe = (summary: ResumeBottomSheetController) => Promise<void>;
+
+let path: StartStripe = () => {
+  log.warn('placing: no Stripe path is installed');
+  return Promise.resolve();
+};
+
+/** Installs the Stripe path. */
+export function setStartStripe(start: StartStripe): void {
+  path = start;
+}
+
+export function startStripe(summary: ResumeBottomSheetController): Promise<void> {
+  return path(summary);
+}
