@@ -16,5 +16,6 @@ export const gateways: GatewayMessages = {
   demoPaymentNote: 'دفع تجريبي: لن يتم خصم أي مبلغ من البطاقة.',
   demoPaymentFail: 'رفض',
   multipassCardNumber: 'رقم بطاقة ملتيباس',
+  noConnectionRetry: 'لا يوجد اتصال. يرجى المحاولة مرة أخرى.',
   multipassSum: 'المبلغ المراد خصمه',
 };

@@ -14,5 +14,6 @@ export const gateways = {
   demoPaymentNote: 'Demo payment: no card is charged.',
   demoPaymentFail: 'Decline',
   multipassCardNumber: 'Multipass card number',
+  noConnectionRetry: 'No connection. Please try again.',
   multipassSum: 'Sum to deduct',
 };

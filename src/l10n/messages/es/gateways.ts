@@ -16,5 +16,6 @@ export const gateways: GatewayMessages = {
   demoPaymentNote: 'Pago de demostración: no se cobra ninguna tarjeta.',
   demoPaymentFail: 'Rechazar',
   multipassCardNumber: 'Número de tarjeta Multipass',
+  noConnectionRetry: 'Sin conexión. Inténtalo de nuevo.',
   multipassSum: 'Importe a descontar',
 };

@@ -16,5 +16,6 @@ export const gateways: GatewayMessages = {
   demoPaymentNote: "Paiement de démonstration : aucune carte n'est débitée.",
   demoPaymentFail: 'Refuser',
   multipassCardNumber: 'Numéro de carte Multipass',
+  noConnectionRetry: 'Pas de connexion. Veuillez réessayer.',
   multipassSum: 'Montant à déduire',
 };

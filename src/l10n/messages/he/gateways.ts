@@ -16,5 +16,6 @@ export const gateways: GatewayMessages = {
   demoPaymentNote: 'תשלום לדוגמה: שום כרטיס לא מחויב.',
   demoPaymentFail: 'דחייה',
   multipassCardNumber: 'מספר כרטיס מולטיפס',
+  noConnectionRetry: 'אין חיבור. נא לנסות שוב.',
   multipassSum: 'סכום לניכוי',
 };

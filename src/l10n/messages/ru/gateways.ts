@@ -16,5 +16,6 @@ export const gateways: GatewayMessages = {
   demoPaymentNote: 'Демонстрационная оплата: с карты ничего не списывается.',
   demoPaymentFail: 'Отклонить',
   multipassCardNumber: 'Номер карты Multipass',
+  noConnectionRetry: 'Нет соединения. Попробуйте ещё раз.',
   multipassSum: 'Сумма к списанию',
 };
