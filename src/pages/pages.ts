@@ -51,6 +51,7 @@ const routes: RouteTable = [
     ? [
         galleryRoute(),
         lazyRoute('/__shop/:id', () => import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view }))),
+        lazyRoute('/__pay_lab', () => import('@/dev/pay_lab_page').then((m) => m.payLabPage)),
       ]
     : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build
