@@ -180,23 +180,23 @@ describe.each<Lang>(['en', 'he', 'ar'])('Multipass (%s)', (lang) => {
     await page.getByTestId('purchase-sheet').getByRole('button', { name: t.multipass }).click();
     const screen = page.getByTestId('multipass');
     await screen.waitFor();
-    const number = page.getByTestId('multipass-number').getByRole('textbox');
+    const number = page.getByTestId('multipass-number');
     await number.pressSequentially('70010000000501');
     expect(await number.inputValue()).toBe('7001 0000 - 00050');
-    if (lang !== 'ar') expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`gateways-multipass-number-${lang}`);
+    if (lang !== 'ar') expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: t.go }).click();
     await page.getByTestId('multipass-card-active').waitFor();
-    const sum = page.getByTestId('multipass-sum').getByRole('textbox');
+    const sum = page.getByTestId('multipass-sum');
     await sum.fill('70');
     expect(await sum.inputValue()).toBe('50.00');
-    if (lang !== 'ar') expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`gateways-multipass-card-${lang}`);
+    if (lang !== 'ar') expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: t.go }).click();
     await summary(page).getByTestId('balance').waitFor();
     expect((await summary(page).getByTestId('balance').innerText()).replace(/[^0-9.]/g, '')).toBe('4.00');
 
-    await page.getByText(t.paymentMethod).click();
+    await summary(page).getByText(t.paymentMethod, { exact: true }).first().click();
     await page.getByTestId('purchase-sheet').getByRole('button', { name: t.multipass }).click();
     await number.pressSequentially('7001000000040');
     await page.getByRole('button', { name: t.go }).click();

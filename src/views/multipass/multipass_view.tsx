@@ -25,8 +25,8 @@ export const MultipassView = observer(function MultipassView() {
         {c.cardIsActive ? <MultipassCardActive c={c} /> : <MultipassCard c={c} />}
         <ErrorMessage c={c} />
       </Box>
-      <Box sx={{ position: 'absolute', top: height / 2 + h(40), insetInline: `${screenMetrics.width / 5}px` }}>
-        <KoButton text={m.go} color={color} textColor="#FFFFFF" enabled={c.canContinue} onPressed={() => void c.onGoPressed()} />
+      <Box sx={{ position: 'absolute', top: height / 2, insetInline: `${screenMetrics.width / 5}px` }}>
+        <KoButton text={m.go} color={color} textColor="#FFFFFF" width={screenMetrics.width * 0.6} enabled={c.canContinue} onPressed={() => void c.onGoPressed()} />
       </Box>
       {c.isLoading && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
