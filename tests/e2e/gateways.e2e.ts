@@ -119,7 +119,7 @@ describe.each<Lang>(['en', 'he'])('Stripe (%s)', (lang) => {
     await phone.screenshot(`gateways-stripe-sheet-${lang}`);
     await sheet.getByRole('button', { name: t.payNow }).click();
     await page.getByText(t.howFun).waitFor({ timeout: 15_000 });
-    const [pre] = await preorders(harness);
+    const pre = (await preorders(harness)).at(-1);
     expect(pre?.sum).toBe(total);
     expect(pre?.paid).toBe(true);
     expect(pre?.polls).toBe(3);
@@ -202,6 +202,7 @@ describe.each<Lang>(['en', 'he', 'ar'])('Multipass (%s)', (lang) => {
     await page.getByRole('button', { name: t.go }).click();
     const dialog = page.getByTestId('mp-exceed-dialog');
     await dialog.waitFor();
+    await page.waitForTimeout(400);
     if (lang === 'en') await phone.screenshot('gateways-multipass-exceed-en');
     await dialog.getByRole('button', { name: t.understood }).click();
     await screen.waitFor({ state: 'detached' });
