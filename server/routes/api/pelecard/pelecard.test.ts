@@ -55,7 +55,7 @@ function gateway(opened: string[], verdict?: 'approve' | 'fail') {
 }
 
 const args = { cardToken: 'tok', securityCode: '123', expiryMmYy: '1228', amount: 87.5, creditTerms: '5', paymentsCount: '1', holderId: '039337543', holderName: 'Dana Levi' };
-const control = (payload: unknown) => server.app.inject({ method: 'POST', url: '/api/control/pelecard', payload });
+const control = (payload: Record<string, unknown>) => server.app.inject({ method: 'POST', url: '/api/control/pelecard', payload });
 const record = async () => ((await server.app.inject({ method: 'GET', url: '/api/control/pelecard' })).json() as { data: { charges: Record<string, string>[] } }).data;
 
 beforeEach(async () => {
