@@ -9,7 +9,7 @@ import { navigator } from '@/platform/navigator';
 import type { PaymentSheet, PaymentSheetRequest, PaymentSheetResult } from '@/platform/payment_sheet';
 import { registry } from '@/platform/registry';
 import { sp } from '@/platform/screen';
-import { settings } from '@/platform/settings';
+import { apiUrl } from '@/services/endpoints';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { signedInUser } from '@/services/server/signed_in_user';
 import { PaymentSheetFrame, SheetButton } from './sheet_frame';
@@ -24,7 +24,7 @@ function FakeSheetBody({ request, close }: { request: PaymentSheetRequest; close
     setBusy(true);
     const res = await registry
       .find(IHttpClient)
-      .post({ UniqueId: request.preorderId, userId: signedInUser().id }, `${settings.apiBase}api/demo-payment/paid`);
+      .post({ UniqueId: request.preorderId, userId: signedInUser().id }, apiUrl('demo-payment/paid'));
     setBusy(false);
     if (!res.ok) log.warn(`demo payment: not reported (${res.error.code})`);
     close(res.ok ? { kind: 'completed' } : { kind: 'failed', code: 'Failed' });
