@@ -168,3 +168,17 @@ describe('StripeService', () => {
     expect(res.ok && [res.value.intentSecret, res.value.preorderId]).toEqual(['pi_1_secret', 'pre_1']);
   });
 });
+
+describe('a payment method that left the app', () => {
+  it('comes back naming its pre-order, which is kept only when Stripe says it succeeded', async () => {
+    const { adoptReturnedPreorder, returnUrlFor } = await import('@/services/stripe/kept_preorder');
+    const back = returnUrlFor('https://app.test/', 'pre_7', 252);
+    expect(back).toBe('https://app.test/?quillet_preorder=pre_7&quillet_shop=252');
+    const store = keptPreorderStore(createStore(memoryBackend()));
+    const search = new URL(back).search;
+    expect(adoptReturnedPreorder(`${search}&redirect_status=failed`, store, 5)).toBe(false);
+    expect(adoptReturnedPreorder(`${search}&redirect_status=succeeded`.replace('pre_7', 'pre%3C7'), store, 5)).toBe(false);
+    expect(adoptReturnedPreorder(`${search}&redirect_status=succeeded`, store, 5)).toBe(true);
+    expect(store.all()).toEqual([{ uniqueId: 'pre_7', shopId: 252, paidAt: 5 }]);
+  });
+});

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/models/json';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { PaymentSheetRequest } from '@/platform/payment_sheet';
 import type { KoException, Result } from '@/services/ko_exception';
-import { KEPT_PREORDER_MAX_MS, type KeptPreorderStore } from '@/services/stripe/kept_preorder';
+import { KEPT_PREORDER_MAX_MS, returnUrlFor, type KeptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeIntentModel } from '@/services/stripe/stripe_intent_model';
 
 export const CHECK_PAUSE_MS = 2000;
@@ -35,6 +35,7 @@ export interface StripePathPorts extends StripeCheckPorts {
   readonly amountToCharge: number;
   readonly merchantDisplayName: string;
   readonly dark: boolean;
+  /** The app's address; a method that leaves the app comes back to it with the pre-order named. */
   readonly returnUrl: string;
   setLoading(on: boolean): void;
   setPaymentInProgress(on: boolean): void;
@@ -91,7 +92,11 @@ async function stripeRoad(p: StripePathPorts): Promise<StripeOutcome> {
   if (!made.ok) return preorderFailure(made.error);
   const intent = made.value;
   if (intent.intentSecret === '' || intent.preorderId === '') return { kind: 'notStarted' };
-  const sheet = await p.stripe.openPaymentSheet(intent, { merchantDisplayName: p.merchantDisplayName, dark: p.dark, returnUrl: p.returnUrl });
+  const sheet = await p.stripe.openPaymentSheet(intent, {
+    merchantDisplayName: p.merchantDisplayName,
+    dark: p.dark,
+    returnUrl: returnUrlFor(p.returnUrl, intent.preorderId, p.shopId),
+  });
   if (!sheet.ok) {
     if (sheet.error.code === 9000) return { kind: 'cancelled' };
     return { kind: 'snack', title: String(sheet.error.code), message: sheet.error.message, colored: false, whiteBorder: false };

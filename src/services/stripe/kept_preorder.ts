@@ -42,3 +42,31 @@ export function keptPreorderStore(store: KeyValueStore = kvStore) {
 }
 
 export type KeptPreorderStore = ReturnType<typeof keptPreorderStore>;
+
+const PREORDER_PARAM = 'quillet_preorder';
+const SHOP_PARAM = 'quillet_shop';
+
+/** Where a payment method that leaves the app comes back to: the app, naming the pre-order and its shop. */
+export function returnUrlFor(base: string, preorderId: string, shopId: number): string {
+  try {
+    const url = new URL(base);
+    url.searchParams.set(PREORDER_PARAM, preorderId);
+    url.searchParams.set(SHOP_PARAM, String(shopId));
+    return url.href;
+  } catch {
+    return base;
+  }
+}
+
+/**
+ * Keeps the pre-order that a payment method which left the app reports as paid on its way back (Stripe
+ * adds "redirect_status"); true when one was kept.
+ */
+export function adoptReturnedPreorder(search: string, store: KeptPreorderStore = keptPreorderStore(), now: number = Date.now()): boolean {
+  const q = new URLSearchParams(search);
+  if (q.get('redirect_status') !== 'succeeded') return false;
+  const kept = readKeptPreorder({ uniqueId: q.get(PREORDER_PARAM), shopId: Number(q.get(SHOP_PARAM)), paidAt: now });
+  if (!kept) return false;
+  if (!store.read(kept.shopId)) store.write(kept);
+  return true;
+}

@@ -6,7 +6,6 @@ import { tr } from '@/l10n/locale';
 import { KoColor } from '@/models/color/ko_color';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { registry } from '@/platform/registry';
-import { settings } from '@/platform/settings';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { signedInUser } from '@/services/server/signed_in_user';
 import { keptPreorderStore } from '@/services/stripe/kept_preorder';
@@ -38,7 +37,7 @@ export async function startStripeFor(summary: ResumeBottomSheetController): Prom
     amountToCharge: order.amountToCharge,
     merchantDisplayName: shop.name.value,
     dark: prefersDark(),
-    returnUrl: settings.apiBase.startsWith(globalThis.location?.origin ?? '-') ? globalThis.location.href : settings.apiBase,
+    returnUrl: `${globalThis.location.origin}/`,
     setLoading: (on) => summary.setLoading(on),
     setPaymentInProgress: (on) => runInAction(() => (order.paymentInProgress = on)),
     toMakeOrder: () => order.toMakeOrder,
