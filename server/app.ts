@@ -26,7 +26,7 @@ function routeFiles(): string[] {
 
 /** Pages of the back-end that the app shows inside a frame of its own: the card page, the gateways' pages, tracking. */
 const frameable = (path: string): boolean =>
-  path.startsWith('/api/card-token-page/') || path.startsWith('/gateways/') || path.startsWith('/demo/tracking/');
+  path.startsWith('/api/card-token-page/') || path.startsWith('/gateways/') || path.startsWith('/demo/tracking/') || path === '/site/success';
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({

@@ -7,6 +7,7 @@ import { installControl } from '../control';
 import { isAnswer } from '../routes/api/control/control';
 import { geocoderRoutes } from './geocoder';
 import { googleRoutes } from './google';
+import { pelecardPeerRoutes } from './pelecard_challenge';
 import { drawTile, isTile } from './tile_png';
 import { zipRoutes } from './zip';
 
@@ -73,6 +74,7 @@ export async function buildPeerServer(options: ServerOptions): Promise<PeerServe
   googleRoutes(app);
   geocoderRoutes(app);
   zipRoutes(app);
+  pelecardPeerRoutes(app);
 
   const tiles = new Map<string, Buffer>();
   app.get('/tiles/:z/:x/:file', async (req, reply) => {

@@ -11,6 +11,7 @@ import type { home } from './messages/en/home';
 import type { maps } from './messages/en/maps';
 import type { packs } from './messages/en/packs';
 import type { placing } from './messages/en/placing';
+import type { gateways } from './messages/en/gateways';
 import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
@@ -43,6 +44,8 @@ export type MapMessages = ReadonlyOf<typeof maps>;
 export type PackMessages = ReadonlyOf<typeof packs>;
 /** Texts of the placing screens. */
 export type PlacingMessages = ReadonlyOf<typeof placing>;
+/** Card authentication, the Stripe payment sheet and the Multipass screen. */
+export type GatewayMessages = ReadonlyOf<typeof gateways>;
 /** Texts of the shop choice screens. */
 export type ShopChoiceMessages = ReadonlyOf<typeof shopChoice>;
 /** Sign-in and account deletion texts added with those screens. */
@@ -62,6 +65,7 @@ export type ScreenMessages =
   & MapMessages
   & PackMessages
   & PlacingMessages
+  & GatewayMessages
   & ShopChoiceMessages
   & SignInMessages
   & SplashMessages

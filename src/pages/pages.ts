@@ -39,6 +39,8 @@ const routes: RouteTable = [
   lazyRoute('/complex_view', () => import('@/views/products/complex/complex_page').then((m) => m.complexPage)),
   lazyRoute('/pack_view', () => import('@/views/products/pack/pack_page').then((m) => m.packPage)),
   lazyRoute('/pizza_view', () => import('@/views/products/pizza/pizza_page').then((m) => m.pizzaPage)),
+  lazyRoute('/challenge', () => import('@/views/challenge/challenge_page').then((m) => m.challengePage)),
+  lazyRoute('/multipass', () => import('@/views/multipass/multipass_page').then((m) => m.multipassPage)),
   // Development builds only: the gallery of the shared components, and the opener of any route by address.
   // Development aids, each a chunk of its own: a static import would bring the shop world they open into the
   // start. Benchmark builds open screens by address too.
@@ -50,6 +52,7 @@ const routes: RouteTable = [
     ? [
         galleryRoute(),
         lazyRoute('/__shop/:id', () => import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view }))),
+        lazyRoute('/__pay_lab', () => import('@/dev/pay_lab_page').then((m) => m.payLabPage)),
       ]
     : []),
   // The builders' page: development and benchmark builds only (the test written out, so a production build

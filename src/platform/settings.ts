@@ -28,6 +28,10 @@ export interface Settings {
   /** Public page fetched to tell "network down" from "back-end down". */
   readonly probeUrl: string;
   readonly pelecardBase: string;
+  /** The public-IP service: a GET answered with the caller's address as plain text. */
+  readonly publicIpUrl: string;
+  /** The payment sheet: Stripe's own, or the demo's stand-in (demo back-ends and tests). */
+  readonly paymentSheet: 'stripe' | 'fake';
   readonly zcreditBase: string;
   readonly nmiBase: string;
   readonly stripePublishableKey: string;
@@ -109,6 +113,8 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     tileUrl: text('TILE_URL', `${peerBase}tiles/{z}/{x}/{y}.png`),
     probeUrl: text('PROBE_URL', 'https://www.google.com/'),
     pelecardBase: withSlash(text('PELECARD_BASE', `${apiBase}gateways/pelecard/`)),
+    publicIpUrl: text('PUBLIC_IP_URL', `${peerBase}public-ip`),
+    paymentSheet: text('PAYMENT_SHEET', 'stripe') === 'fake' ? 'fake' : 'stripe',
     zcreditBase: withSlash(text('ZCREDIT_BASE', `${apiBase}gateways/zcredit/`)),
     nmiBase: withSlash(text('NMI_BASE', `${apiBase}gateways/nmi/`)),
     stripePublishableKey: text('STRIPE_PUBLISHABLE_KEY', ''),

@@ -13,6 +13,7 @@ import { AnalyticsRouteObserver } from './analytics_route_observer';
 import { initModules } from './init_modules';
 import { MyApp } from './my_app';
 import { StartStore } from './start_store';
+import { adoptReturnedPreorder } from '@/services/stripe/kept_preorder';
 import { wireModels } from './wire_models';
 
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
@@ -44,6 +45,8 @@ export function prepareApp(analytics: Analytics, nav: Navigator = navigator, pat
 
 export async function runApp(analytics: Analytics): Promise<void> {
   trackScreen();
+  // Back from a payment method that left the app: its paid pre-order is checked at the home start.
+  adoptReturnedPreorder(window.location.search);
   await prepareApp(analytics, navigator, window.location.pathname);
   // Replaces the page's static copy of the opening look.
   createRoot(document.getElementById('root')!).render(

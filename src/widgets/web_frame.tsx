@@ -1,11 +1,11 @@
-// A page of another site inside the app: a sandboxed frame that sends no referrer. Scripts, forms and popups
-// run; the page keeps its own origin only when that origin is not the app's, so a page of the app's origin
-// can never reach the app's storage.
+// A page of another site inside the app: a sandboxed frame that sends no referrer. Scripts and forms run;
+// no popups and no navigation of the app itself. The page keeps its own origin only when that origin is
+// not the app's, so a page of the app's origin loaded first can never reach the app's storage.
 import Box from '@mui/material/Box';
 
 /** The sandbox words for a page at `url`, seen from the app at `appOrigin`. */
 export function frameSandbox(url: string, appOrigin: string): string {
-  const words = ['allow-scripts', 'allow-forms', 'allow-popups'];
+  const words = ['allow-scripts', 'allow-forms'];
   let origin: string | undefined;
   try {
     origin = new URL(url).origin;

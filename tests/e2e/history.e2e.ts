@@ -126,7 +126,7 @@ describe.each<Lang>(['en', 'he'])('the order history in %s', (lang) => {
     await sheet.waitFor();
     await page.frameLocator('iframe').getByText(`Order ${orderId(0)}: your courier is on the way`).waitFor();
     await expect.poll(() => sheet.getByTestId('tracking-loading').count()).toBe(0);
-    expect(await sheet.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(await sheet.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(await sheet.locator('iframe').getAttribute('referrerpolicy')).toBe('no-referrer');
     await checkScreen(phone, `history-tracking-${lang}`);
     await sheet.getByRole('button', { name: t.close }).click();

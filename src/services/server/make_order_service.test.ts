@@ -147,9 +147,13 @@ describe('the Stripe pre-order', () => {
     if (!made.ok) return;
     expect(JSON.parse(h.lastBody('make-preorder'))).toMatchObject({ distance: 0, sum: '40.00' });
     const first = await service().checkPreorder(made.value, 5101, 201);
-    expect(!first.ok && first.error.code).toBe(7000);
-    const second = await service().checkPreorder(made.value, 5101, 201);
-    expect(second.ok && second.value.code).toBe('THANKS201');
+    expect(!first.ok && [first.error.code, first.error.message]).toEqual([7000, 'uuid not found']);
+    // The demo payment sheet reports the payment; the order is made after two more pending checks.
+    const paid = await h.client.post({ UniqueId: made.value.uniqueId }, h.sent.at(-1)!.url.replace('check-preorder', 'demo-payment/paid'));
+    expect(paid).toEqual({ ok: true, value: expect.objectContaining({ errorCode: '0' }) });
+    for (let i = 0; i < 2; i++) expect((await service().checkPreorder(made.value, 5101, 201)).ok).toBe(false);
+    const done = await service().checkPreorder(made.value, 5101, 201);
+    expect(done.ok && done.value.code).toBe('THANKS201');
   });
 
   it('fails with the back-end\'s message for another word', async () => {

@@ -117,7 +117,9 @@ export class MakeOrderService extends KoService {
     const res = await this.call(endpoints.checkPreorder, { userId, shopId, UniqueID: intent.uniqueId });
     if (!res.ok) return res;
     return this.read(() => {
-      const coupon = dataOf(res.value).promotionCoupon;
+      // No "data" (or a null one) means no coupon, as an absent coupon does.
+      const data = res.value.data;
+      const coupon = data === undefined || data === null ? undefined : dataOf(res.value).promotionCoupon;
       return coupon === undefined || coupon === null ? CouponModel.empty : CouponModel.fromMap(coupon);
     });
   }

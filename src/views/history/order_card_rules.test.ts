@@ -49,9 +49,9 @@ describe('the card buttons', () => {
 
 describe('the frame sandbox', () => {
   it.each([
-    ['a page of another origin keeps its origin', 'https://track.example/1', 'allow-scripts allow-forms allow-popups allow-same-origin'],
-    ['a page of the app origin gets none', 'http://app.test/demo/tracking/1', 'allow-scripts allow-forms allow-popups'],
-    ['an unreadable address gets none', 'not a url', 'allow-scripts allow-forms allow-popups'],
+    ['a page of another origin keeps its origin', 'https://track.example/1', 'allow-scripts allow-forms allow-same-origin'],
+    ['a page of the app origin gets none', 'http://app.test/demo/tracking/1', 'allow-scripts allow-forms'],
+    ['an unreadable address gets none', 'not a url', 'allow-scripts allow-forms'],
   ])('%s', (_, url, sandbox) => {
     expect(frameSandbox(url, 'http://app.test')).toBe(sandbox);
   });

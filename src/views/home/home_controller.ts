@@ -22,6 +22,7 @@ import * as rows from './logic/menu_rows';
 import { openProduct } from './logic/product_tap';
 import { backgroundExpired, readySteps } from './logic/ready_steps';
 import { resumePendingOrder } from './logic/pending_order';
+import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { IndexScroll, ListScroll } from './logic/scrollers';
 import { zonesDiffer } from './logic/time_zone';
 import { withoutExpired } from './logic/expired_coupons';
@@ -208,6 +209,11 @@ export class HomeController extends Controller implements HomeMenuPort {
   }
 
   private async resumeThenClean(): Promise<void> {
+    // A paid Stripe pre-order that a reload interrupted: its check goes on (the Stripe road's own chunk).
+    if (keptPreorderStore().read(this.deps.ko().kolvo.shopId)) {
+      const stripe = await import('@/views/stripe/home_stripe');
+      await stripe.resumeStripeAtHome(this.deps, () => this.isClosed);
+    }
     if (Persistor.moShopId !== 0) {
       const ended = await resumePendingOrder(this.deps, () => this.isClosed);
       if (!ended) return;

@@ -21,6 +21,12 @@ export interface Preorder {
   shopId: number;
   userId: number;
   polls: number;
+  /** The sum the pre-order asked for, as sent. */
+  sum: string;
+  /** The payment sheet reported the payment (the demo's stand-in sheet). */
+  paid: boolean;
+  /** The order the back-end made of it. */
+  orderId?: number;
 }
 
 export interface Reminder {
@@ -77,8 +83,8 @@ export class OrderBook {
     return true;
   }
 
-  preorder(shopId: number, userId: number): Preorder {
-    const pre: Preorder = { uniqueId: `pre_${randomBytes(8).toString('hex')}`, shopId, userId, polls: 0 };
+  preorder(shopId: number, userId: number, sum: string): Preorder {
+    const pre: Preorder = { uniqueId: `pre_${randomBytes(8).toString('hex')}`, shopId, userId, polls: 0, sum, paid: false };
     this.preorders.set(pre.uniqueId, pre);
     return pre;
   }

@@ -205,13 +205,16 @@ describe('get-taxes', () => {
 });
 
 describe('Stripe pre-order', () => {
-  it('hands out a client secret and confirms the payment on a later check', async () => {
+  it('answers "uuid not found" until the sheet reports the payment, twice more, then the order', async () => {
     const made = await post('/api/make-preorder', order({ sum: '34.00', distance: 0 }));
     expect(made.errorCode).toBe('0');
     const { UniqueId, clientSecret } = made.data as { UniqueId: string; clientSecret: string };
     expect(clientSecret).toContain(UniqueId);
     const check = () => post('/api/check-preorder', { userId: DANA, shopId: 101, UniqueID: UniqueId });
-    expect((await check()).errorCode).toBe('IN_PROGRESS');
+    expect((await check()).errorMessage).toBe('uuid not found');
+    expect((await post('/api/demo-payment/paid', { UniqueId })).errorCode).toBe('0');
+    expect((await check()).errorMessage).toBe('uuid not found');
+    expect((await check()).errorMessage).toBe('uuid not found');
     const done = await check();
     expect(done.errorCode).toBe('0');
     expect((done.data as { promotionCoupon: unknown }).promotionCoupon).toMatchObject({ shopId: 101 });

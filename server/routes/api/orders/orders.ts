@@ -21,6 +21,9 @@ import {
   type OrderBody,
 } from './schema';
 
+/** Checks of a paid pre-order answered "uuid not found" before the order is made. */
+const PAID_PENDING_POLLS = 2;
+
 const orders: RouteModule = (app, ctx) => {
   const book = orderBook(ctx);
   const users = userBook(ctx);
@@ -89,7 +92,7 @@ const orders: RouteModule = (app, ctx) => {
     if (!signedIn(req, body.userId)) return fail('ACCESS_DENIED');
     const refused = refusal(req, 'order');
     if (refused) return refused;
-    const pre = book.preorder(body.shopId, body.userId);
+    const pre = book.preorder(body.shopId, body.userId, (req.body as { sum: string }).sum);
     return ok({ clientSecret: `${pre.uniqueId}_secret`, UniqueId: pre.uniqueId });
   });
 
@@ -98,7 +101,12 @@ const orders: RouteModule = (app, ctx) => {
     if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
     const pre = book.pollPreorder(UniqueID, shopId, userId);
     if (!pre) return fail('PREORDER_NOT_FOUND', 'Pre-order not found');
-    if (pre.polls <= 1) return { errorCode: 'IN_PROGRESS', errorMessage: 'Payment not confirmed yet', data: null };
+    // Until the payment went through (and twice after it, while the order is being made), the real
+    // back-end's pending answer.
+    if (!pre.paid || pre.polls <= PAID_PENDING_POLLS) {
+      return { errorCode: 'QUERY_ERROR', errorMessage: 'uuid not found', data: null };
+    }
+    if (!pre.orderId) pre.orderId = book.book(shopId, userId, Math.round(Number(pre.sum) * 100)).orderId;
     return ok({ promotionCoupon: promotionCoupon(shopId, now()) });
   });
 
@@ -112,6 +120,20 @@ const orders: RouteModule = (app, ctx) => {
       return book.setScript(script, orderId) ? ok(true) : fail('ORDER_NOT_FOUND', 'Order not found');
     });
   }
+  // The demo payment sheet reports a payment that went through (a real sheet's payment reaches the
+  // back-end from the payment platform).
+  app.post('/api/demo-payment/paid', async (req) => {
+    const b = req.body as { UniqueId?: unknown; userId?: unknown } | undefined;
+    const pre = typeof b?.UniqueId === 'string' ? book.preorders.get(b.UniqueId) : undefined;
+    if (!pre || !signedIn(req, pre.userId)) return fail('PREORDER_NOT_FOUND', 'Pre-order not found');
+    if (!pre.paid) {
+      pre.paid = true;
+      pre.polls = 0;
+    }
+    return ok(true);
+  });
+
+  app.get('/api/control/preorders', async () => (ctx.options.testMode ? ok([...book.preorders.values()]) : fail('NOT_FOUND')));
 
   app.post('/api/remind-order', { schema: { body: remindOrderBody }, attachValidation: true }, async (req) => {
     book.reminders.push(req.body as { onesignalId: string; shopId: number; userId: number });

@@ -10,6 +10,7 @@ import { CONFIRMING_SHOP_ID, confirmingShopData, NO_COLLECTED_SHOP_ID, noCollect
 import { summaryShopData } from '../../../fixtures/summary_shops';
 import { fixedWindowsStart, summaryMoreShopData } from '../../../fixtures/summary_more_shops';
 import { placingShopData } from '../../../fixtures/placing_shops';
+import { gatewayShopData } from '../../../fixtures/gateway_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -75,7 +76,11 @@ function todayMidnightS(nowMs: number): number {
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
   let data: JsonObject | undefined =
-    cartShopData(shopId) ?? summaryShopData(shopId) ?? summaryMoreShopData(shopId, nowMs) ?? placingShopData(shopId);
+    cartShopData(shopId) ??
+    summaryShopData(shopId) ??
+    summaryMoreShopData(shopId, nowMs) ??
+    placingShopData(shopId) ??
+    gatewayShopData(shopId);
   if (data) {
     // One of the cart's or the order summary's roads' shops.
   } else if (shopId === NO_PRICES_SHOP_ID) {

@@ -12,6 +12,7 @@ import { home } from './home';
 import { maps } from './maps';
 import { packs } from './packs';
 import { placing } from './placing';
+import { gateways } from './gateways';
 import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
@@ -30,6 +31,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...maps,
   ...packs,
   ...placing,
+  ...gateways,
   ...shopChoice,
   ...signIn,
   ...splash,

@@ -1,0 +1,85 @@
+// The Stripe road for the order summary (`_startStripe`): its ports over the summary and the order, and
+// each way it ends shown to the customer.
+import { runInAction } from 'mobx';
+import { showSnack, snack } from '@/helper/snack';
+import { tr } from '@/l10n/locale';
+import { KoColor } from '@/models/color/ko_color';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
+import { registry } from '@/platform/registry';
+import { IHttpClient } from '@/services/http_client/i_http_client';
+import { signedInUser } from '@/services/server/signed_in_user';
+import { keptPreorderStore } from '@/services/stripe/kept_preorder';
+import { StripeService } from '@/services/stripe/stripe_service';
+import { startStripe, type StripeOutcome } from '@/controllers/placing/stripe_path';
+import { pushRoute } from '@/controllers/order/order_views';
+import type { ResumeBottomSheetController } from '@/controllers/summary/resume_controller';
+import { ensurePaymentSheet } from './install_sheet';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function prefersDark(): boolean {
+  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
+/** Runs the Stripe road of the summary's card order and shows how it ended. */
+export async function startStripeFor(summary: ResumeBottomSheetController): Promise<StripeOutcome> {
+  await ensurePaymentSheet();
+  const order = summary.order;
+  const shop = summary.shop;
+  const client = registry.find(IHttpClient);
+  const outcome = await startStripe({
+    shopId: shop.shopId,
+    userId: signedInUser().id,
+    stripe: new StripeService(client),
+    kept: keptPreorderStore(),
+    wait,
+    now: () => Date.now(),
+    amountToCharge: order.amountToCharge,
+    merchantDisplayName: shop.name.value,
+    dark: prefersDark(),
+    returnUrl: `${globalThis.location.origin}/`,
+    setLoading: (on) => summary.setLoading(on),
+    setPaymentInProgress: (on) => runInAction(() => (order.paymentInProgress = on)),
+    toMakeOrder: () => order.toMakeOrder,
+    completed: (coupon: CouponModel) => {
+      const used = order.rxCoupon.code;
+      runInAction(() => (summary.promotionCoupon = coupon));
+      if (used !== '') summary.od.storeCoupons(summary.od.savedCoupons().filter((c) => c.code !== used));
+      order.reset(false);
+      summary.setEndPayment(true);
+    },
+  });
+  showStripeOutcome(summary, outcome);
+  return outcome;
+}
+
+export function showStripeOutcome(summary: ResumeBottomSheetController, outcome: StripeOutcome): void {
+  const m = tr();
+  const white = new KoColor(0xffffffff);
+  switch (outcome.kind) {
+    case 'paid':
+    case 'cancelled':
+      return;
+    case 'dateError':
+      void summary.od.views.open('DateErrorDialog', { dateError: true });
+      return;
+    case 'signIn':
+      void pushRoute(summary.od.nav, '/sign_in');
+      return;
+    case 'noConnection':
+      void pushRoute(summary.od.nav, '/no_connection');
+      return;
+    case 'snack':
+      showSnack(snack(outcome.message, outcome.title, outcome.colored ? { backgroundColor: summary.shop.color, borderColor: white } : {}));
+      return;
+    case 'notStarted':
+      showSnack(snack(m.paymentNotStarted, ''));
+      return;
+    case 'stillProcessing':
+      showSnack(snack(m.paymentStillProcessing, '', { duration: 8000 }));
+      return;
+    case 'paidNotPlaced':
+      showSnack(snack(m.paidNotPlaced(summary.shop.phone), '', { duration: 12000 }));
+      return;
+  }
+}
