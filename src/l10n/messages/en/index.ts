@@ -10,6 +10,7 @@ import { cart } from './cart';
 import { history } from './history';
 import { home } from './home';
 import { maps } from './maps';
+import { shopInfo } from './shop_info';
 import { packs } from './packs';
 import { placing } from './placing';
 import { shopChoice } from './shop_choice';
@@ -28,6 +29,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...history,
   ...home,
   ...maps,
+  ...shopInfo,
   ...packs,
   ...placing,
   ...shopChoice,
