@@ -7,7 +7,8 @@ import { OrderController } from '@/controllers/order_controller';
 import { readableOnWhite } from '@/helper/readable_color';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import { navigator } from '@/platform/navigator';
+import { navigator, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { registry } from '@/platform/registry';
 import { screenMetrics, sp, w } from '@/platform/screen';
 import { SP } from '@/services/persistor/sp';
@@ -59,6 +60,7 @@ const MapBlock = observer(function MapBlock() {
 
 export const InfoBottomSheet = observer(function InfoBottomSheet() {
   const shop = currentShop();
+  const route = useRoute();
   return (
     <Box
       data-testid="info-sheet"
@@ -66,7 +68,7 @@ export const InfoBottomSheet = observer(function InfoBottomSheet() {
     >
       <DragLine />
       <Box sx={{ flex: 1, overflowY: 'auto', px: `${w(20)}px`, pb: `${w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${w(14)}px` }}>
-        <Box component="h2" sx={{ m: 0, fontSize: sp(20), fontWeight: 700, textAlign: 'start' }}>
+        <Box component="h2" id={overlayTitleId(route)} sx={{ m: 0, fontSize: sp(20), fontWeight: 700, textAlign: 'start' }}>
           {shop.name.value}
         </Box>
         <OrderTypeTextBox />

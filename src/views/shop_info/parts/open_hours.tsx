@@ -40,9 +40,12 @@ export const HourTile = observer(function HourTile({ times }: { times: readonly 
       <Box component="span" sx={{ width: w(80), flexShrink: 0 }}>
         {times[0]!.trl}
       </Box>
-      <Box component="span" dir="ltr" sx={{ display: 'flex', gap: `${w(14)}px`, fontVariantNumeric: 'tabular-nums', unicodeBidi: 'isolate' }}>
+      {/* Two slots of one width in every row, so the intervals of all days line up in either direction. */}
+      <Box component="span" dir="ltr" sx={{ display: 'flex', width: w(220), fontVariantNumeric: 'tabular-nums', unicodeBidi: 'isolate' }}>
         {shown.map((text, i) => (
-          <span key={i}>{text}</span>
+          <Box component="span" key={i} sx={{ width: w(110), whiteSpace: 'nowrap' }}>
+            {text}
+          </Box>
         ))}
       </Box>
     </Box>
@@ -58,6 +61,7 @@ export const OpenHours = observer(function OpenHours() {
     <Box>
       <Box sx={caption}>{t.openHours}</Box>
       <ButtonBase
+        data-testid="hours-toggle"
         aria-expanded={expanded}
         aria-label={sunday.length === 0 ? t.openHours : undefined}
         onClick={() => setExpanded((e) => !e)}
