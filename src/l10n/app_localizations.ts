@@ -9,6 +9,7 @@ import type { cart } from './messages/en/cart';
 import type { history } from './messages/en/history';
 import type { home } from './messages/en/home';
 import type { maps } from './messages/en/maps';
+import type { shopInfo } from './messages/en/shop_info';
 import type { packs } from './messages/en/packs';
 import type { placing } from './messages/en/placing';
 import type { gateways } from './messages/en/gateways';
@@ -40,6 +41,8 @@ export type HistoryMessages = ReadonlyOf<typeof history>;
 export type HomeMessages = ReadonlyOf<typeof home>;
 /** Texts of the maps screens. */
 export type MapMessages = ReadonlyOf<typeof maps>;
+/** Texts of the shop information sheet, the zone maps and the search. */
+export type ShopInfoMessages = ReadonlyOf<typeof shopInfo>;
 /** Texts of the packs screens. */
 export type PackMessages = ReadonlyOf<typeof packs>;
 /** Texts of the placing screens. */
@@ -63,6 +66,7 @@ export type ScreenMessages =
   & HistoryMessages
   & HomeMessages
   & MapMessages
+  & ShopInfoMessages
   & PackMessages
   & PlacingMessages
   & GatewayMessages

@@ -18,6 +18,9 @@ const routes: RouteTable = [
   // Plain markup, in the start: it is what a screen whose chunk cannot be loaded shows.
   { name: '/no_connection', view: NoConnectionView },
   lazyRoute('/home', () => import('@/views/home/home_page').then((m) => m.homePage)),
+  lazyRoute('/home/map_details', () => import('@/views/map_details/map_details_page').then((m) => m.mapDetailsPage)),
+  lazyRoute('/upsale', () => import('@/views/upsale/upsale_page').then((m) => m.upSalePage)),
+  lazyRoute('/search', () => import('@/views/search/search_page').then((m) => m.searchPage)),
   lazyRoute('/area_tags', () => import('@/views/area_tags/area_tags_page').then((m) => m.areaTagsPage)),
   lazyRoute('/tags', () => import('@/views/tags/tags_page').then((m) => m.tagsPage)),
   lazyRoute('/shops', () => import('@/views/shops/shops_page').then((m) => m.shopsPage)),

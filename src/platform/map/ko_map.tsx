@@ -5,7 +5,7 @@ import { settings } from '../settings';
 import type { LeafletMap } from './leaflet_map';
 import type { KoMapProps } from './map_types';
 
-export type { KoMapProps, MapCircleSpec, MapHandle, MapPoint } from './map_types';
+export type { KoMapProps, MapCircleSpec, MapHandle, MapMarkerSpec, MapPoint, MapPolygonSpec } from './map_types';
 
 /** The map's grey ground, shown under tiles that failed or have not arrived. */
 export const MAP_GROUND = '#eeeeee';
@@ -33,10 +33,13 @@ export function KoMap(props: KoMapProps) {
             onMoveEnd: () => latest.current.onMoveEnd?.(),
             onDragStart: () => latest.current.onDragStart?.(),
             onTap: (at) => latest.current.onTap?.(at),
+            onShapeTap: (kind, id) => latest.current.onShapeTap?.(kind, id),
           },
           p.tileUrl ?? settings.tileUrl,
         );
         made.setCircles(p.circles ?? []);
+        made.setPolygons(p.polygons ?? []);
+        made.setMarker(p.marker);
         map.current = made;
       },
       (e: unknown) => {
@@ -54,6 +57,17 @@ export function KoMap(props: KoMapProps) {
   useEffect(() => {
     map.current?.setCircles(props.circles ?? []);
   }, [props.circles]);
+
+  useEffect(() => {
+    map.current?.setPolygons(props.polygons ?? []);
+  }, [props.polygons]);
+
+  const marker = props.marker;
+  useEffect(() => {
+    map.current?.setMarker(marker);
+    // The marker is redrawn only when what it shows changes, not for each fresh object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [marker?.at.lat, marker?.at.lng, marker?.iconUrl, marker?.size]);
 
   return (
     <div

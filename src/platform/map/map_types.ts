@@ -14,6 +14,8 @@ export interface MapHandle {
   zoom(): number;
   /** Moves the camera by screen pixels (tests and keyboard users). */
   panBy(dx: number, dy: number): void;
+  /** Moves the camera with an animation so the box from `south-west` to `north-east` fits, `padding` pixels inside. */
+  fitBounds(southWest: MapPoint, northEast: MapPoint, padding: number): void;
 }
 
 export interface MapCircleSpec {
@@ -27,6 +29,26 @@ export interface MapCircleSpec {
   /** 0: no outline. */
   strokeWidth: number;
   strokeColor: string;
+  /** Taps on it reach `onShapeTap`; off by default. */
+  tappable?: boolean;
+}
+
+export interface MapPolygonSpec {
+  id: string;
+  points: readonly MapPoint[];
+  fillColor: string;
+  fillOpacity: number;
+  strokeWidth: number;
+  strokeColor: string;
+  tappable?: boolean;
+}
+
+/** An image pinned by its bottom centre. */
+export interface MapMarkerSpec {
+  at: MapPoint;
+  iconUrl: string;
+  /** Pixels, square. */
+  size: number;
 }
 
 export interface KoMapProps {
@@ -37,6 +59,12 @@ export interface KoMapProps {
   /** Dragging, pinch, wheel and double-tap zoom; on by default. */
   gestures?: boolean;
   circles?: readonly MapCircleSpec[];
+  polygons?: readonly MapPolygonSpec[];
+  marker?: MapMarkerSpec;
+  /** A tap on a tappable circle or polygon, by its id. */
+  onShapeTap?: (kind: 'circle' | 'polygon', id: string) => void;
+  /** Zoom steps the camera keeps to; 0 for any fraction. 1 by default. */
+  zoomSnap?: number;
   onCreated?: (handle: MapHandle) => void;
   /** Every camera change, with the new centre. */
   onMove?: (center: MapPoint) => void;

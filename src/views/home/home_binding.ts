@@ -9,6 +9,8 @@ import { registerSettings } from './settings_controller';
 import { HomeController } from './home_controller';
 import { defaultHomeDeps } from './home_deps';
 import { homeViewOpeners, provideHomeViews } from './home_openers';
+import { currentShop } from '@/models/kolvo_model/current_shop';
+import { InfoBottomSheetController } from '../shop_info/zone_map/zone_map_controller';
 
 export function homeBinding(): void {
   registerShopWorld();
@@ -17,7 +19,7 @@ export function homeBinding(): void {
   registry.lazyPut(HomeMenuPort, () => registry.find(HomeController));
   // Joined here by their screens as they land, in this order (each absent until then):
   // - KoDrawerController (the side drawer): lazyPut, made on its first lookup;
-  // - InfoBottomSheetController (the shop information sheet): lazyPut with { fenix: true };
+  registry.lazyPut(InfoBottomSheetController, () => new InfoBottomSheetController(currentShop), { fenix: true });
   registerOrderSummary({
     clearSnackDismissed: () => runInAction(() => (registry.find(HomeController).snackDismissed = false)),
     openCart: () => void openCart(),

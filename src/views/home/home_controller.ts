@@ -366,5 +366,10 @@ export class HomeController extends Controller implements HomeMenuPort {
   onSearchFieldPressed(): void {
     if (this.products.length > 0) this.deps.push('/search');
   }
+
+  /** The shop information sheet. */
+  onInfoPressed(): void {
+    void this.deps.openOrderView('ShopInfoBS', {});
+  }
 }
 

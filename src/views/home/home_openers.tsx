@@ -6,6 +6,7 @@ import { tr } from '@/l10n/locale';
 import { ConfirmAgeBS, MustChooseOrderType } from './dialogs/choice_sheets';
 import { CategoryTimerDialog, NoFundsDialog, TimeZoneDialog, WelcomeBanner, WelcomePopup } from './dialogs/home_dialogs';
 import type { HomeViewOpeners } from './home_deps';
+import { InfoBottomSheet } from '../shop_info/info_bottom_sheet';
 
 export function homeViewOpeners(): HomeViewOpeners {
   return {
@@ -21,4 +22,5 @@ export function provideHomeViews(views: OrderViews = OrderViews.to): void {
   views.provide('CategoryTimerDialog', () => <CategoryTimerDialog />);
   views.provide('ConfirmAgeBS', () => <ConfirmAgeBS />);
   views.provide('NoFundsDialog', ({ message }) => <NoFundsDialog message={message} />);
+  views.provide('ShopInfoBS', () => <InfoBottomSheet />);
 }

@@ -64,7 +64,7 @@ function setUp(over: Partial<MapDeps> = {}, shop = shopWith({ shopLat: 32, shopL
   };
   const c = new MapController(deps);
   c.init();
-  const handle: MapHandle & { moves: unknown[] } = { moves: [], animateTo: (t) => void handle.moves.push(t), center: () => ({ lat: 0, lng: 0 }), zoom: () => 17, panBy: () => {} };
+  const handle: MapHandle & { moves: unknown[] } = { moves: [], animateTo: (t) => void handle.moves.push(t), center: () => ({ lat: 0, lng: 0 }), zoom: () => 17, panBy: () => {}, fitBounds: () => {} };
   return { c, deps, places, location, searches, geocodes, stored, handle };
 }
 

@@ -22,7 +22,7 @@ describe('pin range', () => {
     const close = vi.fn();
     const c = new SetLocationMarkerController(new AddressModel({ city: 'Tel Aviv', latLng: home }), { maximumMapDistance: () => 500, close });
     const moves: unknown[] = [];
-    const handle: MapHandle = { animateTo: (t) => void moves.push(t), center: () => ({ lat: 0, lng: 0 }), zoom: () => 16, panBy: () => {} };
+    const handle: MapHandle = { animateTo: (t) => void moves.push(t), center: () => ({ lat: 0, lng: 0 }), zoom: () => 16, panBy: () => {}, fitBounds: () => {} };
     c.onMapCreated(handle);
     const far = north(600);
     c.onCameraMove({ lat: far.latitude, lng: far.longitude });

@@ -11,6 +11,7 @@ import { summaryShopData } from '../../../fixtures/summary_shops';
 import { fixedWindowsStart, summaryMoreShopData } from '../../../fixtures/summary_more_shops';
 import { placingShopData } from '../../../fixtures/placing_shops';
 import { gatewayShopData } from '../../../fixtures/gateway_shops';
+import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -80,7 +81,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     summaryShopData(shopId) ??
     summaryMoreShopData(shopId, nowMs) ??
     placingShopData(shopId) ??
-    gatewayShopData(shopId);
+    gatewayShopData(shopId) ??
+    shopInfoShopData(shopId);
   if (data) {
     // One of the cart's or the order summary's roads' shops.
   } else if (shopId === NO_PRICES_SHOP_ID) {

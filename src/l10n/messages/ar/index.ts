@@ -10,6 +10,7 @@ import { cart } from './cart';
 import { history } from './history';
 import { home } from './home';
 import { maps } from './maps';
+import { shopInfo } from './shop_info';
 import { packs } from './packs';
 import { placing } from './placing';
 import { gateways } from './gateways';
@@ -29,6 +30,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...history,
   ...home,
   ...maps,
+  ...shopInfo,
   ...packs,
   ...placing,
   ...gateways,

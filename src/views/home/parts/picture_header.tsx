@@ -35,7 +35,7 @@ const HomeSearchBar = observer(function HomeSearchBar({ c }: { c: HomeController
       style={{ bottom: 55 * u + c.offset / 6, opacity: c.pictureOpacity }}
     >
       <Box sx={{ bgcolor: 'rgba(255,255,255,0.8)', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
-        {iconButton(t.shopInfo, 'assets/icons/info.svg', () => log.info('shop information: comes with its sheet'), 30 * u)}
+        {iconButton(t.shopInfo, 'assets/icons/info.svg', () => c.onInfoPressed(), 30 * u)}
       </Box>
       <ButtonBase
         onClick={() => c.onSearchFieldPressed()}
