@@ -41,7 +41,7 @@ describe('the catalogue', () => {
     // accessible names of the shop choice screens' icon buttons, 2 of the maps' zoom buttons, 5 of the packs,
     // 11 of the home screen, 5 of the cart (3 accessible names of a line's controls, the 2 texts of the
     // Stripe stop dialog), 2 of the order history, 5 of the order summary's controls, 6 of placing the order
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 463, withParameters: 53 });
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 470, withParameters: 53 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

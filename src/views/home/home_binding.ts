@@ -6,6 +6,8 @@ import { registerOrderSummary } from '@/controllers/summary/register_summary';
 import { openCart } from '@/views/cart/open_cart';
 import { runInAction } from 'mobx';
 import { registerSettings } from './settings_controller';
+import { provideCouponViews } from '@/views/coupons/provide_coupon_views';
+import { KoDrawerController } from '@/views/drawer/ko_drawer_controller';
 import { HomeController } from './home_controller';
 import { defaultHomeDeps } from './home_deps';
 import { homeViewOpeners, provideHomeViews } from './home_openers';
@@ -13,10 +15,11 @@ import { homeViewOpeners, provideHomeViews } from './home_openers';
 export function homeBinding(): void {
   registerShopWorld();
   provideHomeViews();
+  provideCouponViews();
   registry.lazyPut(HomeController, () => new HomeController(defaultHomeDeps(), homeViewOpeners()));
   registry.lazyPut(HomeMenuPort, () => registry.find(HomeController));
   // Joined here by their screens as they land, in this order (each absent until then):
-  // - KoDrawerController (the side drawer): lazyPut, made on its first lookup;
+  registry.lazyPut(KoDrawerController, () => new KoDrawerController());
   // - InfoBottomSheetController (the shop information sheet): lazyPut with { fenix: true };
   registerOrderSummary({
     clearSnackDismissed: () => runInAction(() => (registry.find(HomeController).snackDismissed = false)),

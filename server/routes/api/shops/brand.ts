@@ -8,6 +8,7 @@ import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop'
 import { cartShopData } from '../../../fixtures/cart_shops';
 import { CONFIRMING_SHOP_ID, confirmingShopData } from '../../../fixtures/order_history/history_shops';
 import { summaryShopData } from '../../../fixtures/summary_shops';
+import { accountShopData } from '../../../fixtures/account_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -72,7 +73,7 @@ function todayMidnightS(nowMs: number): number {
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
 export function shopData(shopId: number, nowMs: number): JsonObject | undefined {
-  let data: JsonObject | undefined = cartShopData(shopId) ?? summaryShopData(shopId);
+  let data: JsonObject | undefined = cartShopData(shopId) ?? summaryShopData(shopId) ?? accountShopData(shopId);
   if (data) {
     // One of the cart's or the order summary's roads' shops.
   } else if (shopId === NO_PRICES_SHOP_ID) {
