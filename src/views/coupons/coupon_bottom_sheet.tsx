@@ -8,6 +8,7 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator, useRoute } from '@/platform/navigator';
 import { overlayTitleId } from '@/platform/navigator/overlays';
 import { sp } from '@/platform/screen';
+import { readableAgainst } from '@/widgets/contrast';
 import { cssColor } from '@/widgets/css_color';
 import { CPI } from '@/widgets/cpi';
 import { DragLine } from '@/widgets/drag_line';
@@ -23,7 +24,7 @@ export const CouponBottomSheet = observer(function CouponBottomSheet({ c }: { c:
   const t = tr();
   const shop = currentShop();
   const filled = c.couponCode !== '';
-  const colour = cssColor(shop.color);
+  const colour = cssColor(readableAgainst(shop.color));
   return (
     <Box data-testid="coupon-sheet" sx={{ minHeight: 180, backgroundColor: '#FFFFFF', borderRadius: '10px 10px 0 0', paddingInline: '15px', paddingBottom: '20px', boxSizing: 'border-box', fontFamily: 'Rubik' }}>
       <DragLine />

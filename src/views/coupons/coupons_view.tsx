@@ -12,6 +12,7 @@ import { CPI } from '@/widgets/cpi';
 import { KoButton } from '@/widgets/ko_button';
 import { PlainHeader } from '@/widgets/plain_header';
 import { CouponsController } from './coupons_controller';
+import { readableAgainst } from '@/widgets/contrast';
 
 const WalletBody = observer(function WalletBody({ c }: { c: CouponsController }) {
   const t = tr();
@@ -52,7 +53,7 @@ export const CouponsView = observer(function CouponsView() {
       <PlainHeader title={t.myCoupons} />
       <WalletBody c={c} />
       <Box sx={{ display: 'flex', justifyContent: 'center', paddingBottom: `${w(80)}px` }}>
-        <KoButton text={t.addNewCoupon} color={currentShop().color} textColor="#FFFFFF" width={screenMetrics.width / 2} onPressed={() => void c.onCouponBottomSheetOpened()} />
+        <KoButton text={t.addNewCoupon} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" width={screenMetrics.width / 2} onPressed={() => void c.onCouponBottomSheetOpened()} />
       </Box>
     </Box>
   );

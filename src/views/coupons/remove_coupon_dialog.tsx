@@ -41,7 +41,7 @@ export const RemoveCouponDialog = observer(function RemoveCouponDialog() {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', gap: '8px' }}>
         <KoButton text={t.noRegret} color={readableAgainst(shop.color.lighten())} textColor="#FFFFFF" width={width} padding="0 6px" onPressed={() => navigator.remove(route, false)} />
-        <KoButton text={t.yesDelete} color={shop.color} textColor="#FFFFFF" width={width} padding="0 6px" onPressed={() => navigator.remove(route, true)} />
+        <KoButton text={t.yesDelete} color={readableAgainst(shop.color)} textColor="#FFFFFF" width={width} padding="0 6px" onPressed={() => navigator.remove(route, true)} />
       </Box>
     </Box>
   );

@@ -7,6 +7,7 @@ import { screenMetrics, sp } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
 import { KoButton } from '@/widgets/ko_button';
 import type { CreditCardsController } from '../credit_cards_controller';
+import { readableAgainst } from '@/widgets/contrast';
 
 export const AddCardState = observer(function AddCardState({ c }: { c: CreditCardsController }) {
   const t = tr();
@@ -21,7 +22,7 @@ export const AddCardState = observer(function AddCardState({ c }: { c: CreditCar
       </Box>
       <Box component="img" src={assetUrl('assets/icons/pci.svg')} alt="PCI DSS" sx={{ width: 110, marginTop: '10px' }} />
       <Box sx={{ flex: 1, minHeight: 16 }} />
-      <KoButton text={t.go} color={currentShop().color} textColor="#FFFFFF" width={screenMetrics.width / 2} enabled={c.addButtonEnabled} onPressed={() => void c.onAddCreditCardPressed()} />
+      <KoButton text={t.go} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" width={screenMetrics.width / 2} enabled={c.addButtonEnabled} onPressed={() => void c.onAddCreditCardPressed()} />
       <Box sx={{ height: 50, flexShrink: 0 }} />
     </Box>
   );

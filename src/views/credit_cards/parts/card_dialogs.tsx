@@ -33,7 +33,7 @@ export const CardAddedDialog = observer(function CardAddedDialog() {
   const t = tr();
   return (
     <Panel widthShare={0.8} heightShare={0.2} title={t.congratulations} text={t.newCardAdded} testId="card-added-dialog">
-      <KoButton text={t.close} color={currentShop().color} textColor="#FFFFFF" width={screenMetrics.width * 0.35} onPressed={() => navigator.remove(route)} />
+      <KoButton text={t.close} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" width={screenMetrics.width * 0.35} onPressed={() => navigator.remove(route)} />
     </Panel>
   );
 });
@@ -46,7 +46,7 @@ export const RemoveCardDialog = observer(function RemoveCardDialog() {
   return (
     <Panel widthShare={0.9} heightShare={0.3} title={t.note} text={t.removeCardQuestion} testId="remove-card-dialog">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', alignItems: 'center' }}>
-        <KoButton text={t.yes} color={shop.color} textColor="#FFFFFF" width={width} onPressed={() => navigator.remove(route, true)} />
+        <KoButton text={t.yes} color={readableAgainst(shop.color)} textColor="#FFFFFF" width={width} onPressed={() => navigator.remove(route, true)} />
         <KoButton text={t.cancel} color={readableAgainst(shop.color.lighten())} textColor="#FFFFFF" width={width} onPressed={() => navigator.remove(route, false)} />
       </Box>
     </Panel>

@@ -7,13 +7,14 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { screenMetrics, sp } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
+import { readableAgainst } from '@/widgets/contrast';
 import { cssColor } from '@/widgets/css_color';
 import { IconImage } from '@/widgets/ko_icon';
 import { cardLogo, cardMaskImage } from './card_logos';
 
 export const CardWidget = observer(function CardWidget({ card, onRemove }: { card: CreditCardModel; onRemove: () => void }) {
   const t = tr();
-  const shop = currentShop();
+  const fill = readableAgainst(currentShop().color);
   const width = screenMetrics.width - 40;
   const logo = cardLogo(card.paymentType);
   return (
@@ -28,7 +29,7 @@ export const CardWidget = observer(function CardWidget({ card, onRemove }: { car
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
-        backgroundColor: cssColor(shop.color),
+        backgroundColor: cssColor(fill),
         backgroundImage: `url("${assetUrl(cardMaskImage)}")`,
         backgroundSize: '100% 100%',
         color: '#FFFFFF',
@@ -51,7 +52,7 @@ export const CardWidget = observer(function CardWidget({ card, onRemove }: { car
         <ButtonBase
           aria-label={t.removeCardLabel}
           onClick={onRemove}
-          sx={{ width: 36, height: 36, borderRadius: '15px', backgroundColor: cssColor(shop.color), flexShrink: 0 }}
+          sx={{ width: 36, height: 36, borderRadius: '15px', backgroundColor: cssColor(fill), flexShrink: 0 }}
         >
           <IconImage path="assets/icons/trash.png" color="#FFFFFF" size={24} fit="contain" />
         </ButtonBase>

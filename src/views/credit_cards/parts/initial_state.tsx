@@ -9,6 +9,7 @@ import { SP } from '@/services/persistor/sp';
 import { KoButton } from '@/widgets/ko_button';
 import type { CreditCardsController } from '../credit_cards_controller';
 import { CardWidget } from './card_widget';
+import { readableAgainst } from '@/widgets/contrast';
 
 export function NoCards() {
   const t = tr();
@@ -43,7 +44,7 @@ export const InitialState = observer(function InitialState({ c }: { c: CreditCar
         )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '10px', paddingBottom: '60px' }}>
-        <KoButton text={t.addCreditCard} color={currentShop().color} textColor="#FFFFFF" width={screenMetrics.width / 2} onPressed={() => void c.onAddNewCreditCardPressed()} />
+        <KoButton text={t.addCreditCard} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" width={screenMetrics.width / 2} onPressed={() => void c.onAddNewCreditCardPressed()} />
       </Box>
     </Box>
   );

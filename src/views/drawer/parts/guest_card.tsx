@@ -10,6 +10,7 @@ import { screenMetrics, sp, w } from '@/platform/screen';
 import { SP } from '@/services/persistor/sp';
 import { KoButton } from '@/widgets/ko_button';
 import type { KoDrawerController } from '../ko_drawer_controller';
+import { readableAgainst } from '@/widgets/contrast';
 
 const line = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -49,7 +50,7 @@ export const GuestCard = observer(function GuestCard({ c }: { c: KoDrawerControl
         </Box>
       </Box>
       {!signedIn && (
-        <KoButton text={t.signIn} color={currentShop().color} textColor="#FFFFFF" height={w(34)} padding="0 10px" onPressed={() => c.onSignInPressed()} />
+        <KoButton text={t.signIn} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" height={w(34)} padding="0 10px" onPressed={() => c.onSignInPressed()} />
       )}
     </Box>
   );
