@@ -86,6 +86,28 @@ describe.each<Lang>(['en', 'he'])('the coupon wallet in %s', (lang) => {
   });
 });
 
+describe.each<Lang>(['en', 'he', 'ar'])('exchanging the order coupon in %s', (lang) => {
+  const t = textsOf(lang);
+
+  it('asks before the order coupon is exchanged, and keeps it on "No"', async () => {
+    const phone = await harnessOf().newPhone({ store: signedInStore(lang, { coupons: [storedCoupon('SAVE10'), storedCoupon('MINUS20')] }) });
+    const { page } = phone;
+    await openRoute(phone, '/coupons', { shop: ACCOUNT_SHOP_ID });
+    const tickets = topRoute(page, '/coupons').getByTestId('coupon-ticket');
+    await expect.poll(() => tickets.count()).toBe(2);
+    await tickets.filter({ hasText: 'SAVE10' }).getByRole('button', { name: t.redeem }).click();
+    await expect.poll(() => tickets.count()).toBe(1);
+    await tickets.filter({ hasText: 'MINUS20' }).getByRole('button', { name: t.redeem }).click();
+    const dialog = page.getByTestId('remove-coupon-dialog');
+    await dialog.getByText(t.changeCouponQuestion).waitFor();
+    await checkScreen(phone, `wallet-exchange-${lang}`);
+    await dialog.getByRole('button', { name: t.noRegret }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await tickets.filter({ hasText: 'MINUS20' }).count()).toBe(1);
+    await phone.close();
+  });
+});
+
 describe('the coupon wallet in Arabic', () => {
   it('stands the ticket stub on the right', async () => {
     const phone = await harnessOf().newPhone({ store: signedInStore('ar', { coupons: [storedCoupon('SAVE10')] }) });

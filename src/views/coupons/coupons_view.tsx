@@ -5,10 +5,11 @@ import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { useFind } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { screenMetrics, sp, w } from '@/platform/screen';
+import { screenMetrics, w } from '@/platform/screen';
 import { SP } from '@/services/persistor/sp';
 import { CouponTicket } from '@/widgets/coupon_ticket';
 import { CPI } from '@/widgets/cpi';
+import { EmptyTexts } from '@/widgets/empty_texts';
 import { KoButton } from '@/widgets/ko_button';
 import { PlainHeader } from '@/widgets/plain_header';
 import { CouponsController } from './coupons_controller';
@@ -27,13 +28,8 @@ const WalletBody = observer(function WalletBody({ c }: { c: CouponsController })
         ))}
       </Box>
       {coupons.length === 0 && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', paddingInline: '15px', paddingBottom: `${w(180)}px`, fontFamily: 'Rubik' }}>
-          <Box component="p" sx={{ m: 0, fontSize: sp(18), fontWeight: 600 }}>
-            {t.couponEmpty1}
-          </Box>
-          <Box component="p" sx={{ m: '8px 0 0', fontSize: sp(16), whiteSpace: 'pre-line' }}>
-            {t.couponEmpty2}
-          </Box>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <EmptyTexts title={t.couponEmpty1} text={t.couponEmpty2} />
         </Box>
       )}
       {c.isLoading && (

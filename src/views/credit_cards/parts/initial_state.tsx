@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { registry } from '@/platform/registry';
-import { screenMetrics, sp, w } from '@/platform/screen';
+import { screenMetrics } from '@/platform/screen';
 import { SP } from '@/services/persistor/sp';
+import { EmptyTexts } from '@/widgets/empty_texts';
 import { KoButton } from '@/widgets/ko_button';
 import type { CreditCardsController } from '../credit_cards_controller';
 import { CardWidget } from './card_widget';
@@ -13,16 +14,7 @@ import { readableAgainst } from '@/widgets/contrast';
 
 export function NoCards() {
   const t = tr();
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', paddingInline: '15px', paddingBottom: `${w(180)}px`, boxSizing: 'border-box', fontFamily: 'Rubik' }}>
-      <Box component="p" sx={{ m: 0, fontSize: sp(18), fontWeight: 600 }}>
-        {t.paymentEmpty1}
-      </Box>
-      <Box component="p" sx={{ m: '8px 0 0', fontSize: sp(16), whiteSpace: 'pre-line' }}>
-        {t.paymentEmpty2}
-      </Box>
-    </Box>
-  );
+  return <EmptyTexts title={t.paymentEmpty1} text={t.paymentEmpty2} />;
 }
 
 export const InitialState = observer(function InitialState({ c }: { c: CreditCardsController }) {
