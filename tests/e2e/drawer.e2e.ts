@@ -21,6 +21,12 @@ describe.each<Lang>(['en', 'he'])('the side drawer in %s', (lang) => {
     await drawer.getByRole('button', { name: t.drawerFacebook }).waitFor();
     await drawer.getByText(t.appVersion('3.0.2')).waitFor();
     await checkScreen(phone, `drawer-guest-${lang}`);
+    // The language row opens the language sheet over the drawer.
+    await drawer.getByRole('button', { name: t.language }).click();
+    const languages = page.getByRole('list', { name: t.chooseLanguage });
+    await languages.waitFor();
+    await page.keyboard.press('Escape');
+    await languages.waitFor({ state: 'detached' });
     await drawer.getByRole('button', { name: t.signIn, exact: true }).click();
     await topRoute(page, '/sign_in').waitFor();
     // Back from sign-in: the drawer is still open.
