@@ -70,11 +70,15 @@ describe.each<Lang>(['en', 'he'])('the side drawer in %s', (lang) => {
 });
 
 describe('the side drawer in Arabic', () => {
-  it('draws the card and rows right to left', async () => {
+  it('draws the card and rows right to left, signed in and out', async () => {
     const t = textsOf('ar');
     const phone = await openMenu(harnessOf(), ACCOUNT_SHOP_ID, { store: signedInStore('ar') });
     await openDrawer(phone.page, t);
     await checkScreen(phone, 'drawer-signed-in-ar');
     await phone.close();
+    const guest = await openMenu(harnessOf(), ACCOUNT_SHOP_ID, { store: { language: 'ar' } });
+    await openDrawer(guest.page, t);
+    await checkScreen(guest, 'drawer-guest-ar');
+    await guest.close();
   });
 });

@@ -50,7 +50,9 @@ export const GuestCard = observer(function GuestCard({ c }: { c: KoDrawerControl
         </Box>
       </Box>
       {!signedIn && (
-        <KoButton text={t.signIn} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" height={w(34)} padding="0 10px" onPressed={() => c.onSignInPressed()} />
+        <Box sx={{ flexShrink: 0, display: 'flex' }}>
+          <KoButton text={t.signIn} color={readableAgainst(currentShop().color)} textColor="#FFFFFF" height={w(34)} padding="0 10px" onPressed={() => c.onSignInPressed()} />
+        </Box>
       )}
     </Box>
   );
