@@ -17,6 +17,8 @@ import type { shopChoice } from './messages/en/shop_choice';
 import type { signIn } from './messages/en/sign_in';
 import type { splash } from './messages/en/splash';
 import type { summary } from './messages/en/summary';
+import type { savedCards } from './messages/en/saved_cards';
+import type { drawer } from './messages/en/drawer';
 import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
@@ -57,6 +59,10 @@ export type SignInMessages = ReadonlyOf<typeof signIn>;
 export type SplashMessages = ReadonlyOf<typeof splash>;
 /** The order summary's own controls. */
 export type SummaryMessages = ReadonlyOf<typeof summary>;
+/** The saved cards and the card entry page. */
+export type SavedCardsMessages = ReadonlyOf<typeof savedCards>;
+/** The side drawer's link names. */
+export type DrawerMessages = ReadonlyOf<typeof drawer>;
 
 /** Texts the screens added, one group per screen area. */
 // prettier-ignore
@@ -73,7 +79,9 @@ export type ScreenMessages =
   & ShopChoiceMessages
   & SignInMessages
   & SplashMessages
-  & SummaryMessages;
+  & SummaryMessages
+  & DrawerMessages
+  & SavedCardsMessages;
 
 /** The catalogue of one language: a text (or a text-making function) for every message key. */
 export type AppLocalizations = ReadonlyOf<

@@ -34,6 +34,8 @@ export interface Settings {
   readonly paymentSheet: 'stripe' | 'fake';
   readonly zcreditBase: string;
   readonly nmiBase: string;
+  /** Origins whose card-entry page the app may show in its frame (the back-end's by default). */
+  readonly cardPageOrigins: readonly string[];
   readonly stripePublishableKey: string;
   /** The app's signature for SMS code retrieval, sent with each code request; empty unless set. */
   readonly smsSignature: string;
@@ -59,6 +61,20 @@ function hostOf(url: string): string {
   } catch {
     return '';
   }
+}
+
+/** The origins of a comma-separated list of addresses; unreadable entries are left out. */
+function originsOf(list: string): string[] {
+  return list
+    .split(',')
+    .map((entry) => {
+      try {
+        return new URL(entry.trim()).origin;
+      } catch {
+        return '';
+      }
+    })
+    .filter((origin) => origin !== '' && origin !== 'null');
 }
 
 function pageOrigin(): string {
@@ -117,6 +133,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     paymentSheet: text('PAYMENT_SHEET', 'stripe') === 'fake' ? 'fake' : 'stripe',
     zcreditBase: withSlash(text('ZCREDIT_BASE', `${apiBase}gateways/zcredit/`)),
     nmiBase: withSlash(text('NMI_BASE', `${apiBase}gateways/nmi/`)),
+    cardPageOrigins: originsOf(text('CARD_PAGE_ORIGINS', apiBase)),
     stripePublishableKey: text('STRIPE_PUBLISHABLE_KEY', ''),
     smsSignature: text('SMS_SIGNATURE', ''),
     // The demo back-end serves local stand-ins for both pages.

@@ -10,6 +10,7 @@ import { w } from '@/platform/screen';
 import { cssColor, cssColorWithOpacity } from './css_color';
 import { IconImage } from './ko_icon';
 import { KoButton } from './ko_button';
+import { readableAgainst } from './contrast';
 
 const radius = 12;
 const typeIcons = { percent: 'assets/icons/percent.png', product: 'assets/icons/product.png', money: 'assets/icons/money.png' } as const;
@@ -64,7 +65,7 @@ export const CouponTicket = observer(function CouponTicket({ coupon, showRedeem,
         </Box>
         {showRedeem && !expired && onRedeem && (
           <Box sx={{ marginTop: '10px' }}>
-            <KoButton text={tr().redeem} color={shop.color} textColor="#FFFFFF" padding="0 10px" onPressed={onRedeem} />
+            <KoButton text={tr().redeem} color={readableAgainst(shop.color)} textColor="#FFFFFF" padding="0 10px" onPressed={onRedeem} />
           </Box>
         )}
       </Box>

@@ -6,6 +6,8 @@ import { registerOrderSummary } from '@/controllers/summary/register_summary';
 import { openCart } from '@/views/cart/open_cart';
 import { runInAction } from 'mobx';
 import { registerSettings } from './settings_controller';
+import { provideCouponViews } from '@/views/coupons/provide_coupon_views';
+import { KoDrawerController } from '@/views/drawer/ko_drawer_controller';
 import { HomeController } from './home_controller';
 import { defaultHomeDeps } from './home_deps';
 import { homeViewOpeners, provideHomeViews } from './home_openers';
@@ -15,15 +17,16 @@ import { InfoBottomSheetController } from '../shop_info/zone_map/zone_map_contro
 export function homeBinding(): void {
   registerShopWorld();
   provideHomeViews();
+  provideCouponViews();
   registry.lazyPut(HomeController, () => new HomeController(defaultHomeDeps(), homeViewOpeners()));
   registry.lazyPut(HomeMenuPort, () => registry.find(HomeController));
-  // Joined here by their screens as they land, in this order (each absent until then):
-  // - KoDrawerController (the side drawer): lazyPut, made on its first lookup;
+  // The side drawer and the shop information sheet, made on their first lookup.
+  registry.lazyPut(KoDrawerController, () => new KoDrawerController());
   registry.lazyPut(InfoBottomSheetController, () => new InfoBottomSheetController(currentShop), { fenix: true });
   registerOrderSummary({
     clearSnackDismissed: () => runInAction(() => (registry.find(HomeController).snackDismissed = false)),
     openCart: () => void openCart(),
   });
-  // - DateBSController (the date sheet) is made by the summary with each opening of its sheet;
+  // The date sheet's controller is made by the summary with each opening of its sheet.
   registerSettings();
 }

@@ -8,6 +8,8 @@ import { w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
+import { KoDrawer } from '@/views/drawer/ko_drawer';
+import { KoDrawerController } from '@/views/drawer/ko_drawer_controller';
 import { HomeController } from './home_controller';
 import { HomeSnackView } from './parts/home_snack_view';
 import { MenuList } from './parts/menu_list';
@@ -35,8 +37,19 @@ const BottomBar = observer(function BottomBar({ c }: { c: HomeController }) {
 export const HomeView = observer(function HomeView() {
   const c = useFind(HomeController);
   const route = useRoute();
-  // The system back waits while the menu loads.
-  useEffect(() => navigator.guardBack(route.id, () => c.state !== 'loading'), [c, route.id]);
+  const drawer = useFind(KoDrawerController);
+  // The system back waits while the menu loads; with the drawer open it closes the drawer.
+  useEffect(
+    () =>
+      navigator.guardBack(route.id, () => {
+        if (drawer.isOpen) {
+          drawer.closeDrawer();
+          return false;
+        }
+        return c.state !== 'loading';
+      }),
+    [c, drawer, route.id],
+  );
   const shop = registry.find(KoController).kolvo;
   const hasProducts = registry.find(ProductsController).products.length > 0;
   return (
@@ -44,6 +57,7 @@ export const HomeView = observer(function HomeView() {
       <MenuList c={c} />
       <BottomBar c={c} />
       {shop.whatsappFloating && hasProducts && <WhatsappWidget />}
+      <KoDrawer />
     </Box>
   );
 });

@@ -55,4 +55,13 @@ describe('card tokens', () => {
     await enter(uuid, { number: '4111111111111111', expiry: '12/30', cvv: '123' });
     expect((await post('/api/check-card-token', { shopId: 101, userId: auth.id, uuid })).errorCode).toBe('UUID_NOT_FOUND');
   });
+
+  it('answers "UUID_NOT_FOUND" to the first polls after the entry when a test asks so', async () => {
+    expect((await app.inject({ method: 'POST', url: '/api/control/card-tokens', payload: { notFoundPolls: 2 } })).json().errorCode).toBe('0');
+    const { uuid } = (await post('/api/make-card-token', { shopId: 103, userId: auth.id })).data;
+    await enter(uuid, { number: '4111111111111111', expiry: '12/30', cvv: '123' });
+    const poll = async () => (await post('/api/check-card-token', { shopId: 103, userId: auth.id, uuid })).errorCode;
+    expect([await poll(), await poll(), await poll()]).toEqual(['UUID_NOT_FOUND', 'UUID_NOT_FOUND', '0']);
+    expect((await app.inject({ method: 'GET', url: '/api/control/card-tokens' })).json().data.polls).toBe(3);
+  });
 });

@@ -32,8 +32,9 @@ const cardTokens: RouteModule = (app, ctx) => {
     const { shopId, userId, uuid } = req.body as { shopId: number; userId: number; uuid: string };
     if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
     const request = book.get(uuid);
-    if (!request || request.userId !== userId || request.shopId !== shopId || !request.card) return fail('UUID_NOT_FOUND');
-    return ok(request.card);
+    if (!request || request.userId !== userId || request.shopId !== shopId) return fail('UUID_NOT_FOUND');
+    const card = book.poll(uuid);
+    return card ? ok(card) : fail('UUID_NOT_FOUND');
   });
 
   app.get('/api/card-token-page/:uuid', async (req, reply) => {
@@ -54,6 +55,17 @@ const cardTokens: RouteModule = (app, ctx) => {
     book.enter(uuid, digits);
     return reply.type('text/html; charset=utf-8').send(cardPage(uuid, 'The card was saved.'));
   });
+
+  if (!ctx.options.testMode) return;
+
+  app.post('/api/control/card-tokens', async (req) => {
+    const n = ((req.body ?? {}) as Record<string, unknown>).notFoundPolls;
+    if (!Number.isInteger(n) || (n as number) < 0 || (n as number) > 1000) return fail('QUERY_ERROR', 'expected {notFoundPolls: 0..1000}');
+    book.notFoundPolls = n as number;
+    return ok(true);
+  });
+
+  app.get('/api/control/card-tokens', async () => ok({ polls: book.polls }));
 };
 
 export default cardTokens;

@@ -8,6 +8,8 @@ export interface TokenRequest {
   userId: number;
   /** Set once the card page was submitted. */
   card?: { creditCardToken: string; creditCardNo: string };
+  /** Polls still to answer "UUID_NOT_FOUND" although the card was entered (a slow gateway). */
+  held: number;
 }
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -23,11 +25,27 @@ export function maskedCardNumber(digits: string): string {
 
 export class TokenBook {
   private readonly requests = new Map<string, TokenRequest>();
+  /** Set by the tests: how many polls after an entry still find nothing. */
+  notFoundPolls = 0;
+  /** Token polls answered in this run. */
+  polls = 0;
 
   open(shopId: number, userId: number): TokenRequest {
-    const request = { uuid: randomUUID(), shopId, userId };
+    const request: TokenRequest = { uuid: randomUUID(), shopId, userId, held: 0 };
     this.requests.set(request.uuid, request);
     return request;
+  }
+
+  /** The token of a poll, once the card was entered and no held poll is left. */
+  poll(uuid: string): TokenRequest['card'] {
+    this.polls += 1;
+    const request = this.requests.get(uuid);
+    if (!request?.card) return undefined;
+    if (request.held > 0) {
+      request.held -= 1;
+      return undefined;
+    }
+    return request.card;
   }
 
   get(uuid: string): TokenRequest | undefined {
@@ -38,6 +56,7 @@ export class TokenBook {
   enter(uuid: string, digits: string): boolean {
     const request = this.requests.get(uuid);
     if (!request) return false;
+    request.held = this.notFoundPolls;
     request.card = { creditCardToken: randomBytes(16).toString('hex'), creditCardNo: maskedCardNumber(digits) };
     return true;
   }

@@ -12,6 +12,7 @@ import { fixedWindowsStart, summaryMoreShopData } from '../../../fixtures/summar
 import { placingShopData } from '../../../fixtures/placing_shops';
 import { gatewayShopData } from '../../../fixtures/gateway_shops';
 import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
+import { accountShopData } from '../../../fixtures/account_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -82,7 +83,8 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     summaryMoreShopData(shopId, nowMs) ??
     placingShopData(shopId) ??
     gatewayShopData(shopId) ??
-    shopInfoShopData(shopId);
+    shopInfoShopData(shopId) ??
+    accountShopData(shopId);
   if (data) {
     // One of the cart's or the order summary's roads' shops.
   } else if (shopId === NO_PRICES_SHOP_ID) {

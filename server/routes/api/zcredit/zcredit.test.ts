@@ -106,4 +106,25 @@ describe('the Z-Credit simulator', () => {
     const res = await server.app.inject({ method: 'POST', url: '/gateways/zcredit/ZCreditWS/api/Transaction/ValidateCard', payload: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
     expect(res.json()).toMatchObject({ HasError: true, ReturnCode: 415 });
   });
+
+  it('declines its declined test card at validation', async () => {
+    const res = await gateway().service.validateCard('4000000000000002', '1228');
+    expect(res.ok ? null : [res.error.code, res.error.message]).toEqual([6, 'Card declined']);
+  });
+
+  it('holds a validation past the client\'s time-out when a test asks so', async () => {
+    await server.app.inject({ method: 'POST', url: '/api/control/zcredit/validate', payload: { delayMs: 1000 } });
+    const res = await gateway(terminal, 300).service.validateCard('4580458045804580', '1228');
+    expect(res.ok ? 0 : res.error.code).toBe(1002);
+  });
+
+  it('refuses a validation that carries a user token', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/gateways/zcredit/ZCreditWS/api/Transaction/ValidateCard',
+      payload: { TerminalNumber: terminal.paymentEndpoint, Password: terminal.paymentKey, CardNumber: '4580458045804580', ExpDate_MMYY: '1228' },
+      headers: { Bearer: 'user-token' },
+    });
+    expect(res.json()).toMatchObject({ HasError: true, ReturnCode: 401 });
+  });
 });

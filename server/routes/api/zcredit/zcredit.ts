@@ -10,6 +10,8 @@ import { maskedCardNumber } from '../card_tokens/token_book';
 import { zcreditBook, type ChargeOutcome } from './zcredit_book';
 
 export const ZCREDIT_PATH = '/gateways/zcredit/ZCreditWS/api/Transaction/';
+/** The test card the gateway declines at validation. */
+export const DECLINED_TEST_CARD = '4000000000000002';
 
 const UUID = /^(00000000-0000-0000-0000-000000000000|[0-9a-f]{8}-[0-9a-f]{4}-[0-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12})$/i;
 
@@ -54,6 +56,11 @@ const zcredit: RouteModule = (app, ctx) => {
     if (!book.signedIn(b.TerminalNumber, b.Password)) return refusal(2, 'Invalid terminal or password');
     const digits = b.CardNumber as string;
     if (!/^\d{8,19}$/.test(digits)) return refusal(3, 'Invalid card number');
+    // A user token has no business at a gateway.
+    if (req.headers['bearer'] !== undefined) return refusal(401, 'Unexpected credentials');
+    const delayMs = book.nextValidationDelay();
+    if (delayMs > 0) await (controlOf(ctx)?.sleep(delayMs) ?? Promise.resolve());
+    if (digits === DECLINED_TEST_CARD) return refusal(6, 'Card declined');
     if (!/^(0[1-9]|1[0-2])\d{2}$/.test(b.ExpDate_MMYY as string)) return refusal(36, 'Card expired or invalid expiry');
     const number = maskedCardNumber(digits);
     return { HasError: false, ReturnCode: 0, ReturnMessage: 'Approved', CardNumber: number, Token: book.issue(number) };
@@ -94,6 +101,12 @@ const zcredit: RouteModule = (app, ctx) => {
     const outcome = body(req).outcome;
     if (!isOutcome(outcome)) return fail('QUERY_ERROR', 'expected {outcome: {kind: accept|decline|expired|timeout|drop}}');
     return ok({ queued: book.queue(outcome) });
+  });
+
+  app.post('/api/control/zcredit/validate', async (req) => {
+    const delayMs = body(req).delayMs;
+    if (typeof delayMs !== 'number' || delayMs <= 0 || delayMs > 600_000) return fail('QUERY_ERROR', 'expected {delayMs: 1..600000}');
+    return ok({ queued: book.delayNextValidation(delayMs) });
   });
 
   app.get('/api/control/zcredit', async () => ok({ charges: book.charges, byToken: book.countByToken() }));

@@ -40,6 +40,8 @@ export class ZCreditBook {
   private readonly outcomes: ChargeOutcome[] = [];
   readonly charges: Charge[] = [];
   private nextReference = 5000;
+  /** Delays (ms) of the next card validations: each one answers only after its delay. */
+  private readonly validateDelays: number[] = [];
 
   signedIn(terminal: unknown, password: unknown): boolean {
     return typeof terminal === 'string' && this.terminals.get(terminal) === password;
@@ -73,7 +75,17 @@ export class ZCreditBook {
     return out;
   }
 
+  delayNextValidation(delayMs: number): number {
+    this.validateDelays.push(delayMs);
+    return this.validateDelays.length;
+  }
+
+  nextValidationDelay(): number {
+    return this.validateDelays.shift() ?? 0;
+  }
+
   reset(): void {
+    this.validateDelays.length = 0;
     this.outcomes.length = 0;
     this.charges.length = 0;
   }

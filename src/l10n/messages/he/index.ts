@@ -18,6 +18,8 @@ import { shopChoice } from './shop_choice';
 import { signIn } from './sign_in';
 import { splash } from './splash';
 import { summary } from './summary';
+import { savedCards } from './saved_cards';
+import { drawer } from './drawer';
 
 export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...params,
@@ -38,4 +40,6 @@ export const AppLocalizationsHe: AppLocalizations = Object.freeze({
   ...signIn,
   ...splash,
   ...summary,
+  ...savedCards,
+  ...drawer,
 });

@@ -14,6 +14,7 @@ import { IconImage } from '@/widgets/ko_icon';
 import { KoIcons } from '@/widgets/ko_icons';
 import { LabelContent } from '@/widgets/label_content';
 import { Logo } from '@/widgets/logo';
+import { KoDrawerController } from '@/views/drawer/ko_drawer_controller';
 import { type HomeController } from '../home_controller';
 import { CategoryBar } from './category_bars';
 
@@ -87,7 +88,7 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
         <Box component="h1" sx={{ flex: 1, m: 0, color: '#fff', fontSize: sp(24), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }} style={{ visibility: opacity < 0.2 ? 'visible' : 'hidden' }}>
           {shop.name.value}
         </Box>
-        {iconButton(t.homeMenu, 'assets/icons/burger_menu.svg', () => log.info('side drawer: comes with the drawer'), 26 * u)}
+        {iconButton(t.homeMenu, 'assets/icons/burger_menu.svg', () => registry.find(KoDrawerController).openDrawer(), 26 * u)}
       </Box>
     </Box>
   );

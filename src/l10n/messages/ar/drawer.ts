@@ -1,0 +1,6 @@
+// Arabic texts: the side drawer's link names.
+import type { DrawerMessages } from '../../app_localizations';
+
+export const drawer: DrawerMessages = {
+  drawerFacebook: 'صفحتنا على فيسبوك',
+};

@@ -1,0 +1,5 @@
+// English texts: the side drawer's link names.
+
+export const drawer = {
+  drawerFacebook: 'Our Facebook page',
+};

@@ -1,0 +1,6 @@
+// Hebrew texts: the side drawer's link names.
+import type { DrawerMessages } from '../../app_localizations';
+
+export const drawer: DrawerMessages = {
+  drawerFacebook: 'עמוד הפייסבוק שלנו',
+};
