@@ -34,14 +34,9 @@ describe('the catalogue', () => {
   it('has the expected shape in English', () => {
     const functions = keys.filter((k) => typeof en[k] === 'function');
     // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
-    // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
-    // added: 3 of the sign-in screens, 6 accessible names of the builders' controls, 3 of the splash, 8
-    // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
-    // added: 3 of the sign-in screens, 6 accessible names of the builders' controls, 3 of the splash, 8
-    // accessible names of the shop choice screens' icon buttons, 2 of the maps' zoom buttons, 5 of the packs,
-    // 11 of the home screen, 5 of the cart (3 accessible names of a line's controls, the 2 texts of the
-    // Stripe stop dialog), 2 of the order history, 5 of the order summary's controls, 6 of placing the order
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 462, withParameters: 53 });
+    // added (accessible names, the screens' own texts): sign-in, builders, splash, shop choice, maps, packs,
+    // home, cart, history, summary, placing, gateways, shop information, saved cards and the drawer
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 488, withParameters: 54 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

@@ -1,4 +1,4 @@
-// The Stripe payment path of a card order on a Stripe shop. Its module fills it in; until then a Stripe
+// The Stripe payment path of a card order on a Stripe shop, filled in by the placing install; until then a Stripe
 // card order is logged and goes no further.
 import { log } from '@/platform/log';
 import type { ResumeBottomSheetController } from '../summary/resume_controller';

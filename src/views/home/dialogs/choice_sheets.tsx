@@ -1,4 +1,5 @@
 // The order-type choice sheet and the age confirmation sheet.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +10,7 @@ import { OrderController } from '@/controllers/order_controller';
 import type { OrderType } from '@/models/enums/order_type';
 import { tr } from '@/l10n/locale';
 import { OrderTypeExtension } from '@/l10n/type_labels';
-import { useDialogLabel } from '@/widgets/dialog_label';
+import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { DragLine } from '@/widgets/drag_line';
 import { ResumeTile } from '@/widgets/resume_tile';
 import { useClose } from './notice_card';
@@ -24,7 +25,8 @@ export function orderTypeIcon(type: string): string {
 
 /** `labelledBy`: the heading that names the sheet, when it is opened without a label of its own. */
 function Sheet({ children, labelledBy = '' }: { children: React.ReactNode; labelledBy?: string }) {
-  const ref = useDialogLabel<HTMLDivElement>(labelledBy);
+  const ref = useRef<HTMLDivElement>(null);
+  useEnclosingDialogName(ref, labelledBy);
   return (
     <Box ref={labelledBy === '' ? undefined : ref} sx={{ bgcolor: '#fff', borderStartStartRadius: 22, borderStartEndRadius: 22, px: `${w(20)}px`, pb: `${w(20)}px` }}>
       <DragLine />

@@ -2,7 +2,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
 import { sp } from '@/platform/screen';
