@@ -2,6 +2,7 @@
 export { Navigator, navigator, type PushOptions, type StackChange } from './navigator';
 export { NavigatorView, pageTransitionMs, type NavigatorViewProps, type OverlaySetup } from './NavigatorView';
 export { preloadOverlays } from './overlay_layer';
+export { routeLayerContainer } from './layer_container';
 export { useFind, useRoute } from './context';
 export { matchRoute, pathFor, type MatchedRoute, type RouteEntry, type RouteTable } from './routes';
 export type { DialogOptions, OverlayOptions, Route, RouteKind, RouteObserver, SheetOptions } from './route';

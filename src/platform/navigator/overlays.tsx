@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import { routeLayerContainer } from './layer_container';
 import { dialogExitMs } from './overlay_layer';
 import type { Route } from './route';
 
@@ -41,6 +42,7 @@ export function SheetOverlay({ route, open, covered, onDismiss, children }: Over
     onClose,
     transitionDuration: sheet.durationMs,
     disablePortal: true,
+    container: routeLayerContainer(route.id),
     disableEnforceFocus: covered,
     disableScrollLock: true,
     slotProps: {
@@ -70,6 +72,7 @@ export function DialogOverlay({ route, open, covered, onDismiss, children }: Ove
       }}
       transitionDuration={{ enter: 225, exit: dialogExitMs - 30 }}
       disablePortal
+      container={routeLayerContainer(route.id)}
       disableEnforceFocus={covered}
       disableScrollLock
       maxWidth={false}

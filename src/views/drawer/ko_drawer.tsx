@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import { cssColor } from '@/widgets/css_color';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import { navigator, useFind, useRoute } from '@/platform/navigator';
+import { navigator, routeLayerContainer, useFind, useRoute } from '@/platform/navigator';
 import { screenMetrics, sp, w } from '@/platform/screen';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoDrawerController } from './ko_drawer_controller';
@@ -61,6 +61,7 @@ export const KoDrawer = observer(function KoDrawer() {
       open={c.isOpen}
       onClose={() => c.closeDrawer()}
       disablePortal
+      container={routeLayerContainer(route.id)}
       disableEnforceFocus={covered}
       disableScrollLock
       slotProps={{ paper: { 'aria-label': tr().homeMenu, sx: { width: screenMetrics.width * 0.85, overflowY: 'auto' } } }}
