@@ -118,6 +118,9 @@ describe('complex builder', () => {
     expect(await overflowing(page, '[data-testid="complex-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot('complex-ar');
+    // The close button stays at the top right in both directions.
+    const close = (await complexView(page).getByRole('button', { name: 'إغلاق' }).boundingBox())!;
+    expect(close.x).toBeGreaterThan(375 / 2);
     await page.getByTestId('toppings-step').scrollIntoViewIfNeeded();
     await phone.screenshot('complex-toppings-ar');
     expect(await page.getByTestId('quantity-field').getAttribute('dir')).toBe('ltr');

@@ -92,7 +92,8 @@ export const BuilderPage = observer(function BuilderPage({ testId, image, main, 
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <Background image={image} />
         {main}
-        <Box sx={{ position: 'absolute', top: w(20), right: w(20) }}>
+        {/* At the right in both directions: inline, so the right-to-left style cache leaves it there. */}
+        <Box sx={{ position: 'absolute', top: w(20) }} style={{ right: w(20) }}>
           <KoIconButton
             icon="assets/icons/cancel.png"
             size={w(40)}

@@ -53,7 +53,8 @@ const SearchField = observer(function SearchField() {
           color: sp_.addresses.length > 0 ? '#000000' : '#7E7B7B',
         }}
       >
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {/* The address reads in its own direction (a Latin address in a right-to-left page keeps its order). */}
+        <Box component="span" dir="auto" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {text}
         </Box>
       </ButtonBase>
