@@ -52,15 +52,15 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ layer, nav, sign, overlays }: RouteLayerProps) {
-  const { route, state, covered, entering } = layer;
+  const { route, state, covered, beneath, entering } = layer;
   const shown = state === 'shown';
   const dismiss = useCallback(() => nav.remove(route), [nav, route]);
   // a covered layer hides once the page over it has slid in
   const hide = covered ? `visibility 0s linear ${pageTransitionMs}ms` : null;
   const visibility = covered ? 'hidden' : 'visible';
-  // What every layer carries, page or overlay: its route for tests and tools, and whether it is in view
-  // (a route sliding out, or replaced and about to go, is no longer read out).
-  const layerProps = { 'data-route': route.name ?? '', 'data-route-id': route.id, 'aria-hidden': covered || !shown || undefined };
+  // What every layer carries, page or overlay: its route for tests and tools, and whether screen readers
+  // read it: only the top route is, not one beneath it nor one sliding out or about to go.
+  const layerProps = { 'data-route': route.name ?? '', 'data-route-id': route.id, 'aria-hidden': beneath || !shown || undefined };
   const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: shown ? 'auto' : 'none', visibility };
   const content = (
     <RouteContext.Provider value={route}>

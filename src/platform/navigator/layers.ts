@@ -15,6 +15,8 @@ export interface Layer {
   state: LayerState;
   /** A page is shown above it. */
   covered: boolean;
+  /** Some route is shown above it (a page, or a sheet or dialog, which are modal): screen readers skip it. */
+  beneath: boolean;
   /** Pushed after the view first showed: it slides in. */
   entering: boolean;
 }
@@ -38,6 +40,7 @@ export function arrangeLayers(stack: readonly Route[], exits: readonly Exit[], i
     route,
     state,
     covered: state === 'shown' && z < topPage,
+    beneath: state === 'shown' && z < stack.length - 1,
     entering: !initial.has(route.id),
   }));
 }
