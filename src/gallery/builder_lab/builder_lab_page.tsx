@@ -88,7 +88,6 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
     const query = new URLSearchParams(window.location.search);
     const orderType: OrderType = query.get('type') === 'delivery' ? 'delivery' : 'pickup';
     void loadShop(Number(query.get('shop') ?? '101'), orderType, query.get('coupon')).then(setLoad);
-    if (query.get('placing') === 'standin') void import('@/dev/placing_standin').then((m) => m.installPlacingStandIn());
   }, []);
   const order = registry.find(OrderController);
   const menu = registry.find(ProductsController).products.filter((p) => p.id > 0);

@@ -64,7 +64,7 @@ export async function openLoafSummary(harness: Harness, lang: Lang, shopId: numb
   const user = storedUser('dana');
   const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home } });
   const { page } = phone;
-  await phone.open(`/__builders?shop=${shopId}&type=pickup&placing=standin`);
+  await phone.open(`/__builders?shop=${shopId}&type=pickup`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await addPlain(page, loaf[lang], String(count));
