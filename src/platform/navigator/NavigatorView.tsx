@@ -60,7 +60,9 @@ function RouteLayer({ layer, nav, sign, overlays }: RouteLayerProps) {
   const visibility = covered ? 'hidden' : 'visible';
   // What every layer carries, page or overlay: its route for tests and tools, and whether screen readers
   // read it: only the top route is, not one beneath it nor one sliding out or about to go.
-  const layerProps = { 'data-route': route.name ?? '', 'data-route-id': route.id, 'aria-hidden': beneath || !shown || undefined };
+  // Inert as well: what screen readers skip must not take the focus either.
+  const asleep = beneath || !shown;
+  const layerProps = { 'data-route': route.name ?? '', 'data-route-id': route.id, 'aria-hidden': asleep || undefined, inert: asleep || undefined };
   const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: shown ? 'auto' : 'none', visibility };
   const content = (
     <RouteContext.Provider value={route}>
