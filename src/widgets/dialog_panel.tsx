@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '@/platform/navigator';
 import { overlayTitleId } from '@/platform/navigator/overlays';
 import { screenMetrics, sp } from '@/platform/screen';
+import { dialogBoxSx } from './dialog_box';
 
 export interface DialogPanelProps {
   /** Shares of the screen width and (at least) height. */
@@ -20,7 +21,7 @@ export function DialogPanel({ widthShare, heightShare, title, text, testId, chil
   return (
     <Box
       data-testid={testId}
-      sx={{ width: screenMetrics.width * widthShare, maxWidth: '100%', minHeight: screenMetrics.height * heightShare, boxSizing: 'border-box', padding: '16px', backgroundColor: '#FFFFFF', borderRadius: '12px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', gap: '10px', textAlign: 'center', fontFamily: 'Rubik' }}
+      sx={{ ...dialogBoxSx(screenMetrics.width * widthShare, screenMetrics.height * heightShare, '16px'), gap: '10px' }}
     >
       <Box component="h2" id={overlayTitleId(route)} sx={{ m: 0, fontSize: sp(17), fontWeight: 600 }}>
         {title}

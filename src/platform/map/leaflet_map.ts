@@ -15,6 +15,18 @@ export interface LeafletMap {
 
 const point = (p: L.LatLng): MapPoint => ({ lat: p.lat, lng: p.lng });
 
+/** How a zone is painted, circle or polygon alike; only a tappable one takes taps. */
+function shapeStyle(s: MapCircleSpec | MapPolygonSpec): L.PathOptions {
+  return {
+    fillColor: s.fillColor,
+    fillOpacity: s.fillOpacity,
+    stroke: s.strokeWidth > 0,
+    weight: s.strokeWidth,
+    color: s.strokeColor,
+    interactive: s.tappable ?? false,
+  };
+}
+
 export function createLeafletMap(box: HTMLElement, props: KoMapProps, tileUrl: string): LeafletMap {
   const gestures = props.gestures ?? true;
   const map = L.map(box, {
@@ -75,15 +87,7 @@ export function createLeafletMap(box: HTMLElement, props: KoMapProps, tileUrl: s
     setCircles(circles) {
       for (const c of drawn) c.remove();
       drawn = circles.map((c) =>
-        L.circle([c.center.lat, c.center.lng], {
-          radius: c.radius,
-          fillColor: c.fillColor,
-          fillOpacity: c.fillOpacity,
-          stroke: c.strokeWidth > 0,
-          weight: c.strokeWidth,
-          color: c.strokeColor,
-          interactive: c.tappable ?? false,
-        })
+        L.circle([c.center.lat, c.center.lng], { radius: c.radius, ...shapeStyle(c) })
           .on('click', tapOf('circle', c.id))
           .addTo(map),
       );
@@ -93,14 +97,7 @@ export function createLeafletMap(box: HTMLElement, props: KoMapProps, tileUrl: s
       shapes = polygons.map((p) =>
         L.polygon(
           p.points.map((q) => [q.lat, q.lng] as [number, number]),
-          {
-            fillColor: p.fillColor,
-            fillOpacity: p.fillOpacity,
-            stroke: p.strokeWidth > 0,
-            weight: p.strokeWidth,
-            color: p.strokeColor,
-            interactive: p.tappable ?? false,
-          },
+          shapeStyle(p),
         )
           .on('click', tapOf('polygon', p.id))
           .addTo(map),

@@ -7,35 +7,17 @@ import { currentShop } from '@/models/kolvo_model/current_shop';
 import { useFind } from '@/platform/navigator';
 import { h, screenMetrics, w } from '@/platform/screen';
 import { KoButton } from '@/widgets/ko_button';
-import { KoCheckbox } from '@/widgets/form/ko_checkbox';
 import { KoFieldAdd } from '@/widgets/form/ko_field_add';
 import { KoForm } from '@/widgets/form/ko_form';
-import { RowField } from '@/widgets/form/row_field';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { PlainHeader } from '@/widgets/plain_header';
-import type { PlainMessageKey } from '@/l10n/app_localizations';
-import { AddAddressController, NOTE_MAX, type NotApplicable } from './add_address_controller';
+import { AddAddressController, NOTE_MAX } from './add_address_controller';
+import { FlagFieldRow, flagRows, type FlagRowSpec } from './parts/flag_field_row';
 import { AddressTypeMenu } from './parts/address_type_menu';
 import { MiniMap } from './parts/mini_map';
 
-interface RowSpec {
-  field: NotApplicable;
-  label: PlainMessageKey;
-  checkbox: PlainMessageKey;
-  name: string;
-}
-
-const rows: readonly RowSpec[] = [
-  { field: 'street', label: 'street', checkbox: 'cityWithNoStreets', name: 'street' },
-  { field: 'houseNumber', label: 'houseNumber', checkbox: 'noHouseNumber', name: 'house-number' },
-  { field: 'entrance', label: 'code', checkbox: 'noCode', name: 'entrance' },
-  { field: 'floor', label: 'floor', checkbox: 'notApplicable', name: 'floor' },
-  { field: 'aptNumber', label: 'aptNumber', checkbox: 'notApplicable', name: 'apartment' },
-];
-
-const FlagRow = observer(function FlagRow({ spec }: { spec: RowSpec }) {
+const FlagRow = observer(function FlagRow({ spec }: { spec: FlagRowSpec }) {
   const c = useFind(AddAddressController);
-  const t = tr();
   const validators = {
     street: c.streetValidator,
     houseNumber: c.houseNumberValidator,
@@ -50,23 +32,7 @@ const FlagRow = observer(function FlagRow({ spec }: { spec: RowSpec }) {
     floor: () => c.onFloorTapped(),
     aptNumber: () => c.onAptNumberTapped(),
   };
-  return (
-    <RowField
-      field={
-        <KoFieldAdd
-          fieldKey={c.keyOf(spec.field)}
-          label={t[spec.label]}
-          controller={c.holderOf(spec.field)}
-          readOnly={c.flag(spec.field)}
-          validator={validators[spec.field]}
-          isMandatory
-          onTap={taps[spec.field]}
-          name={spec.name}
-        />
-      }
-      checkbox={<KoCheckbox value={c.flag(spec.field)} label={t[spec.checkbox]} onChanged={(v) => c.setFlag(spec.field, v)} />}
-    />
-  );
+  return <FlagFieldRow spec={spec} form={c} validator={validators[spec.field]} onTap={taps[spec.field]} />;
 });
 
 const AddressForm = observer(function AddressForm() {
@@ -86,7 +52,7 @@ const AddressForm = observer(function AddressForm() {
           </Box>
         )}
         <KoFieldAdd label={t.city} controller={c.cityController} validator={c.mandatoryValidator} isMandatory name="city" />
-        {rows.map((spec) => (
+        {flagRows.map((spec) => (
           <FlagRow key={spec.field} spec={spec} />
         ))}
         <AddressTypeMenu value={c.addressType} onSelected={(v) => c.setAddressType(v)} />

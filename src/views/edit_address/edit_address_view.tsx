@@ -3,32 +3,27 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
-import type { PlainMessageKey } from '@/l10n/app_localizations';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { useFind } from '@/platform/navigator';
 import { h, screenMetrics, sp, w } from '@/platform/screen';
 import { DarkBackground } from '@/widgets/dark_background';
 import { DragLine } from '@/widgets/drag_line';
 import { KoButton } from '@/widgets/ko_button';
-import { KoCheckbox } from '@/widgets/form/ko_checkbox';
 import { KoFieldAdd } from '@/widgets/form/ko_field_add';
 import { KoForm } from '@/widgets/form/ko_form';
-import { RowField } from '@/widgets/form/row_field';
 import { CentralMarker } from '@/widgets/map/central_marker';
 import { PlainHeader } from '@/widgets/plain_header';
 import { useKeyboardInset } from '@/widgets/use_keyboard_inset';
 import { NOTE_MAX } from '@/views/add_address/add_address_controller';
 import { AddressTypeMenu } from '@/views/add_address/parts/address_type_menu';
 import { StaticMap } from '@/views/add_address/parts/static_map';
+import { FlagFieldRow, flagRows, type FlagRowSpec } from '@/views/add_address/parts/flag_field_row';
 import { EditAddressController, type EditFlag } from './edit_address_controller';
 
 export const KEYBOARD_OPEN_PX = 200;
 
-const rows: readonly { field: EditFlag; label: PlainMessageKey; checkbox: PlainMessageKey; name: string }[] = [
-  { field: 'entrance', label: 'code', checkbox: 'noCode', name: 'entrance' },
-  { field: 'floor', label: 'floor', checkbox: 'notApplicable', name: 'floor' },
-  { field: 'aptNumber', label: 'aptNumber', checkbox: 'notApplicable', name: 'apartment' },
-];
+const editable: readonly EditFlag[] = ['entrance', 'floor', 'aptNumber'];
+const rows = flagRows.filter((r): r is FlagRowSpec<EditFlag> => (editable as readonly string[]).includes(r.field));
 
 function blur(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -63,22 +58,7 @@ const TheForm = observer(function TheForm() {
             <DragLine />
           </Box>
           {rows.map((r) => (
-            <RowField
-              key={r.field}
-              field={
-                <KoFieldAdd
-                  fieldKey={c.keyOf(r.field)}
-                  label={t[r.label]}
-                  controller={c.holderOf(r.field)}
-                  readOnly={c.flag(r.field)}
-                  validator={validators[r.field]}
-                  isMandatory
-                  onTap={taps[r.field]}
-                  name={r.name}
-                />
-              }
-              checkbox={<KoCheckbox value={c.flag(r.field)} label={t[r.checkbox]} onChanged={(v) => c.setFlag(r.field, v)} />}
-            />
+            <FlagFieldRow key={r.field} spec={r} form={c} validator={validators[r.field]} onTap={taps[r.field]} />
           ))}
           <AddressTypeMenu value={c.addressType} onSelected={(v) => c.setAddressType(v)} />
           {c.addressType === '3' && (

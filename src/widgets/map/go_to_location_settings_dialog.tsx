@@ -5,6 +5,7 @@ import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator } from '@/platform/navigator';
 import { h, screenMetrics, sp } from '@/platform/screen';
+import { dialogBoxSx } from '../dialog_box';
 import { KoButton } from '../ko_button';
 
 export const GoToLocationSettingsDialog = observer(function GoToLocationSettingsDialog() {
@@ -15,22 +16,7 @@ export const GoToLocationSettingsDialog = observer(function GoToLocationSettings
     <Box
       role="alertdialog"
       aria-labelledby="location-permission-title"
-      sx={{
-        boxSizing: 'border-box',
-        width: W * 0.9,
-        // The dialog's frame keeps a margin to the screen's edges: never wider than the frame.
-        maxWidth: '100%',
-        minHeight: screenMetrics.height * 0.4,
-        backgroundColor: '#FFFFFF',
-        borderRadius: '12px',
-        padding: `${h(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        textAlign: 'center',
-        fontFamily: 'Rubik',
-      }}
+      sx={dialogBoxSx(W * 0.9, screenMetrics.height * 0.4, `${h(20)}px`)}
     >
       <Box component="h2" id="location-permission-title" sx={{ margin: 0, fontSize: sp(17), fontWeight: 600 }}>
         {t.permissionNeeded}

@@ -5,6 +5,7 @@ import type { AddressModel } from '@/models/user_model/address_model';
 import { navigator } from '@/platform/navigator';
 import { h, screenMetrics, sp } from '@/platform/screen';
 import type { WidgetColor } from '@/widgets/css_color';
+import { dialogBoxSx } from '@/widgets/dialog_box';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoButton } from '@/widgets/ko_button';
 
@@ -15,21 +16,7 @@ export function RemoveAddressDialog({ address, color }: { address: AddressModel;
     <Box
       role="alertdialog"
       aria-labelledby="remove-address-title"
-      sx={{
-        boxSizing: 'border-box',
-        width: side,
-        maxWidth: '100%',
-        minHeight: side,
-        backgroundColor: '#FFFFFF',
-        borderRadius: '12px',
-        padding: `${h(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        textAlign: 'center',
-        fontFamily: 'Rubik',
-      }}
+      sx={dialogBoxSx(side, side, `${h(20)}px`)}
     >
       <IconImage path="assets/icons/trash_clean.png" color="#000000" size={40} fit="contain" />
       <Box component="h2" id="remove-address-title" sx={{ margin: 0, fontSize: sp(18), fontWeight: 600 }}>

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
 import { sp, w } from '@/platform/screen';
@@ -31,21 +31,36 @@ function priceLine(row: ProductModel): { price: number; suffix: string } {
   return { price: row.lbPrice, suffix: t.forLb };
 }
 
-const ProductFace = observer(function ProductFace({ row, height }: { row: ProductModel; height: number }) {
+export interface ProductFaceProps {
+  row: ProductModel;
+  height: number;
+  /** The price shown and its unit suffix; the menu's own rule when not given. */
+  priced?: { price: number; suffix: string };
+  nameWeight?: number;
+  /** Taken out of the tab order (something laid over the card takes its taps). */
+  untabbable?: boolean;
+  testId?: string;
+  /** Laid over the card. */
+  children?: ReactNode;
+}
+
+/** A product's card: name and amount, description, price, price per unit, photo and tag; a tap opens it. */
+export const ProductFace = observer(function ProductFace({ row, height, priced, nameWeight = 600, untabbable = false, testId, children }: ProductFaceProps) {
   const shop = registry.find(KoController).kolvo;
   const color = readableOnWhite(shop.color).toCss();
-  const { price, suffix } = priceLine(row);
+  const { price, suffix } = priced ?? priceLine(row);
   const tag = row.tag;
   const inner = height - 2 * w(5) - 2 * w(10);
   return (
-    <Box sx={{ height, boxSizing: 'border-box', py: `${w(5)}px`, position: 'relative' }}>
+    <Box data-testid={testId} sx={{ height, boxSizing: 'border-box', py: `${w(5)}px`, position: 'relative' }}>
       <ButtonBase
         onClick={() => registry.find(HomeController).onProductPressed(row)}
+        tabIndex={untabbable ? -1 : undefined}
         aria-disabled={!row.isStock || undefined}
         sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'stretch', textAlign: 'start', gap: `${w(10)}px`, p: `${w(10)}px`, boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.12)' }}
       >
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box component="span" sx={{ ...clamp(2), fontSize: sp(15), fontWeight: 600 }}>
+          <Box component="span" sx={{ ...clamp(2), fontSize: sp(15), fontWeight: nameWeight }}>
             {row.name.value}
             {row.content}
           </Box>
@@ -91,6 +106,7 @@ const ProductFace = observer(function ProductFace({ row, height }: { row: Produc
           {tag}
         </Box>
       )}
+      {children}
     </Box>
   );
 });
