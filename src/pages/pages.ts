@@ -74,12 +74,4 @@ const routes: RouteTable = [
     : []),
 ];
 
-// Development builds only: plain stand-ins for the screens the shop choice pushes that are still to come.
-const standInNames = ['/home', '/map'];
-const standIns = import.meta.env.DEV
-  ? standInNames
-      .filter((name) => !routes.some((r) => r.name === name))
-      .map((name) => lazyRoute(name, () => import('@/gallery/shop_choice_dev').then((m) => m.standInPage), { mui: false }))
-  : [];
-
-export const pages: RouteTable = [...routes, ...standIns];
+export const pages: RouteTable = routes;
