@@ -89,7 +89,8 @@ describe('first screen', () => {
     await cutChunk(page, 'he');
     await cutChunk(page, 'en');
     await phone.open();
-    await page.getByRole('button', { name: new RegExp(en.orderTypeCardTitleDelivery) }).first().waitFor();
+    // By text: the welcome dialog may already lie over the cards, and the screen beneath a dialog is not read out.
+    await page.getByText(en.orderTypeCardTitleDelivery, { exact: true }).first().waitFor();
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot('first-screen-texts-cut');
