@@ -1,6 +1,8 @@
 // What the first screen costs: the gzipped JS and CSS it loads (file by file), and its first and largest
 // contentful paint and time to interactive under a 4x slower CPU, each beside a static page of the same size
 // served the same way, by the demo back-end (the ratios are the figures to compare across runs; goal: 120 KB, paints 1.2x).
+// The largest paint is the first screen's own; the brand's welcome dialog, which the shop list's answer opens over
+// it, is printed apart (its image waits for that answer, the dialog's chunks and the image's own request).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,9 +70,10 @@ export default async function firstScreen(): Promise<Figure[]> {
     const app: LoadTimes[] = [];
     const plain: LoadTimes[] = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await loadTimes(browser, `${demo.url}/`, cpuSlowdown));
+      app.push(await loadTimes(browser, `${demo.url}/`, cpuSlowdown, undefined, true));
       plain.push(await loadTimes(browser, served.url, cpuSlowdown, 'h1'));
     }
+    const welcomes = app.map((t) => t.welcome).filter((t) => !Number.isNaN(t));
     const english = await firstScreenFiles(browser, `${demo.url}/`, 'en');
     const englishBytes = [...english.scripts, ...english.styles].reduce((n, p) => n + gzippedSize(p), 0);
     return [
@@ -82,6 +85,8 @@ export default async function firstScreen(): Promise<Figure[]> {
       { name: 'first screen page and files, raw', value: total, unit: 'bytes' },
       ...timing('first contentful paint', 'fcp', app, plain),
       ...timing('largest contentful paint', 'lcp', app, plain),
+      ...timing('largest contentful paint with the welcome dialog', 'lcpWithWelcome', app, plain),
+      { name: `welcome dialog's image painted, ${cpuSlowdown}x CPU, median of ${welcomes.length} of ${runs}`, unit: 'ms', ...spreadOf(welcomes) },
       ...timing('first screen interactive', 'interactive', app, plain),
     ];
   } finally {

@@ -60,7 +60,12 @@ function settled(page: Page): (ms: number) => Promise<void> {
 
 export interface LoadTimes {
   fcp: number;
+  /** The first screen's own largest paint: the brand's welcome dialog, which the shop list's answer opens over it, left out. */
   lcp: number;
+  /** The browser's largest paint, the welcome dialog's image included. */
+  lcpWithWelcome: number;
+  /** When the welcome dialog's image was painted (NaN when there is none). */
+  welcome: number;
   /** From navigation until the first screen is rendered and, when it has buttons, the first one is there. */
   interactive: number;
 }
@@ -76,8 +81,15 @@ function recorder(selector: string): string {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.fcp = e.startTime;
     }).observe({ type: 'paint', buffered: true });
+    // A candidate inside the welcome dialog's layer is the dialog's; any other is the first screen's. Once the
+    // dialog's image is the largest, the browser reports nothing smaller: the first screen's last candidate before
+    // it stands (its cards come with the same answer, before the dialog's chunks).
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) times.lcp = e.startTime;
+      for (const e of list.getEntries()) {
+        times.lcpWithWelcome = e.startTime;
+        if (e.element && e.element.closest('[data-route="/welcome"]')) times.welcome ??= e.startTime;
+        else times.lcp = e.startTime;
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     const check = () => {
       const screen = document.querySelector(${JSON.stringify(selector)});
@@ -90,8 +102,11 @@ function recorder(selector: string): string {
   })();`;
 }
 
-/** One fresh load of `url` with the CPU slowed `slowdown` times; `selector` marks the page's interactive state. */
-export async function loadTimes(browser: Browser, url: string, slowdown: number, selector = firstScreen): Promise<LoadTimes> {
+/**
+ * One fresh load of `url` with the CPU slowed `slowdown` times; `selector` marks the page's interactive state.
+ * With `welcome`, the load also waits for the welcome dialog's image (at most 20 s).
+ */
+export async function loadTimes(browser: Browser, url: string, slowdown: number, selector = firstScreen, welcome = false): Promise<LoadTimes> {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -102,9 +117,17 @@ export async function loadTimes(browser: Browser, url: string, slowdown: number,
   await page.goto(url);
   await page.locator(selector).waitFor();
   await page.waitForLoadState('networkidle');
+  // The dialog's chunks and image can come after a quiet moment of the network.
+  if (welcome) await page.waitForFunction('window.__times.welcome !== undefined', undefined, { timeout: 20_000 }).catch(() => undefined);
   // Largest contentful paint is final once the page has been quiet for a moment.
   await page.waitForTimeout(300);
   const t = await page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
   await context.close();
-  return { fcp: t.fcp ?? NaN, lcp: t.lcp ?? NaN, interactive: t.tappable ?? t.rendered ?? NaN };
+  return {
+    fcp: t.fcp ?? NaN,
+    lcp: t.lcp ?? NaN,
+    lcpWithWelcome: t.lcpWithWelcome ?? NaN,
+    welcome: t.welcome ?? NaN,
+    interactive: t.tappable ?? t.rendered ?? NaN,
+  };
 }

@@ -55,8 +55,8 @@ describe('completeCatalogue', () => {
 });
 
 describe('the first screen', () => {
-  // The texts the loading look, the cards and the no-connection page read before any chunk arrived.
-  const firstScreenFiles = ['views/splash/splash_view.tsx', 'views/splash/parts/cards.tsx', 'helper/order_type_cards.ts', 'widgets/no_connection.tsx'];
+  // The texts the loading look, the cards, the welcome dialog and the no-connection page read before any chunk arrived.
+  const firstScreenFiles = ['views/splash/splash_view.tsx', 'views/splash/parts/cards.tsx', 'helper/order_type_cards.ts', 'widgets/no_connection.tsx', 'views/splash/welcome_dialog.tsx'];
 
   it.each(firstScreenFiles)('reads only the start texts in %s', (file) => {
     const text = readFileSync(resolve(__dirname, '..', file), 'utf8');

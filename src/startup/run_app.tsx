@@ -13,7 +13,7 @@ import { AnalyticsRouteObserver } from './analytics_route_observer';
 import { initModules } from './init_modules';
 import { MyApp } from './my_app';
 import { StartStore } from './start_store';
-import { adoptReturnedPreorder } from '@/services/stripe/kept_preorder';
+import { log } from '@/platform/log';
 import { wireModels } from './wire_models';
 
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
@@ -43,10 +43,18 @@ export function prepareApp(analytics: Analytics, nav: Navigator = navigator, pat
   return language;
 }
 
+/** Back from a payment method that left the app (its mark in the address): its paid pre-order is kept, checked at the home start. */
+async function adoptReturnedPreorder(search: string): Promise<void> {
+  if (!search.includes('redirect_status=')) return;
+  await import('@/services/stripe/kept_preorder').then(
+    (m) => m.adoptReturnedPreorder(search),
+    (e: unknown) => log.error('start: the returned pre-order could not be kept', e),
+  );
+}
+
 export async function runApp(analytics: Analytics): Promise<void> {
   trackScreen();
-  // Back from a payment method that left the app: its paid pre-order is checked at the home start.
-  adoptReturnedPreorder(window.location.search);
+  await adoptReturnedPreorder(window.location.search);
   await prepareApp(analytics, navigator, window.location.pathname);
   // Replaces the page's static copy of the opening look.
   createRoot(document.getElementById('root')!).render(

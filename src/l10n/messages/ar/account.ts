@@ -53,7 +53,6 @@ export const account: AccountMessages = {
   duplicatedCard: 'لقد أضفت هذه البطاقة من قبل',
   congratulations: 'تهانينا!',
   newCardAdded: 'تمت إضافة بطاقة جديدة.',
-  close: 'إغلاق',
   removeCardQuestion: 'هل أنت متأكد من أنك تريد إزالة هذه البطاقة؟',
   yes: 'نعم',
   cancel: 'إلغاء',

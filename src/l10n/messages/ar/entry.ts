@@ -31,7 +31,6 @@ export const entry: EntryMessages = {
   login: 'تسجيل الدخول',
   register: 'التسجيل',
   editProfile: 'تعديل الملف الشخصي',
-  welcome: 'أهلاً وسهلاً!',
   otp: 'التحقق من الهاتف',
   enterPhoneToLogin: 'أدخل رقم هاتفك لتسجيل الدخول',
   phoneNumber: 'رقم الهاتف',

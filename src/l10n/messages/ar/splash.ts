@@ -18,4 +18,7 @@ export const splash: SplashMessages = {
   retry: 'إعادة المحاولة',
   seemsNoInternet: 'يبدو أنه لا يوجد اتصال بالإنترنت.',
   checkConnection: 'ننصحك بالتحقق من إعدادات هاتفك.',
+  // The welcome dialog the start-up load's answer may open.
+  close: 'إغلاق',
+  welcome: 'أهلاً وسهلاً!',
 };

@@ -52,7 +52,6 @@ export const account = {
   duplicatedCard: 'You have already added this card',
   congratulations: 'Congratulations!',
   newCardAdded: 'New card added.',
-  close: 'Close',
   removeCardQuestion: 'Are you sure you want to remove this card?',
   yes: 'Yes',
   cancel: 'Cancel',

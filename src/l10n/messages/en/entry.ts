@@ -30,7 +30,6 @@ export const entry = {
   login: 'Login',
   register: 'Register',
   editProfile: 'Edit Profile',
-  welcome: 'Welcome!',
   otp: 'Phone Validation',
   enterPhoneToLogin: 'Enter phone to login',
   phoneNumber: 'Phone number',

@@ -17,4 +17,7 @@ export const splash = {
   retry: 'Retry',
   seemsNoInternet: 'It appears that there is no internet connection.',
   checkConnection: 'We recommend checking your phone’s settings.',
+  // The welcome dialog the start-up load's answer may open.
+  close: 'Close',
+  welcome: 'Welcome!',
 };

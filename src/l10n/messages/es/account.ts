@@ -53,7 +53,6 @@ export const account: AccountMessages = {
   duplicatedCard: 'Ya has añadido esta tarjeta',
   congratulations: '¡Enhorabuena!',
   newCardAdded: 'Nueva tarjeta añadida.',
-  close: 'Cerrar',
   removeCardQuestion: '¿Seguro que quieres eliminar esta tarjeta?',
   yes: 'Sí',
   cancel: 'Cancelar',

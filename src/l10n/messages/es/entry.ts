@@ -31,7 +31,6 @@ export const entry: EntryMessages = {
   login: 'Iniciar sesión',
   register: 'Registrarse',
   editProfile: 'Editar perfil',
-  welcome: '¡Te damos la bienvenida!',
   otp: 'Verificación del teléfono',
   enterPhoneToLogin: 'Introduce tu teléfono para iniciar sesión',
   phoneNumber: 'Número de teléfono',

@@ -18,4 +18,7 @@ export const splash: SplashMessages = {
   retry: 'Reintentar',
   seemsNoInternet: 'Parece que no hay conexión a internet.',
   checkConnection: 'Te recomendamos revisar los ajustes de tu teléfono.',
+  // The welcome dialog the start-up load's answer may open.
+  close: 'Cerrar',
+  welcome: '¡Te damos la bienvenida!',
 };

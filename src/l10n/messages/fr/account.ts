@@ -53,7 +53,6 @@ export const account: AccountMessages = {
   duplicatedCard: 'Vous avez déjà ajouté cette carte',
   congratulations: 'Félicitations\u00a0!',
   newCardAdded: 'Nouvelle carte ajoutée.',
-  close: 'Fermer',
   removeCardQuestion: 'Voulez-vous vraiment supprimer cette carte\u00a0?',
   yes: 'Oui',
   cancel: 'Annuler',

@@ -31,7 +31,6 @@ export const entry: EntryMessages = {
   login: 'Connexion',
   register: 'Inscription',
   editProfile: 'Modifier le profil',
-  welcome: 'Bienvenue\u00a0!',
   otp: 'Vérification du téléphone',
   enterPhoneToLogin: 'Saisissez votre téléphone pour vous connecter',
   phoneNumber: 'Numéro de téléphone',

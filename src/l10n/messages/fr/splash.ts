@@ -18,4 +18,7 @@ export const splash: SplashMessages = {
   retry: 'Réessayer',
   seemsNoInternet: 'Il semble qu’il n’y ait pas de connexion Internet.',
   checkConnection: 'Nous vous conseillons de vérifier les réglages de votre téléphone.',
+  // The welcome dialog the start-up load's answer may open.
+  close: 'Fermer',
+  welcome: 'Bienvenue\u00a0!',
 };

@@ -53,7 +53,6 @@ export const account: AccountMessages = {
   duplicatedCard: 'כבר הוספת את הכרטיס הזה',
   congratulations: 'מזל טוב!',
   newCardAdded: 'כרטיס חדש נוסף.',
-  close: 'סגירה',
   removeCardQuestion: 'בטוח שברצונך להסיר את הכרטיס?',
   yes: 'כן',
   cancel: 'ביטול',

@@ -31,7 +31,6 @@ export const entry: EntryMessages = {
   login: 'התחברות',
   register: 'הרשמה',
   editProfile: 'עריכת פרופיל',
-  welcome: 'ברוכים הבאים!',
   otp: 'אימות טלפון',
   enterPhoneToLogin: 'הזינו מספר טלפון להתחברות',
   phoneNumber: 'מספר טלפון',

@@ -18,4 +18,7 @@ export const splash: SplashMessages = {
   retry: 'נסו שוב',
   seemsNoInternet: 'נראה שאין חיבור לאינטרנט.',
   checkConnection: 'מומלץ לבדוק את הגדרות הטלפון.',
+  // The welcome dialog the start-up load's answer may open.
+  close: 'סגירה',
+  welcome: 'ברוכים הבאים!',
 };

@@ -53,7 +53,6 @@ export const account: AccountMessages = {
   duplicatedCard: 'Вы уже добавили эту карту',
   congratulations: 'Поздравляем!',
   newCardAdded: 'Новая карта добавлена.',
-  close: 'Закрыть',
   removeCardQuestion: 'Вы уверены, что хотите удалить эту карту?',
   yes: 'Да',
   cancel: 'Отмена',

@@ -31,7 +31,6 @@ export const entry: EntryMessages = {
   login: 'Вход',
   register: 'Регистрация',
   editProfile: 'Редактировать профиль',
-  welcome: 'Добро пожаловать!',
   otp: 'Подтверждение телефона',
   enterPhoneToLogin: 'Введите телефон для входа',
   phoneNumber: 'Номер телефона',

@@ -18,4 +18,7 @@ export const splash: SplashMessages = {
   retry: 'Повторить',
   seemsNoInternet: 'Похоже, нет подключения к интернету.',
   checkConnection: 'Рекомендуем проверить настройки телефона.',
+  // The welcome dialog the start-up load's answer may open.
+  close: 'Закрыть',
+  welcome: 'Добро пожаловать!',
 };
