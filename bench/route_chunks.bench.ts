@@ -17,11 +17,11 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>;
 
-/** The route table's lazy entries: route name and the module its chunk starts from. */
-export function lazyRoutesOf(pagesSource: string): { route: string; module: string }[] {
+/** The screens' loaders table: route name and the module its chunk starts from. */
+export function lazyRoutesOf(loadersSource: string): { route: string; module: string }[] {
   const found: { route: string; module: string }[] = [];
-  const entry = /lazyRoute\(\s*['"]([^'"]+)['"]\s*,\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/g;
-  for (const m of pagesSource.matchAll(entry)) found.push({ route: m[1]!, module: m[2]!.replace(/^@\//, 'src/') });
+  const entry = /['"](\/[^'"]*)['"]\s*:\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/g;
+  for (const m of loadersSource.matchAll(entry)) found.push({ route: m[1]!, module: m[2]!.replace(/^@\//, 'src/') });
   return found;
 }
 
@@ -34,6 +34,7 @@ const deferred: [string, string][] = [
   ['MUI layer', 'src/app/mui_scope.tsx'],
   ['sheet and dialog drawers', 'src/platform/navigator/overlays.tsx'],
   ['snackbar host', 'src/widgets/snack_host.tsx'],
+  ["screens' loaders table", 'src/pages/screen_loaders.ts'],
 ];
 
 export default async function routeChunks(): Promise<Figure[]> {
@@ -60,14 +61,17 @@ export default async function routeChunks(): Promise<Figure[]> {
     for (const [key, chunk] of Object.entries(manifest)) if (chunk.src === 'src/startup/boot.ts') closure(key, start);
 
     const row = (label: string, module: string): Figure[] => {
-      const key = Object.keys(manifest).find((k) => k === module || k.startsWith(module.replace(/\.tsx?$/, '')));
+      // A module that other chunks import too becomes a shared chunk, listed by its file name ("_name-hash.js").
+      const shared = `_${module.replace(/^.*\//, '').replace(/\.tsx?$/, '')}-`;
+      const key =
+        Object.keys(manifest).find((k) => k === module || k.startsWith(module.replace(/\.tsx?$/, ''))) ??
+        Object.keys(manifest).find((k) => k.startsWith(shared));
       if (!key) return [{ name: `${label}: no chunk of ${module}`, value: 0, unit: 'bytes' }];
       const own = size(key);
-      const shared = [...closure(key)].filter((k) => k !== key && !start.has(k)).reduce((n, k) => n + size(k), 0);
-      return [{ name: `${label} (${manifest[key]!.file}), own / with shared, gzipped`, value: own, unit: `bytes / ${own + shared} bytes` }];
+      const rest = [...closure(key)].filter((k) => k !== key && !start.has(k)).reduce((n, k) => n + size(k), 0);
+      return [{ name: `${label} (${manifest[key]!.file}), own / with shared, gzipped`, value: own, unit: `bytes / ${own + rest} bytes` }];
     };
-    const pages = readFileSync('src/pages/pages.ts', 'utf8');
-    const routes = lazyRoutesOf(pages);
+    const routes = lazyRoutesOf(readFileSync('src/pages/screen_loaders.ts', 'utf8'));
     return [
       { name: 'lazy routes in the route table', value: routes.length, unit: '' },
       ...routes.flatMap(({ route, module }) => row(`route ${route}`, module)),
