@@ -118,7 +118,10 @@ export async function loadTimes(browser: Browser, url: string, slowdown: number,
   await page.locator(selector).waitFor();
   await page.waitForLoadState('networkidle');
   // The dialog's chunks and image can come after a quiet moment of the network.
-  if (welcome) await page.waitForFunction('window.__times.welcome !== undefined', undefined, { timeout: 20_000 }).catch(() => undefined);
+  if (welcome) {
+    const painted = () => (window as unknown as { __times: Record<string, number> }).__times.welcome !== undefined;
+    await page.waitForFunction(painted, undefined, { timeout: 20_000 }).catch(() => undefined);
+  }
   // Largest contentful paint is final once the page has been quiet for a moment.
   await page.waitForTimeout(300);
   const t = await page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
