@@ -6,10 +6,12 @@ import { openRoutePath } from '@/dev/open_route_request';
 import { galleryPath } from '@/gallery/gallery_path';
 import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { initialRoute, pages } from '@/pages/pages';
+import { screenLoaders } from '@/pages/screen_route';
 import type { Analytics } from '@/platform/analytics';
 import { navigator, type Navigator } from '@/platform/navigator';
 import { trackScreen } from '@/platform/screen';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
+import { alsoBeyondStart } from './beyond_start';
 import { initModules } from './init_modules';
 import { MyApp } from './my_app';
 import { StartStore } from './start_store';
@@ -27,6 +29,8 @@ export function launchRoute(pathname: string): string {
   return match ? `/splash/${match[1]}` : initialRoute;
 }
 
+const loadScreenLoaders = () => screenLoaders.load();
+
 /**
  * Everything before the first frame: registrations, language, routes and observers. Resolves once the
  * stored language's texts are in (or failed to load: English shows, and the next screen tries again).
@@ -36,6 +40,8 @@ export function prepareApp(analytics: Analytics, nav: Navigator = navigator, pat
   wireModels();
   const language = loadStartLanguage(StartStore.language());
   nav.setRoutes(pages);
+  // The screens' chunks are found through a table that comes with the first screen's next step, not the start.
+  alsoBeyondStart(loadScreenLoaders);
   nav.addObserver(new AnalyticsRouteObserver(analytics));
   nav.start(launchRoute(pathname));
   // From the next screen on: the first one shows with the texts it has.
