@@ -2,6 +2,8 @@
 import { createElement } from 'react';
 import { log } from '@/platform/log';
 import { navigator } from '@/platform/navigator/navigator';
+import { preloadOverlays } from '@/platform/navigator/overlay_layer';
+import { loadMuiScope } from '@/app/mui_layer';
 import { showSnack, snack } from '@/helper/snack';
 import { welcomeImageAddress } from './welcome_address';
 
@@ -25,8 +27,11 @@ export function openWelcome(url: string): void {
     return;
   }
   const options = { dismissible: false, closesOnSystemBack: false, barrierColor: '#ffffff', name: '/welcome' };
-  import('./welcome_dialog').then(
-    ({ WelcomeDialog }) => void navigator.dialog(createElement(WelcomeDialog, { url: address }), options),
+  // The dialog's drawer and style layer come beside its view, not after it: the image is asked for sooner. A
+  // drawer or layer that cannot be loaded is the overlay's own failure, handled when it opens.
+  const ahead = Promise.all([preloadOverlays(), loadMuiScope()]).catch(() => undefined);
+  Promise.all([import('./welcome_dialog'), ahead]).then(
+    ([{ WelcomeDialog }]) => void navigator.dialog(createElement(WelcomeDialog, { url: address }), options),
     (e: unknown) => log.error('splash: the welcome dialog could not be loaded', e),
   );
 }
