@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { tr } from '@/l10n/locale';
 import { registry } from '@/platform/registry';
 import { sp, w } from '@/platform/screen';
@@ -11,7 +11,8 @@ import type { Shop } from '@/models/shops_model/shop';
 import type { Tag } from '@/models/shops_model/tag';
 import { KoIcon } from '@/widgets/ko_icon';
 import { ShopsController } from '../shops_controller';
-import { cardRatio, ShopCard } from './shop_card';
+import { cardDecoration, ShopCard } from './shop_card';
+import { farAttribute, useFarCards } from './far_cards';
 
 function TagItem({ tag }: { tag: Tag }) {
   const filter = registry.find(FilterController);
@@ -45,6 +46,8 @@ export const TagsList = observer(function TagsList() {
 export const ShopCards = observer(function ShopCards({ shops }: { shops: readonly Shop[] }) {
   const controller = registry.find(ShopsController);
   const onPressed = useCallback((shop: Shop) => void controller.onShopPressed(shop), [controller]);
+  const list = useRef<HTMLUListElement>(null);
+  useFarCards(list, shops);
   if (shops.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', gap: '12px', paddingInline: `${w(20)}px` }}>
@@ -58,14 +61,15 @@ export const ShopCards = observer(function ShopCards({ shops }: { shops: readonl
     );
   }
   return (
-    // A block list, not a flex column: a card coming into view then lays out itself alone, not the whole list.
-    <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, '& > li + li': { marginTop: `${w(10)}px` } }}>
+    <Box
+      component="ul"
+      ref={list}
+      sx={{ listStyle: 'none', margin: 0, padding: 0, '& > li + li': { marginTop: `${w(10)}px` }, [`& > li[${farAttribute}] :is(${cardDecoration})`]: { visibility: 'hidden' } }}
+    >
       {shops.map((shop, i) => (
-        // Cards out of view are neither laid out nor painted until they come near it. Held at the card's own
-        // ratio, a card keeps its height to the fraction of a pixel when it is drawn, so the cards after it stay put.
-        <Box component="li" key={shop.id} sx={{ contentVisibility: 'auto', aspectRatio: String(cardRatio) }}>
+        <li key={shop.id}>
           <ShopCard shop={shop} index={i} onPressed={onPressed} />
-        </Box>
+        </li>
       ))}
     </Box>
   );
