@@ -12,14 +12,23 @@ export const farAttribute = 'data-far';
 export function useFarCards(list: RefObject<HTMLElement | null>, items: unknown): void {
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const root = el?.parentElement;
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const items = Array.from(el.children);
+    // Marked once before the first paint, by the observer's own rule (a screen's height either side of the
+    // box), so that the first frame does not draw the decoration of every card: the observer answers later.
+    const view = root.getBoundingClientRect();
+    for (const item of items) {
+      const box = item.getBoundingClientRect();
+      item.toggleAttribute(farAttribute, box.bottom < view.top - view.height || box.top > view.bottom + view.height);
+    }
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) entry.target.toggleAttribute(farAttribute, !entry.isIntersecting);
       },
-      { root: el.parentElement, rootMargin: '100% 0px' },
+      { root, rootMargin: '100% 0px' },
     );
-    for (const item of Array.from(el.children)) observer.observe(item);
+    for (const item of items) observer.observe(item);
     return () => observer.disconnect();
   }, [list, items]);
 }
