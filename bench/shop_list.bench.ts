@@ -6,7 +6,7 @@ import { getShopsData, type Json, type JsonObject } from '../server/fixtures/sho
 import type { DemoServer } from '../tests/e2e/support/demo_server';
 import { waitForCards } from '../tests/e2e/support/splash_steps';
 import { startRig } from './builders_kit';
-import { median, type Figure } from './figure';
+import { median, spreadOf, type Figure } from './figure';
 
 const runs = 3;
 const cpuSlowdown = 4;
@@ -82,12 +82,14 @@ export default async function shopList(): Promise<Figure[]> {
       plain.push(await measure(browser, server, true));
     }
     const m = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
+    // With the lowest and highest run: on a shared machine one slow moment decides a run's longest task.
+    const s = (list: Run[], key: keyof Run) => spreadOf(list.map((r) => r[key]));
     return [
-      { name: 'first render, 100 blurred cards, 4x CPU', value: m(blurred, 'renderMs'), unit: 'ms' },
-      { name: 'first render, 100 plain cards, 4x CPU', value: m(plain, 'renderMs'), unit: 'ms' },
+      { name: `first render, 100 blurred cards, 4x CPU, median of ${runs}`, unit: 'ms', ...s(blurred, 'renderMs') },
+      { name: `first render, 100 plain cards, 4x CPU, median of ${runs}`, unit: 'ms', ...s(plain, 'renderMs') },
       { name: 'first render ratio blurred / plain', value: m(blurred, 'renderMs') / m(plain, 'renderMs'), unit: '' },
-      { name: 'longest task scrolling, blurred cards', value: m(blurred, 'longestTaskMs'), unit: 'ms' },
-      { name: 'longest task scrolling, plain cards', value: m(plain, 'longestTaskMs'), unit: 'ms' },
+      { name: `longest task scrolling, blurred cards, median of ${runs}`, unit: 'ms', ...s(blurred, 'longestTaskMs') },
+      { name: `longest task scrolling, plain cards, median of ${runs}`, unit: 'ms', ...s(plain, 'longestTaskMs') },
     ];
   } finally {
     await close();

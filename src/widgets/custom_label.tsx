@@ -2,7 +2,7 @@
 // Drawn for right-to-left layout (scoop at the left) and mirrored in left-to-right layout.
 import { observer } from 'mobx-react-lite';
 import { localeState } from '@/l10n/locale';
-import { LabelShape } from './label_shape';
+import { LabelShape, type PlatePlace } from './label_shape';
 
 /** The outline in fractions of the plate's width and height. */
 export const customLabelPath =
@@ -15,9 +15,11 @@ export const customLabelPath =
 export interface CustomLabelProps {
   /** With the blur of what lies under the plate (the shop list's cards); plain white otherwise. */
   blur?: boolean;
+  /** Where the plate sits in its positioned parent (the whole parent by default). */
+  place?: PlatePlace;
 }
 
 /** White at 80 % in the box it is given; the scoop follows the layout direction. */
-export const CustomLabel = observer(function CustomLabel({ blur = true }: CustomLabelProps) {
-  return <LabelShape path={customLabelPath} opacity={0.8} mirrored={localeState.dir === 'ltr'} blur={blur} />;
+export const CustomLabel = observer(function CustomLabel({ blur = true, place }: CustomLabelProps) {
+  return <LabelShape path={customLabelPath} opacity={0.8} mirrored={localeState.dir === 'ltr'} blur={blur} place={place} />;
 });

@@ -39,17 +39,26 @@ function ShrinkRow({ children, measureKey }: { children: ReactNode; measureKey: 
       setScale(box > 0 && wide > box ? box / wide : 1);
     };
     measure();
-    // A web font that arrives later changes the row's width.
-    if (typeof ResizeObserver === 'undefined' || !inner.current) return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(inner.current);
-    return () => observer.disconnect();
+    // A web font that arrives later changes the row's width. Measured on that event rather than watched
+    // by a resize observer: a hundred observers cost every frame of the shop list's scroll.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return undefined;
+    fonts.addEventListener('loadingdone', measure);
+    return () => fonts.removeEventListener('loadingdone', measure);
   }, [measureKey]);
   return (
     <Box ref={outer} sx={{ overflow: 'hidden', minHeight: 20 }}>
       <Box
         ref={inner}
-        sx={{ display: 'flex', alignItems: 'center', gap: `${w(5)}px`, width: 'max-content', transform: `scale(${scale})`, transformOrigin: 'center left' /* the right-to-left style cache flips it */ }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${w(5)}px`,
+          width: 'max-content',
+          // No transform at all when the row fits: it would give every card one more layer to paint.
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center left' /* the right-to-left style cache flips it */,
+        }}
       >
         {children}
       </Box>

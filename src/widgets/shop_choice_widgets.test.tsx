@@ -11,7 +11,7 @@ import { createStore, memoryBackend } from '@/platform/store';
 import { Persistor } from '@/services/persistor/persistor';
 import { SplashController } from '@/views/splash/splash_controller';
 import { world } from '@/views/splash/splash_test_kit';
-import { CustomLabel } from './custom_label';
+import { CustomLabel, customLabelPath } from './custom_label';
 import { Header } from './header/header';
 import { NeedRegistrationDialog } from './need_registration_dialog';
 import { useTestShop } from './widget_test_kit';
@@ -72,13 +72,37 @@ describe('NeedRegistrationDialog', () => {
 });
 
 describe('CustomLabel', () => {
+  /** The outline the plate is clipped to, as its definition in the page holds it. */
+  const outlineOf = (plate: Element) => {
+    const id = /url\(["']?#([^"')]+)/.exec(getComputedStyle(plate).clipPath)?.[1] ?? '';
+    return document.getElementById(id)?.querySelector('path') ?? null;
+  };
+
   it.each([
-    ['en', 'scaleX(-1)'],
-    ['he', ''],
-  ])('in %s is mirrored as %j (drawn for right to left)', (language, transform) => {
+    ['en', 'translate(1 0) scale(-1 1)'],
+    ['he', null],
+  ])('in %s takes the outline mirrored as %j (drawn for right to left)', (language, transform) => {
     setLanguage(language);
-    const { container } = render(<CustomLabel />);
-    const shape = container.firstElementChild as HTMLElement;
-    expect(getComputedStyle(shape).transform.replace('none', '')).toBe(transform);
+    render(<CustomLabel />);
+    const outline = outlineOf(screen.getByTestId('label-plate'));
+    expect(outline?.getAttribute('d')).toBe(customLabelPath);
+    expect(outline?.getAttribute('transform')).toBe(transform);
+  });
+
+  it('many plates share one outline, which leaves the page with the last of them', () => {
+    setLanguage('he');
+    const { rerender, unmount } = render(
+      <>
+        <CustomLabel />
+        <CustomLabel />
+        <CustomLabel />
+      </>,
+    );
+    const outlines = screen.getAllByTestId('label-plate').map(outlineOf);
+    expect(new Set(outlines).size).toBe(1);
+    rerender(<CustomLabel />);
+    expect(outlines[0]?.isConnected).toBe(true);
+    unmount();
+    expect(outlines[0]?.isConnected).toBe(false);
   });
 });

@@ -149,6 +149,27 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await phone.close();
   });
 
+  it('a long list draws each card in full as it comes near, and only its texts far from view', async () => {
+    const base = getShopsData('quillet');
+    const first = (base.shops as Record<string, unknown>[])[0]!;
+    const shops = Array.from({ length: 30 }, (_, i) => ({ ...first, id: 1000 + i, name: `The Quillet ${i + 1}`, i18n: {}, shopLat: 32 + i / 1000, orderTypes: ['pickup'] }));
+    queue(harnessOf(), 'get-shops', { kind: 'json', body: { errorCode: '0', errorMessage: '', data: { ...base, tags: [], areaTags: [], shops } } });
+    const phone = await phoneIn(language);
+    const { page } = phone;
+    await openShopChoice(phone, 'pickup');
+    const plate = (i: number) => page.getByTestId(`ShopCard${i}`).getByTestId('label-plate');
+    await expect.poll(() => plate(0).isVisible()).toBe(true);
+    await expect.poll(() => plate(29).isVisible()).toBe(false);
+    // Far cards keep their texts: the last one is found by its name before it is scrolled to.
+    expect(await page.getByRole('button', { name: /The Quillet 30/ }).count()).toBe(1);
+    await page.getByTestId('ShopCard29').scrollIntoViewIfNeeded();
+    await expect.poll(() => plate(29).isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('ShopCard29').locator('img').first().isVisible()).toBe(true);
+    await expect.poll(() => plate(0).isVisible()).toBe(false);
+    await phone.screenshot(`shop-choice-long-list-end-${language}`);
+    await phone.close();
+  });
+
   it('lists the delivery shops around a covered address with their delivery rows', async () => {
     const phone = await phoneIn(language, addressStore('ramat_gan'));
     const { page } = phone;

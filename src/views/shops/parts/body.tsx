@@ -2,16 +2,17 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { tr } from '@/l10n/locale';
 import { registry } from '@/platform/registry';
-import { screenMetrics, sp, w } from '@/platform/screen';
+import { sp, w } from '@/platform/screen';
 import { FilterController } from '@/controllers/filter_controller';
 import type { Shop } from '@/models/shops_model/shop';
 import type { Tag } from '@/models/shops_model/tag';
 import { KoIcon } from '@/widgets/ko_icon';
 import { ShopsController } from '../shops_controller';
-import { ShopCard } from './shop_card';
+import { cardDecoration, ShopCard } from './shop_card';
+import { farAttribute, useFarCards } from './far_cards';
 
 function TagItem({ tag }: { tag: Tag }) {
   const filter = registry.find(FilterController);
@@ -45,7 +46,8 @@ export const TagsList = observer(function TagsList() {
 export const ShopCards = observer(function ShopCards({ shops }: { shops: readonly Shop[] }) {
   const controller = registry.find(ShopsController);
   const onPressed = useCallback((shop: Shop) => void controller.onShopPressed(shop), [controller]);
-  const cardHeight = (screenMetrics.width - 2 * w(20)) / 1.81;
+  const list = useRef<HTMLUListElement>(null);
+  useFarCards(list, shops);
   if (shops.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', gap: '12px', paddingInline: `${w(20)}px` }}>
@@ -59,12 +61,15 @@ export const ShopCards = observer(function ShopCards({ shops }: { shops: readonl
     );
   }
   return (
-    <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: `${w(10)}px` }}>
+    <Box
+      component="ul"
+      ref={list}
+      sx={{ listStyle: 'none', margin: 0, padding: 0, '& > li + li': { marginTop: `${w(10)}px` }, [`& > li[${farAttribute}] :is(${cardDecoration})`]: { visibility: 'hidden' } }}
+    >
       {shops.map((shop, i) => (
-        // Cards out of view are neither laid out nor painted until they come near it.
-        <Box component="li" key={shop.id} sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.round(cardHeight)}px` }}>
+        <li key={shop.id}>
           <ShopCard shop={shop} index={i} onPressed={onPressed} />
-        </Box>
+        </li>
       ))}
     </Box>
   );

@@ -48,6 +48,12 @@ const DeliveryChip = observer(function DeliveryChip({ shop }: { shop: Shop }) {
   return delivery && shop.deliveryTimeMinutesTo !== 0 ? <DeliveryTime shop={shop} /> : null;
 });
 
+/** Width to height of a card. */
+export const cardRatio = 1.81;
+
+/** The parts of a card that are decoration only (images, the plate, the logo's disc, the status icons). */
+export const cardDecoration = 'img, [data-testid="label-plate"], [data-testid="logo"], [data-icon]';
+
 export interface ShopCardProps {
   shop: Shop;
   index: number;
@@ -61,16 +67,15 @@ export const ShopCard = memo(function ShopCard({ shop, index, onPressed }: ShopC
     <ButtonBase
       data-testid={`ShopCard${index}`}
       onClick={() => onPressed(shop)}
-      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1.81', borderRadius: '10px', overflow: 'hidden', textAlign: 'start', backgroundColor: '#E0E0E0' }}
+      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: String(cardRatio), borderRadius: '10px', overflow: 'hidden', textAlign: 'start', backgroundColor: '#E0E0E0' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0 }}>{picture !== '' && <CachedImage url={picture} width="100%" height="100%" fit="cover" />}</Box>
-      <Box sx={{ position: 'absolute', insetInline: `${w(10)}px`, bottom: w(10), height: w(90), borderRadius: `${w(10)}px`, overflow: 'hidden' }}>
-        <CustomLabel />
-      </Box>
-      <Box sx={{ position: 'absolute', insetInline: `${w(10)}px`, bottom: w(10), height: w(90), display: 'flex', alignItems: 'flex-end' }}>
-        <Box sx={{ width: '100%' }}>
-          <LabelContent height={w(80)} model={shop.toKolvoModel} endInset="27%" />
-        </Box>
+      {/* As few boxes and layers as the look allows: every one costs each card coming into view on a scroll.
+          The picture fills the card in the normal flow (under everything positioned), the plate's corners and
+          outline sit on one element, and the texts keep to the plate's lower 80 points. */}
+      {picture !== '' && <CachedImage url={picture} width="100%" height="100%" fit="cover" />}
+      <CustomLabel place={{ insetInline: `${w(10)}px`, bottom: w(10), height: w(90), borderRadius: `${w(10)}px` }} />
+      <Box sx={{ position: 'absolute', insetInline: `${w(10)}px`, bottom: w(10) }}>
+        <LabelContent height={w(80)} model={shop.toKolvoModel} endInset="27%" />
       </Box>
       <Box sx={{ position: 'absolute', bottom: w(69), insetInlineEnd: screenMetrics.width * 0.08 }}>
         <Logo diameter={logo} image={shop.image} backgroundColor="#FFFFFF" />
