@@ -62,6 +62,9 @@ async function measure(browser: Browser, server: DemoServer, plain: boolean): Pr
   const page = await context.newPage();
   await page.goto('/splash');
   await waitForCards(page);
+  // A phone has no pointer resting over the page: the click that closed the welcome dialog leaves the mouse over
+  // the header, and the browser would check hover on every scrolled frame.
+  await page.mouse.move(-50, -50);
   if (plain) await page.addStyleTag({ content: '* { backdrop-filter: none !important; -webkit-backdrop-filter: none !important; }' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
