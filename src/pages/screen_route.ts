@@ -6,8 +6,8 @@ import { lazyValue } from '@/platform/lazy_value';
 import { lazyRoute } from './lazy_route';
 import type { ScreenName } from './screen_loaders';
 
-export const screenLoaders = lazyValue(() => import('./screen_loaders').then((m) => m.screenLoaders));
+export const screenLoadersChunk = lazyValue(() => import('./screen_loaders').then((m) => m.screenLoaders));
 
 export function screenRoute(name: ScreenName): RouteEntry {
-  return lazyRoute(name, () => screenLoaders.load().then((loaders) => loaders[name]()));
+  return lazyRoute(name, () => screenLoadersChunk.load().then((loaders) => loaders[name]()));
 }

@@ -6,7 +6,7 @@ import { openRoutePath } from '@/dev/open_route_request';
 import { galleryPath } from '@/gallery/gallery_path';
 import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { initialRoute, pages } from '@/pages/pages';
-import { screenLoaders } from '@/pages/screen_route';
+import { screenLoadersChunk } from '@/pages/screen_route';
 import type { Analytics } from '@/platform/analytics';
 import { navigator, type Navigator } from '@/platform/navigator';
 import { trackScreen } from '@/platform/screen';
@@ -29,7 +29,7 @@ export function launchRoute(pathname: string): string {
   return match ? `/splash/${match[1]}` : initialRoute;
 }
 
-const loadScreenLoaders = () => screenLoaders.load();
+const loadScreenLoaders = () => screenLoadersChunk.load();
 
 /**
  * Everything before the first frame: registrations, language, routes and observers. Resolves once the

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { storedCard, storedUser } from '../../../server/fixtures/shop_fixtures';
 import { cartStore, control, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
+import { menuToSummary, summary } from './summary_steps';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -23,14 +24,7 @@ export function placingStore(lang: Lang, shopId: number, more: Record<string, un
 export async function summaryFromHome(harness: Harness, lang: Lang, shopId: number, more: Record<string, unknown> = {}): Promise<Phone> {
   await postControl(harness, 'home-clock', { at: '12:00:00' });
   const phone = await openMenu(harness, shopId, { type: 'pickup', store: placingStore(lang, shopId, more) });
-  const { page } = phone;
-  await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('toBasketButton').click();
-  await page.getByTestId('cart-sheet').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('toPaymentButton').click();
-  await summary(page).waitFor();
-  await page.waitForTimeout(400);
+  await menuToSummary(phone.page);
   return phone;
 }
 
@@ -48,7 +42,7 @@ export async function payWithCode(page: Page, code: string, pay: string): Promis
 
 export const cvvField = (page: Page): Locator => page.getByRole('textbox', { name: 'CVV' });
 
-export const summary = (page: Page): Locator => page.getByTestId('resume');
+export { summary };
 export const endSheet = (page: Page): Locator => page.getByTestId('end-payment');
 export const cvvSheet = (page: Page): Locator => page.getByTestId('credit-card-face');
 

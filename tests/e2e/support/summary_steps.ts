@@ -44,6 +44,17 @@ export async function goToPayment(harness: Harness, lang: Lang, shopId: number, 
 
 export const summary = (page: Page): Locator => page.getByTestId('resume');
 
+/** From the home menu with a cart: the cart sheet, "Go to payment", the summary settled. */
+export async function menuToSummary(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('toBasketButton').click();
+  await page.getByTestId('cart-sheet').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('toPaymentButton').click();
+  await summary(page).waitFor();
+  await page.waitForTimeout(400);
+}
+
 /** The summary's rows as their visible texts, in order. */
 export async function rowTexts(page: Page): Promise<string[]> {
   return (await summary(page).getByTestId('resume-row').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
@@ -78,13 +89,7 @@ export async function openSummaryAtHome(harness: Harness, lang: Lang, shopId: nu
   const store = { language: lang, user, addresses: [home], mainAddress: home, ...cartStore(shopId, lines) };
   const phone = await openMenu(harness, shopId, { type, store });
   const { page } = phone;
-  await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('toBasketButton').click();
-  await page.getByTestId('cart-sheet').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('toPaymentButton').click();
-  await summary(page).waitFor();
-  await page.waitForTimeout(400);
+  await menuToSummary(page);
   return phone;
 }
 
