@@ -8,7 +8,8 @@ import { waitForCards } from '../tests/e2e/support/splash_steps';
 import { startRig } from './builders_kit';
 import { median, spreadOf, type Figure } from './figure';
 
-const runs = 3;
+// Five runs, taken in turns (see below): three left the medians at the mercy of one slow moment.
+const runs = 5;
 const cpuSlowdown = 4;
 const shopCount = 100;
 
@@ -81,8 +82,10 @@ export default async function shopList(): Promise<Figure[]> {
     const blurred: Run[] = [];
     const plain: Run[] = [];
     for (let i = 0; i < runs; i++) {
-      blurred.push(await measure(browser, server, false));
-      plain.push(await measure(browser, server, true));
+      // Which list goes first changes every run, so that neither always meets the colder browser.
+      for (const isPlain of i % 2 === 0 ? [false, true] : [true, false]) {
+        (isPlain ? plain : blurred).push(await measure(browser, server, isPlain));
+      }
     }
     const m = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
     // With the lowest and highest run: on a shared machine one slow moment decides a run's longest task.

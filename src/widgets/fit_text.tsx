@@ -15,7 +15,11 @@ export function FitText({ text, fontSize, minFontSize = 12, maxLines = 2, style 
   // The size tried now, and which fitting pass it belongs to (a new text, size or font restarts it).
   const [fit, setFit] = useState({ size: fontSize, pass: 0 });
 
+  // A new text or size starts again from the full size; the first render already starts there.
+  const fitted = useRef({ text, fontSize });
   useLayoutEffect(() => {
+    if (fitted.current.text === text && fitted.current.fontSize === fontSize) return;
+    fitted.current = { text, fontSize };
     setFit((f) => ({ size: fontSize, pass: f.pass + 1 }));
   }, [text, fontSize]);
 
@@ -38,11 +42,12 @@ export function FitText({ text, fontSize, minFontSize = 12, maxLines = 2, style 
   return (
     <Box
       ref={ref}
+      // The size as a plain style: each step down would otherwise add a style rule to the page.
+      style={{ fontSize: fit.size }}
       sx={{
-        fontSize: fit.size,
         lineHeight: 1.2,
         maxHeight: `${1.2 * maxLines}em`,
-        overflow: 'hidden',
+        overflow: 'clip' /* not a scrolling box: see Logo */,
         display: '-webkit-box',
         WebkitLineClamp: maxLines,
         WebkitBoxOrient: 'vertical',

@@ -47,7 +47,7 @@ function ShrinkRow({ children, measureKey }: { children: ReactNode; measureKey: 
     return () => fonts.removeEventListener('loadingdone', measure);
   }, [measureKey]);
   return (
-    <Box ref={outer} sx={{ overflow: 'hidden', minHeight: 20 }}>
+    <Box ref={outer} sx={{ overflow: 'clip' /* not a scrolling box: see Logo */, minHeight: 20 }}>
       <Box
         ref={inner}
         sx={{

@@ -20,7 +20,9 @@ export function Logo({ diameter, image, backgroundColor }: LogoProps) {
         width: diameter,
         height: diameter,
         borderRadius: '50%',
-        overflow: 'hidden',
+        // Clipped, not hidden: a box that hides its overflow can be scrolled by script, and the browser keeps
+        // a scrolling record for each (a hundred on the shop list, walked on every frame that draws).
+        overflow: 'clip',
         backgroundColor: cssColorWithOpacity(backgroundColor, 0.8),
         flexShrink: 0,
       }}

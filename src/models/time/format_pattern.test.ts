@@ -1,6 +1,6 @@
 import { addDays as dateFnsAddDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { addDays, formatPattern, inZone } from './format_pattern';
+import { addDays, formatPattern, inZone, knownZone } from './format_pattern';
 
 describe('addDays', () => {
   it.each([
@@ -32,5 +32,18 @@ describe('formatPattern (with the installed formatter, as the shop world has it)
 
   it('writes nothing for an invalid date', () => {
     expect(formatPattern(new Date(NaN), 'HH:mm')).toBe('');
+  });
+});
+
+describe('knownZone', () => {
+  it('keeps a known name and falls back for an unknown one, asked once or many times', () => {
+    for (let round = 0; round < 2; round++) {
+      expect(knownZone('Europe/London')).toBe('Europe/London');
+      expect(knownZone('Mars/Olympus')).toBe('Asia/Jerusalem');
+      expect(knownZone('Mars/Olympus', 'UTC')).toBe('UTC');
+    }
+    // More names than are kept: still answered right.
+    for (let i = 0; i < 100; i++) expect(knownZone(`Nowhere/${i}`)).toBe('Asia/Jerusalem');
+    expect(knownZone('Asia/Tokyo')).toBe('Asia/Tokyo');
   });
 });

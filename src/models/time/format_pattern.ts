@@ -13,14 +13,25 @@ export function installPatternFormatter(f: PatternFormatter): void {
   formatter = f;
 }
 
+// Whether the time-zone database knows a name: asking builds a date formatter, which costs more than the
+// dates written with it (a hundred shop cards ask on every render). Few names ever come; kept bounded.
+const zoneKnown = new Map<string, boolean>();
+const zonesKept = 64;
+
 /** A zone the time-zone database knows; the default when the name is unknown. */
 export function knownZone(timeZone: string, fallback = 'Asia/Jerusalem'): string {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone });
-    return timeZone;
-  } catch {
-    return fallback;
+  let known = zoneKnown.get(timeZone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    if (zoneKnown.size >= zonesKept) zoneKnown.clear();
+    zoneKnown.set(timeZone, known);
   }
+  return known ? timeZone : fallback;
 }
 
 /** The instant as wall-clock fields of `timeZone`. */

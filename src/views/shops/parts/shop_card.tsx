@@ -67,7 +67,7 @@ export const ShopCard = memo(function ShopCard({ shop, index, onPressed }: ShopC
     <ButtonBase
       data-testid={`ShopCard${index}`}
       onClick={() => onPressed(shop)}
-      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: String(cardRatio), borderRadius: '10px', overflow: 'hidden', textAlign: 'start', backgroundColor: '#E0E0E0' }}
+      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: String(cardRatio), borderRadius: '10px', overflow: 'clip', textAlign: 'start', backgroundColor: '#E0E0E0' }}
     >
       {/* As few boxes and layers as the look allows: every one costs each card coming into view on a scroll.
           The picture fills the card in the normal flow (under everything positioned), the plate's corners and
