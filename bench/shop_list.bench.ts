@@ -82,7 +82,7 @@ export default async function shopList(): Promise<Figure[]> {
     const blurred: Run[] = [];
     const plain: Run[] = [];
     for (let i = 0; i < runs; i++) {
-      // Which list goes first changes every run, so that neither always meets the colder browser.
+      // Which list goes first changes every run, so that the order favours neither.
       for (const isPlain of i % 2 === 0 ? [false, true] : [true, false]) {
         (isPlain ? plain : blurred).push(await measure(browser, server, isPlain));
       }

@@ -1,6 +1,6 @@
 // Hours-derived values of the current shop.
 import { modelContext } from '../context';
-import { formatPattern, inZone, knownZone } from '../time/format_pattern';
+import { formatPattern, inZone } from '../time/format_pattern';
 import type { WorkingTimes } from './working_times';
 
 const weekdayNumbers: Record<string, number> = {
@@ -46,7 +46,7 @@ export function nextWorkingTime(times: readonly WorkingTimes[]): string {
 
 /** Epoch milliseconds in the shop's time zone (an unknown zone name falls back to Asia/Jerusalem). */
 export function nextDateTime(nextTime: number, timeZone: string): Date {
-  return inZone(nextTime, knownZone(timeZone));
+  return inZone(nextTime, timeZone);
 }
 
 /** The next opening or closing time with the country's time pattern. */

@@ -16,25 +16,25 @@ export const farAttribute = 'data-far';
 /** How many neighbouring cards turn on and off together. */
 export const farRun = 4;
 
-/** Observes the items of `list`, whose parent is the box that scrolls it; again whenever `items` changes. */
-export function useFarCards(list: RefObject<HTMLElement | null>, items: unknown): void {
+/** Observes the items of `list`, whose parent is the box that scrolls it; again whenever `shown` changes. */
+export function useFarCards(list: RefObject<HTMLElement | null>, shown: unknown): void {
   useLayoutEffect(() => {
     const el = list.current;
     const root = el?.parentElement;
     if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
-    const items = Array.from(el.children);
-    const runOf = new Map(items.map((item, i) => [item, Math.floor(i / farRun)]));
+    const cards = Array.from(el.children);
+    const runOf = new Map(cards.map((item, i) => [item, Math.floor(i / farRun)]));
     // How many cards of each run are near; a run is drawn while any of its cards is.
-    const near = new Array<number>(Math.ceil(items.length / farRun)).fill(0);
+    const near = new Array<number>(Math.ceil(cards.length / farRun)).fill(0);
     const isNear = new Map<Element, boolean>();
     const mark = (run: number) => {
       const far = near[run] === 0;
-      for (const item of items.slice(run * farRun, (run + 1) * farRun)) item.toggleAttribute(farAttribute, far);
+      for (const item of cards.slice(run * farRun, (run + 1) * farRun)) item.toggleAttribute(farAttribute, far);
     };
     // Marked once before the first paint, by the observer's own rule (half the box's height either side of
     // it), so that the first frame does not draw the decoration of every card: the observer answers later.
     const view = root.getBoundingClientRect();
-    for (const item of items) {
+    for (const item of cards) {
       const box = item.getBoundingClientRect();
       const close = !(box.bottom < view.top - view.height / 2 || box.top > view.bottom + view.height / 2);
       isNear.set(item, close);
@@ -54,7 +54,7 @@ export function useFarCards(list: RefObject<HTMLElement | null>, items: unknown)
       },
       { root, rootMargin: '50% 0px' },
     );
-    for (const item of items) observer.observe(item);
+    for (const item of cards) observer.observe(item);
     return () => observer.disconnect();
-  }, [list, items]);
+  }, [list, shown]);
 }

@@ -49,7 +49,7 @@ const DeliveryChip = observer(function DeliveryChip({ shop }: { shop: Shop }) {
 });
 
 /** Width to height of a card. */
-export const cardRatio = 1.81;
+const cardRatio = 1.81;
 
 /** The parts of a card that are decoration only (images, the plate, the logo's disc, the status icons). */
 export const cardDecoration = 'img, [data-testid="label-plate"], [data-testid="logo"], [data-icon]';
