@@ -60,8 +60,10 @@ describe('inline scripts of the page', () => {
     const hashes = inlineScriptHashes(`<script>${inline}</script><script type="module" src="/a.js"></script>`);
     expect(hashes).toEqual([`'sha256-${createHash('sha256').update(inline).digest('base64')}'`]);
     const text = policyText(policySources({}), hashes, "'none'");
-    expect(text).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hashes[0]}`);
+    expect(text).toContain(`script-src 'self' ${hashes[0]}`);
     expect(text).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    // Nothing the app runs is WebAssembly.
+    expect(text).not.toContain('wasm-unsafe-eval');
   });
 });
 
