@@ -89,6 +89,25 @@ describe('headers on the answers', () => {
     expect(res.headers['permissions-policy']).toContain('geolocation=(self), payment=(self)');
   });
 
+  it.each([
+    ['script', '/assets/main-D5RBV2Q4.js'],
+    ['image', '/assets/main-D5RBV2Q4.js'],
+    ['style', '/api/get-time'],
+  ])('leave the page-only ones off what is asked as a %s, %s, and vary on it', async (dest, url) => {
+    const res = await app.inject({ method: 'GET', url, headers: { 'sec-fetch-dest': dest, 'accept-encoding': 'br' } });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect([res.headers['content-security-policy'], res.headers['x-frame-options'], res.headers['permissions-policy']]).toEqual([undefined, undefined, undefined]);
+    expect(String(res.headers.vary)).toMatch(/Sec-Fetch-Dest/);
+  });
+
+  it.each(['document', 'iframe', 'worker', 'serviceworker', 'sharedworker', 'empty', 'manifest'])('keep them all on what is asked as a %s', async (dest) => {
+    const res = await app.inject({ method: 'GET', url: '/assets/main-D5RBV2Q4.js', headers: { 'sec-fetch-dest': dest } });
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['permissions-policy']).toContain('geolocation=(self), payment=(self)');
+  });
+
   it('let the app frame the card page of the back-end, and no one else', async () => {
     const user = await signIn(app);
     const { uuid } = (await app.inject({ method: 'POST', url: '/api/make-card-token', payload: { shopId: 103, userId: user.id }, headers: { Bearer: user.token } })).json().data;
