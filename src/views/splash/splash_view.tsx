@@ -1,11 +1,12 @@
 // The first screen: the brand panel and logo over white, the order-type cards, and the controls of each state.
-import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { localeState, tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator/context';
 import { r, screenMetrics, sp } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
 import { readableAgainst } from '@/widgets/contrast';
+// With the start, not a chunk of its own: it is what shows when the network goes before any chunk arrives.
+import { NoConnection } from '@/widgets/no_connection';
 import { appTitle } from './app_title';
 import { Cards } from './parts/cards';
 import { LanguageButton } from './parts/language_button';
@@ -15,8 +16,6 @@ import { SplashController } from './splash_controller';
 import { openPlatformSite } from './store_page';
 import styles from './splash.module.css';
 
-// The no-connection view comes with its own chunk: most starts never need it.
-const NoConnection = lazy(() => import('@/widgets/no_connection').then((m) => ({ default: m.NoConnection })));
 
 const white = '#ffffff';
 
@@ -25,9 +24,7 @@ export const SplashView = observer(function SplashView() {
   if (controller.state === 'no_internet') {
     return (
       <main className={styles.page}>
-        <Suspense fallback={null}>
-          <NoConnection onRetryPressed={() => controller.onNoConnectionButtonPressed()} />
-        </Suspense>
+        <NoConnection onRetryPressed={() => controller.onNoConnectionButtonPressed()} />
       </main>
     );
   }
