@@ -31,11 +31,21 @@ export const SplashView = observer(function SplashView() {
   return <Idle controller={controller} />;
 });
 
+/**
+ * The logo keeps its idle box and is moved and scaled there from the loading one: a transform, so that the
+ * move is an animation, not a layout shift. The picture moves, not the heading's screen-wide box, which scaled
+ * up would stick out of the page.
+ */
+function logoMove({ idleGeometry: idle, logoTop, logoHeight }: SplashController): string {
+  return `translateY(${logoTop - idle.logoTop}px) scale(${logoHeight / idle.logoHeight})`;
+}
+
 // The brand's logo is the page's heading.
 const Logo = observer(function Logo({ controller }: { controller: SplashController }) {
+  const idle = controller.idleGeometry;
   return (
-    <h1 className={styles.logo} style={{ top: controller.logoTop, height: controller.logoHeight, fontSize: sp(28) }}>
-      <img src={assetUrl('assets/images/logo.png')} alt={appTitle} />
+    <h1 className={styles.logo} style={{ top: idle.logoTop, height: idle.logoHeight, fontSize: sp(28) }}>
+      <img src={assetUrl('assets/images/logo.png')} alt={appTitle} style={{ transform: logoMove(controller) }} />
     </h1>
   );
 });
