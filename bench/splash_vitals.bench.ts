@@ -8,7 +8,7 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer } from '../tests/e2e/support/demo_server';
 import { spreadOf, type Figure } from './figure';
 import { serveStatic, staticPage } from './first_screen.bench';
-import { viewport } from './support/page_timing';
+import { coldPage } from './support/page_timing';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -30,12 +30,7 @@ const recorder = `(() => {
 })();`;
 
 async function coldLoad(browser: Browser, url: string, language: string | null, ready: string): Promise<Vitals> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { context, page } = await coldPage(browser, cpuSlowdown);
   if (language) await page.addInitScript({ content: `localStorage.setItem('quillet.language', ${JSON.stringify(JSON.stringify(language))});` });
   await page.addInitScript({ content: recorder });
   await page.goto(url);
