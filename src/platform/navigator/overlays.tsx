@@ -5,7 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { routeLayerContainer } from './layer_container';
-import { dialogExitMs } from './overlay_layer';
+import { dialogExitMs } from './dialog_exit';
 import type { Route } from './route';
 
 /** The id an overlay's content gives its title: the sheet or dialog is then named by it. */
