@@ -10,9 +10,9 @@ import { fileURLToPath } from 'node:url';
 export const checkedFolders = ['src', 'server', 'scripts', 'bench', 'tests'];
 
 /**
- * Circles that stand today and are still to be opened; one of them may shrink, never take in a file. The
- * product and its pack levels name each other (a pack's level holds products); the records read the model
- * context, whose slots name the records.
+ * Circles that stand today and are still to be opened; one may shrink, never take in a file. The product
+ * and its pack levels name each other (a pack's level holds products), and the product's readers and
+ * helpers the product.
  */
 export const knownCircles: readonly (readonly string[])[] = [
   [
@@ -28,26 +28,6 @@ export const knownCircles: readonly (readonly string[])[] = [
     'src/models/product_model/product_prices.ts',
     'src/models/product_model/unit.ts',
     'src/models/product_model/unit_check.ts',
-  ],
-  [
-    'src/models/context.ts',
-    'src/models/json/i18n.ts',
-    'src/models/json/json_reader.ts',
-    'src/models/kolvo_model/branch.ts',
-    'src/models/kolvo_model/category.ts',
-    'src/models/kolvo_model/current_shop.ts',
-    'src/models/kolvo_model/delivery_times.ts',
-    'src/models/kolvo_model/delivery_zone.ts',
-    'src/models/kolvo_model/ko_country.ts',
-    'src/models/kolvo_model/kolvo_delivery.ts',
-    'src/models/kolvo_model/kolvo_fields.ts',
-    'src/models/kolvo_model/kolvo_hours.ts',
-    'src/models/kolvo_model/kolvo_model.ts',
-    'src/models/kolvo_model/kolvo_switches.ts',
-    'src/models/kolvo_model/shop_area.ts',
-    'src/models/kolvo_model/working_times.ts',
-    'src/models/shops_model/tag.ts',
-    'src/models/user_model/address_model.ts',
   ],
 ];
 
