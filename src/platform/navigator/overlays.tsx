@@ -13,9 +13,15 @@ export function overlayTitleId(route: Pick<Route, 'id'>): string {
   return `${route.id}-title`;
 }
 
-/** An overlay's accessible name: the label it was opened with, else the title its content marks. */
-function overlayName(route: Route): { 'aria-label': string } | { 'aria-labelledby': string } {
-  return route.label ? { 'aria-label': route.label } : { 'aria-labelledby': overlayTitleId(route) };
+/** The id an overlay's content gives the text that describes it, when it was opened as `described`. */
+export function overlayTextId(route: Pick<Route, 'id'>): string {
+  return `${route.id}-text`;
+}
+
+/** An overlay's accessible name: the label it was opened with, else the title its content marks; and its description. */
+function overlayName(route: Route): { 'aria-label'?: string; 'aria-labelledby'?: string; 'aria-describedby'?: string } {
+  const name = route.label ? { 'aria-label': route.label } : { 'aria-labelledby': overlayTitleId(route) };
+  return route.described ? { ...name, 'aria-describedby': overlayTextId(route) } : name;
 }
 
 interface OverlayProps {
