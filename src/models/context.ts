@@ -46,8 +46,13 @@ export interface ModelContext {
   setFilterTags: (tags: readonly Tag[]) => void;
 }
 
+// Asking the browser builds a formatter each time, and the menu's hours ask for every category and product: the
+// zone is read once and again whenever the page comes back (the phone may have travelled meanwhile).
+let systemZone: string | undefined;
+if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => (systemZone = undefined));
+
 function systemTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  return (systemZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC');
 }
 
 const noCodenames: ReadonlySet<string> = new Set();

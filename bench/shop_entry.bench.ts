@@ -1,0 +1,149 @@
+// Entering a shop from the shop list, in en and he at 4x CPU: the tap on a shop card until the home menu is drawn
+// with the shop's welcome banner, its blocking time (long tasks' share over 50 ms, from the tap until the page is
+// quiet) and the tap's interaction time (Event Timing API), beside the time to paint a static copy of that same
+// home (its DOM and styles saved as a page) in the same run. BENCH_DIST names another built app to measure in
+// place of dist/ (an earlier build, for figures before a change).
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../tests/e2e/support/chromium';
+import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
+import { waitForCards } from '../tests/e2e/support/splash_steps';
+import { spreadOf, type Figure } from './figure';
+import { viewport } from './support/page_timing';
+
+const runs = 5;
+const cpuSlowdown = 4;
+// After the banner and the first card, the time-zone notice and the greeting come with the shop's times.
+const quietMs = 3000;
+
+interface Entry {
+  /** From the tap's first touch to the first frame showing the menu's first card and the banner. */
+  drawnMs: number;
+  tbtMs: number;
+  inpMs: number;
+}
+
+/** Plain text: the bench's compiler would add helpers the page does not have. */
+const recorder = `(() => {
+  const r = (window.__entry = { tasks: [], events: [] });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) r.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask' });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.interactionId) r.events.push([e.startTime, e.duration]); })
+    .observe({ type: 'event', durationThreshold: 16 });
+  addEventListener('pointerdown', (e) => { r.start ??= e.timeStamp; }, { capture: true });
+})();`;
+
+/** Runs in the page: from the tap's first touch to the first frame showing the menu's first card and the banner. */
+const waitDrawn = `async () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  while (window.__entry.start === undefined) await frame();
+  while (!document.querySelector('[data-testid="ProductCard0"]') || !document.querySelector('[data-testid="shopBaner"]')) await frame();
+  await frame();
+  return performance.now() - window.__entry.start;
+}`;
+
+async function toShopList(browser: Browser, server: DemoServer, language: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: server.url, viewport, serviceWorkers: 'block', isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript({ content: `localStorage.setItem('quillet.language', ${JSON.stringify(JSON.stringify(language))});` });
+  await page.goto('/splash');
+  await waitForCards(page);
+  await page.getByTestId('order-type-cards').getByTestId('TakeAway').click();
+  // Every shop, past both choosers.
+  await page.getByTestId('Tags1').click();
+  await page.getByTestId('Tags2').click();
+  await page.getByTestId('ShopCard0').waitFor();
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+async function enterShop(browser: Browser, server: DemoServer, language: string): Promise<{ entry: Entry; copy: string }> {
+  const page = await toShopList(browser, server, language);
+  await page.evaluate(recorder);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // A real touch: the browser times only trusted input.
+  const box = (await page.getByTestId('ShopCard0').boundingBox())!;
+  const drawn = page.evaluate(`(${waitDrawn})()`) as Promise<number>;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const drawnMs = await drawn;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(quietMs);
+  const r = await page.evaluate(() => (window as unknown as { __entry: { start: number; tasks: [number, number][]; events: [number, number][] } }).__entry);
+  const tbtMs = r.tasks.filter(([s]) => s >= r.start).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+  const inpMs = Math.max(0, ...r.events.filter(([s]) => s >= r.start - 1).map(([, d]) => d));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const copy = await page.evaluate(staticCopy);
+  await page.context().close();
+  return { entry: { drawnMs, tbtMs, inpMs }, copy };
+}
+
+/** The page as it stands, as one HTML file: its markup, and its style sheets' rules (MUI's live only in the CSSOM). */
+function staticCopy(): string {
+  const rules: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
+    } catch {
+      // A sheet of another origin: not the app's.
+    }
+  }
+  const root = document.documentElement;
+  const attrs = Array.from(root.attributes).map((a) => `${a.name}="${a.value.replace(/"/g, '&quot;')}"`).join(' ');
+  const body = document.body.cloneNode(true) as HTMLElement;
+  for (const s of Array.from(body.querySelectorAll('script'))) s.remove();
+  return `<!doctype html><html ${attrs}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${rules.join('\n')}</style></head>${body.outerHTML}</html>`;
+}
+
+/** The time to paint the saved copy at the same CPU, from navigation to the first frame after it loaded. */
+async function paintCopy(browser: Browser, server: DemoServer, copy: string): Promise<number> {
+  const context = await browser.newContext({ baseURL: server.url, viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.route('**/__entry_copy', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: copy }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript({
+    content: `window.__painted = new Promise((resolve) => addEventListener('DOMContentLoaded', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))));`,
+  });
+  await page.goto('/__entry_copy');
+  const ms = (await page.evaluate('window.__painted')) as number;
+  await context.close();
+  return ms;
+}
+
+export default async function shopEntry(): Promise<Figure[]> {
+  const server = await startDemoServer({ staticDir: process.env.BENCH_DIST });
+  const browser = await launchChromium();
+  try {
+    const figures: Figure[] = [];
+    const drawnOf: Record<string, number[]> = {};
+    const tbtOf: Record<string, number[]> = {};
+    for (const language of ['en', 'he']) {
+      const entries: Entry[] = [];
+      const copies: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const { entry, copy } = await enterShop(browser, server, language);
+        entries.push(entry);
+        copies.push(await paintCopy(browser, server, copy));
+      }
+      const drawn = entries.map((e) => e.drawnMs);
+      drawnOf[language] = drawn;
+      tbtOf[language] = entries.map((e) => e.tbtMs);
+      figures.push(
+        { name: `${language}: shop card tap -> home drawn, ${cpuSlowdown}x CPU, median of ${runs}`, unit: 'ms', ...spreadOf(drawn) },
+        { name: `${language}: static copy of that home painted, ${cpuSlowdown}x CPU`, unit: 'ms', ...spreadOf(copies) },
+        // Per run against its own copy, so a slow moment of the machine counts against both.
+        { name: `${language}: home drawn / static copy`, unit: 'x', ...spreadOf(drawn.map((d, i) => d / copies[i]!)) },
+        { name: `${language}: blocking time from the tap until quiet (TBT)`, unit: 'ms', ...spreadOf(tbtOf[language]) },
+        { name: `${language}: the tap's interaction to next paint (INP)`, unit: 'ms', ...spreadOf(entries.map((e) => e.inpMs)) },
+      );
+    }
+    const ratio = (of: Record<string, number[]>) => spreadOf(of.he!.map((v, i) => v / Math.max(1, of.en![i]!)));
+    figures.push(
+      { name: 'home drawn, he / en (run by run)', unit: 'x', ...ratio(drawnOf) },
+      { name: 'blocking time, he / en (run by run)', unit: 'x', ...ratio(tbtOf) },
+    );
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
