@@ -2,7 +2,7 @@
 // with the shop's welcome banner, its blocking time (long tasks' share over 50 ms, from the tap until the page is
 // quiet) and the tap's interaction time (Event Timing API), beside the time to paint a static copy of that same
 // home (its DOM and styles saved as a page) in the same run. BENCH_DIST names another built app to measure in
-// place of dist/ (an earlier build, for figures before a change).
+// place of dist/; BENCH_EARLIER a second one measured in turns with it (figures before and after a change in one run).
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
@@ -109,41 +109,78 @@ async function paintCopy(browser: Browser, server: DemoServer, copy: string): Pr
   return ms;
 }
 
+interface Build {
+  label: string;
+  server: DemoServer;
+  /** Per language, the runs and their copies' paint times. */
+  entries: Record<string, Entry[]>;
+  copies: Record<string, number[]>;
+}
+
+function figuresOf(build: Build): Figure[] {
+  const figures: Figure[] = [];
+  for (const language of languages) {
+    const entries = build.entries[language]!;
+    const copies = build.copies[language]!;
+    const drawn = entries.map((e) => e.drawnMs);
+    const name = (what: string) => `${build.label}${language}: ${what}`;
+    figures.push(
+      { name: name(`shop card tap -> home drawn, ${cpuSlowdown}x CPU, median of ${runs}`), unit: 'ms', ...spreadOf(drawn) },
+      { name: name(`static copy of that home painted, ${cpuSlowdown}x CPU`), unit: 'ms', ...spreadOf(copies) },
+      // Per run against its own copy, so a slow moment of the machine counts against both.
+      { name: name('home drawn / static copy'), unit: 'x', ...spreadOf(drawn.map((d, i) => d / copies[i]!)) },
+      { name: name('blocking time from the tap until quiet (TBT)'), unit: 'ms', ...spreadOf(entries.map((e) => e.tbtMs)) },
+      { name: name('blocking time / static copy paint'), unit: 'x', ...spreadOf(entries.map((e, i) => e.tbtMs / copies[i]!)) },
+      { name: name("the tap's interaction to next paint (INP)"), unit: 'ms', ...spreadOf(entries.map((e) => e.inpMs)) },
+    );
+  }
+  const heOverEn = (key: keyof Entry) => spreadOf(build.entries.he!.map((e, i) => e[key] / Math.max(1, build.entries.en![i]![key])));
+  figures.push(
+    { name: `${build.label}home drawn, he / en (run by run)`, unit: 'x', ...heOverEn('drawnMs') },
+    { name: `${build.label}blocking time, he / en (run by run)`, unit: 'x', ...heOverEn('tbtMs') },
+  );
+  return figures;
+}
+
+const languages = ['en', 'he'] as const;
+
+async function buildAt(label: string, dir: string | undefined): Promise<Build> {
+  const server = await startDemoServer({ staticDir: dir });
+  const empty = () => Object.fromEntries(languages.map((l) => [l, []]));
+  return { label, server, entries: empty(), copies: empty() };
+}
+
 export default async function shopEntry(): Promise<Figure[]> {
-  const server = await startDemoServer({ staticDir: process.env.BENCH_DIST });
+  // BENCH_EARLIER names a second built app measured in turns with the first, for before and after in one run.
+  const builds = [await buildAt('', process.env.BENCH_DIST)];
+  if (process.env.BENCH_EARLIER) builds.push(await buildAt('earlier build, ', process.env.BENCH_EARLIER));
   const browser = await launchChromium();
   try {
-    const figures: Figure[] = [];
-    const drawnOf: Record<string, number[]> = {};
-    const tbtOf: Record<string, number[]> = {};
-    for (const language of ['en', 'he']) {
-      const entries: Entry[] = [];
-      const copies: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const { entry, copy } = await enterShop(browser, server, language);
-        entries.push(entry);
-        copies.push(await paintCopy(browser, server, copy));
+    for (let i = 0; i < runs; i++) {
+      for (const language of languages) {
+        // Which build goes first changes every run, so that the order favours neither.
+        for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+          const { entry, copy } = await enterShop(browser, build.server, language);
+          build.entries[language]!.push(entry);
+          build.copies[language]!.push(await paintCopy(browser, build.server, copy));
+        }
       }
-      const drawn = entries.map((e) => e.drawnMs);
-      drawnOf[language] = drawn;
-      tbtOf[language] = entries.map((e) => e.tbtMs);
-      figures.push(
-        { name: `${language}: shop card tap -> home drawn, ${cpuSlowdown}x CPU, median of ${runs}`, unit: 'ms', ...spreadOf(drawn) },
-        { name: `${language}: static copy of that home painted, ${cpuSlowdown}x CPU`, unit: 'ms', ...spreadOf(copies) },
-        // Per run against its own copy, so a slow moment of the machine counts against both.
-        { name: `${language}: home drawn / static copy`, unit: 'x', ...spreadOf(drawn.map((d, i) => d / copies[i]!)) },
-        { name: `${language}: blocking time from the tap until quiet (TBT)`, unit: 'ms', ...spreadOf(tbtOf[language]) },
-        { name: `${language}: the tap's interaction to next paint (INP)`, unit: 'ms', ...spreadOf(entries.map((e) => e.inpMs)) },
-      );
     }
-    const ratio = (of: Record<string, number[]>) => spreadOf(of.he!.map((v, i) => v / Math.max(1, of.en![i]!)));
-    figures.push(
-      { name: 'home drawn, he / en (run by run)', unit: 'x', ...ratio(drawnOf) },
-      { name: 'blocking time, he / en (run by run)', unit: 'x', ...ratio(tbtOf) },
-    );
+    const figures = builds.flatMap(figuresOf);
+    const [now, earlier] = builds;
+    if (earlier) {
+      for (const language of languages) {
+        const over = (key: keyof Entry) => spreadOf(now!.entries[language]!.map((e, i) => e[key] / Math.max(1, earlier.entries[language]![i]![key])));
+        figures.push(
+          { name: `${language}: home drawn, this build / earlier (run by run)`, unit: 'x', ...over('drawnMs') },
+          { name: `${language}: blocking time, this build / earlier (run by run)`, unit: 'x', ...over('tbtMs') },
+          { name: `${language}: interaction time, this build / earlier (run by run)`, unit: 'x', ...over('inpMs') },
+        );
+      }
+    }
     return figures;
   } finally {
     await browser.close();
-    await server.close();
+    for (const build of builds) await build.server.close();
   }
 }
