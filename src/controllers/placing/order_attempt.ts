@@ -21,6 +21,9 @@ export interface OrderAttempt {
   /** When the try began, ms since the epoch. */
   readonly startedAt: number;
   readonly stage: AttemptStage;
+  readonly road: 'card' | 'cash';
+  /** The make-order body as first sent, without the security code: a resend carries the same body. */
+  readonly body?: JsonMap;
   /** The charge of a `charged` try (kept through `ordering`). */
   readonly held?: HeldCharge;
   /** The order of a `placed` try. */
@@ -47,6 +50,9 @@ export function readAttempt(value: unknown): OrderAttempt | undefined {
   if (typeof v.startedAt !== 'number' || !Number.isFinite(v.startedAt)) return undefined;
   if (typeof v.stage !== 'string' || !stages.includes(v.stage as AttemptStage)) return undefined;
   const stage = v.stage as AttemptStage;
+  if (v.road !== 'card' && v.road !== 'cash') return undefined;
+  const body = v.body;
+  if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) return undefined;
   const held = v.held === undefined ? undefined : readHeldCharge(v.held);
   if (v.held !== undefined && !held) return undefined;
   if (stage === 'charged' && !held) return undefined;
@@ -58,6 +64,8 @@ export function readAttempt(value: unknown): OrderAttempt | undefined {
     digest: v.digest,
     startedAt: v.startedAt,
     stage,
+    road: v.road,
+    ...(body ? { body: body as JsonMap } : {}),
     ...(held ? { held } : {}),
     ...(positiveInt(v.orderId) ? { orderId: v.orderId } : {}),
     ...(v.warned === true ? { warned: true } : {}),
@@ -91,7 +99,8 @@ export function orderDigest(body: JsonMap): string {
   return fnv(canonical(steady));
 }
 
-/** Whether the charge of this try may have been made (so it must never be made again). */
-export function mayHaveCharged(a: OrderAttempt): boolean {
-  return a.stage === 'charging' || a.stage === 'charged' || (a.stage === 'ordering' && a.held !== undefined);
+/** The body as stored: never the typed security code. */
+export function storedBody(body: JsonMap): JsonMap {
+  const { creditTxCVV: _code, ...kept } = body;
+  return kept;
 }

@@ -8,7 +8,7 @@ import { ATTEMPT_MAX_AGE_MS, attemptStore } from './order_attempt_store';
 
 const held = { shopId: 101, amount: 87.5, card: { number: '458045******1234', paymentType: 'credit', token: 't' }, answer: { creditTxConfirm: 'g', creditTxIndex: 5 } };
 const t0 = 1_800_000_000_000;
-const base: OrderAttempt = { shopId: 101, userId: 7, key: '3b241101-e2bb-4255-8caf-4136c566a962', digest: 'abc', startedAt: t0, stage: 'checking' };
+const base: OrderAttempt = { shopId: 101, userId: 7, key: '3b241101-e2bb-4255-8caf-4136c566a962', digest: 'abc', startedAt: t0, stage: 'checking', road: 'card' };
 
 let backend: ReturnType<typeof memoryBackend>;
 beforeEach(() => {
@@ -23,7 +23,7 @@ describe('the order attempt store', () => {
       base,
       { ...base, stage: 'charging' },
       { ...base, stage: 'charged', held },
-      { ...base, stage: 'ordering', held },
+      { ...base, stage: 'ordering', held, body: { shopId: 101, creditTxConfirm: 'g' } },
       { ...base, stage: 'placed', held, orderId: 5001 },
     ];
     for (const a of stages) {
@@ -44,6 +44,8 @@ describe('the order attempt store', () => {
     ['a placed try without its order', [{ ...base, stage: 'placed' }]],
     ['a broken charge', [{ ...base, stage: 'ordering', held: { ...held, amount: 'x' } }]],
     ['a key that is no key', [{ ...base, key: 'a b' }]],
+    ['an unknown road', [{ ...base, road: 'stripe' }]],
+    ['a body that is no record', [{ ...base, body: [1] }]],
   ])('reads %s as no try', (_, stored) => {
     Persistor.store.write(StoreKeys.orderAttempts, stored);
     expect(attemptStore().find(101, 7, t0)).toBeUndefined();
