@@ -44,7 +44,7 @@ async function finish(p: MakeOrderPorts, attempt: OrderAttempt): Promise<RoadOut
   if (history.value) return placedOrder(p, track, history.value);
   const body = attempt.body;
   if (attempt.stage === 'ordering' && body && sameOrder(p, attempt)) {
-    const map: JsonMap = attempt.road === 'card' && 'creditTxConfirm' in body ? { ...body, creditTxCVV: p.cvv } : { ...body };
+    const map: JsonMap = 'creditTxCVV' in body ? { ...body, creditTxCVV: p.cvv } : { ...body };
     return sendOrder(p, track, map);
   }
   // Never sent, or the customer changed the order since: the road starts anew (a held charge is reused).

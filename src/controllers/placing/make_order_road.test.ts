@@ -319,7 +319,7 @@ describe('the stored try', () => {
     expect(stages(p)).toEqual(expected);
     expect(new Set(p.tries.map((t) => t?.key))).toEqual(new Set(['key-0000001']));
     expect(p.keys).toEqual([{ key: 'key-0000001', firstUse: true }]);
-    expect(JSON.stringify(p.tries)).not.toContain('"creditTxCVV"');
+    expect(JSON.stringify(p.tries)).not.toContain('"123"');
   });
 
   it.each<[string, Over, string]>([
@@ -337,7 +337,7 @@ describe('the stored try', () => {
 
   const t0 = 1_800_000_000_000;
   const heldHere: HeldCharge = { shopId: 101, amount: 87.5, card: { number: visa.number, paymentType: 'credit', token: visa.token }, answer: { creditTxConfirm: 'gw-token', creditTxIndex: 5001 } };
-  const firstBody = { shopId: 101, paymentCard: '', creditTxConfirm: 'gw-token', creditTxIndex: 5001, branchId: 3 };
+  const firstBody = { shopId: 101, paymentCard: '', creditTxConfirm: 'gw-token', creditTxIndex: 5001, creditTxCVV: '', branchId: 3 };
   const unfinished = (over: Partial<OrderAttempt>): OrderAttempt => ({
     shopId: 101,
     userId: 7,
@@ -373,7 +373,8 @@ describe('the stored try', () => {
   it('resends the first body, with the code typed now and the first time of the order', async () => {
     const p = card({ stored: unfinished({ body: { ...firstBody, deliveryDate: '1799999990' } }), cvv: '456' });
     await runMakeOrder(p);
-    expect(p.sent[0]).toEqual({ ...firstBody, deliveryDate: '1799999990', creditTxCVV: '456' });
+    // Key for key in the first order, as the back-end compares a repeat with the first request.
+    expect(JSON.stringify(p.sent[0])).toBe(JSON.stringify({ ...firstBody, deliveryDate: '1799999990', creditTxCVV: '456' }));
   });
 
   it('a charge lost on its way back warns once; only the next Pay charges again', async () => {

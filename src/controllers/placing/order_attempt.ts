@@ -22,7 +22,7 @@ export interface OrderAttempt {
   readonly startedAt: number;
   readonly stage: AttemptStage;
   readonly road: 'card' | 'cash';
-  /** The make-order body as first sent, without the security code: a resend carries the same body. */
+  /** The make-order body as first sent, its security code blanked: a resend carries the same body. */
   readonly body?: JsonMap;
   /** The charge of a `charged` try (kept through `ordering`). */
   readonly held?: HeldCharge;
@@ -99,8 +99,7 @@ export function orderDigest(body: JsonMap): string {
   return fnv(canonical(steady));
 }
 
-/** The body as stored: never the typed security code. */
+/** The body as stored: the typed security code blanked, in its place, so a resend keeps the key order. */
 export function storedBody(body: JsonMap): JsonMap {
-  const { creditTxCVV: _code, ...kept } = body;
-  return kept;
+  return 'creditTxCVV' in body ? { ...body, creditTxCVV: '' } : { ...body };
 }
