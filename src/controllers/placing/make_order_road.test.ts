@@ -44,6 +44,9 @@ type Fake = MakeOrderPorts & {
   /** The stored try, as it stood at each save (undefined: removed). */
   tries: (OrderAttempt | undefined)[];
   historyReads: number;
+  /** How many holds against back are in force, and were at each charge and make-order. */
+  backHeld: number;
+  heldAtSend: number[];
 };
 
 type Over = Partial<MakeOrderPorts> & {
@@ -65,6 +68,8 @@ function ports(over: Over = {}): Fake {
     charges: [],
     tries: stored ? [stored] : [],
     historyReads: 0,
+    backHeld: 0,
+    heldAtSend: [],
     attempts: {
       userId: 7,
       find: () => f.tries.at(-1),
@@ -85,6 +90,10 @@ function ports(over: Over = {}): Fake {
     couponCode: '',
     inFlight: false,
     setLoading: (on) => f.calls.push(`loading ${on}`),
+    holdBack: () => {
+      f.backHeld += 1;
+      return () => void (f.backHeld -= 1);
+    },
     setPaymentInProgress: (on) => f.calls.push(`payment ${on}`),
     hasSavedAddress: () => true,
     startStripe: async () => void f.calls.push('stripe'),
@@ -92,8 +101,8 @@ function ports(over: Over = {}): Fake {
     toMakeOrder: () => ({ shopId: 101, paymentCard: '' }),
     checkTime: async () => (f.calls.push('check-time'), success(true)),
     checkToken: async () => (f.calls.push('check-token'), true),
-    charge: async (_s, request) => (f.charges.push(request), chargeAnswer),
-    makeOrder: async (map, key) => (f.sent.push(map), f.keys.push(key), orderAnswers.shift() ?? success({ shopId: 101, orderId: 78 })),
+    charge: async (_s, request) => (f.charges.push(request), f.heldAtSend.push(f.backHeld), chargeAnswer),
+    makeOrder: async (map, key) => (f.sent.push(map), f.keys.push(key), f.heldAtSend.push(f.backHeld), orderAnswers.shift() ?? success({ shopId: 101, orderId: 78 })),
     pendingOrder: () => f.pending,
     setPendingOrder: (o) => void (f.pending = o),
     heldCharge: () => f.held,
@@ -320,6 +329,10 @@ describe('the stored try', () => {
     expect(new Set(p.tries.map((t) => t?.key))).toEqual(new Set(['key-0000001']));
     expect(p.keys).toEqual([{ key: 'key-0000001', firstUse: true }]);
     expect(JSON.stringify(p.tries)).not.toContain('"123"');
+    // Back does nothing while the charge or the order is on its way, and works again after.
+    expect(p.heldAtSend.length).toBeGreaterThan(0);
+    expect(p.heldAtSend.every((n) => n === 1)).toBe(true);
+    expect(p.backHeld).toBe(0);
   });
 
   it.each<[string, Over, string]>([

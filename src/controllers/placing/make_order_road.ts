@@ -36,7 +36,7 @@ async function road(p: MakeOrderPorts): Promise<RoadOutcome> {
   if (p.orderType === 'delivery' && !p.hasSavedAddress()) return { kind: 'enterAddress' };
   const unfinished = p.attempts.find();
   if (unfinished) {
-    const resumed = await resumeAttempt(p, unfinished);
+    const resumed = await holdingBack(p, () => resumeAttempt(p, unfinished));
     if (resumed) return resumed;
   }
   const held = p.heldCharge();
@@ -52,15 +52,25 @@ async function road(p: MakeOrderPorts): Promise<RoadOutcome> {
   p.setLoading(true);
   try {
     if (!(await p.categoriesActive())) return { kind: 'categoriesRefused' };
-    if (!card) return await cashRoad(p);
+    if (!card) return await holdingBack(p, () => cashRoad(p));
     p.setPaymentInProgress(true);
     try {
-      return await cardRoad(p, heldHere);
+      return await holdingBack(p, () => cardRoad(p, heldHere));
     } finally {
       p.setPaymentInProgress(false);
     }
   } finally {
     p.setLoading(false);
+  }
+}
+
+/** Back does nothing while a charge or an order is on its way: the road ends on this summary. */
+async function holdingBack<T>(p: MakeOrderPorts, run: () => Promise<T>): Promise<T> {
+  const release = p.holdBack();
+  try {
+    return await run();
+  } finally {
+    release();
   }
 }
 

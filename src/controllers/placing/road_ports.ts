@@ -35,6 +35,8 @@ export interface MakeOrderPorts {
   /** The summary's in-flight flag, shared with its other roads. */
   inFlight: boolean;
   setLoading(on: boolean): void;
+  /** Holds against system back (and the header's back) until the returned function runs. */
+  holdBack(): () => void;
   /** Kept for the whole card road, so the background rule never cuts a payment. */
   setPaymentInProgress(on: boolean): void;
 

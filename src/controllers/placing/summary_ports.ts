@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
 import { modelContext } from '@/models/context';
+import { navigator } from '@/platform/navigator';
 import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
@@ -83,6 +84,7 @@ export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv
     // The summary guards its own roads; this one runs inside that guard.
     inFlight: false,
     setLoading: (on) => summary.setLoading(on),
+    holdBack: () => navigator.holdBack(),
     setPaymentInProgress: (on) => runInAction(() => (o.paymentInProgress = on)),
     hasSavedAddress: () => summary.deps.hasSavedAddresses(),
     startStripe: () => startStripe(summary),
