@@ -7,7 +7,7 @@ import type { MakeOrderPorts, RoadOutcome } from './road_ports';
 import { orderDigest, type OrderAttempt } from './order_attempt';
 
 /** How far before the try's start a history order still counts as its order (clocks of phone and back-end). */
-export const HISTORY_SLACK_MS = 60_000;
+export const HISTORY_SLACK_MS = 5_000;
 
 /** The outcome of resuming, or undefined when the road starts anew (nothing of the try can be lost). */
 export async function resumeAttempt(p: MakeOrderPorts, attempt: OrderAttempt): Promise<RoadOutcome | undefined> {

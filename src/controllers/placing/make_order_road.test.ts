@@ -390,11 +390,15 @@ describe('the stored try', () => {
     expect(JSON.stringify(p.sent[0])).toBe(JSON.stringify({ ...firstBody, deliveryDate: '1799999990', creditTxCVV: '456' }));
   });
 
-  it('a charge lost on its way back warns once; only the next Pay charges again', async () => {
+  it('a charge lost on its way back: the next Pay says it again and charges nothing; only the one after charges', async () => {
     const p = card({ chargeAnswer: failure(KoException.timeout) });
     expect(await runMakeOrder(p)).toEqual({ kind: 'chargeUnknown' });
-    expect(p.tries.at(-1)).toMatchObject({ stage: 'charging', warned: true });
+    expect(p.tries.at(-1)).toMatchObject({ stage: 'charging' });
+    expect(await runMakeOrder(p)).toEqual({ kind: 'chargeUnknown' });
     expect(p.charges).toHaveLength(1);
+    expect(p.tries.at(-1)).toMatchObject({ stage: 'charging', warned: true });
+    await runMakeOrder(p);
+    expect(p.charges).toHaveLength(2);
   });
 });
 

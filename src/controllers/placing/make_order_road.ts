@@ -151,10 +151,8 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
     if (!charged.ok) {
       const { code, message } = charged.error;
       // No answer from the gateway: the card may have been charged, so nothing is sent and the card stays.
-      if (transport.has(code)) {
-        await track.move('charging', { warned: true });
-        return { kind: 'chargeUnknown' };
-      }
+      // The try stays at charging: the next Pay says it again before it may charge.
+      if (transport.has(code)) return { kind: 'chargeUnknown' };
       await track.end();
       return { kind: 'cardError', code, message, condemned: CONDEMNING_CODES.includes(code) };
     }
