@@ -23,9 +23,13 @@ import type { SplashDeps } from './splash_deps';
 import { chooseLanguage, defaultLanguageOf } from './splash_language';
 
 /** Codes of a missing connection: no network, TLS handshake, time-out. */
+/** No answer at all (no connection, handshake, time-out, server out of reach). */
 function isNoConnection(code: number): boolean {
-  return code >= KoException.socket.code && code <= KoException.timeout.code;
+  return code >= KoException.socket.code && code <= KoException.cantReachServer.code;
 }
+
+/** An answer that could not be read: its cause names an exception, which goes to the log only. */
+const UNREADABLE = 100;
 
 export class SplashController extends Controller {
   state: AppState = 'loading';
@@ -114,6 +118,9 @@ export class SplashController extends Controller {
     if (!res.ok) {
       if (isNoConnection(res.error.code)) {
         this.setState('no_internet');
+      } else if (res.error.code === UNREADABLE) {
+        log.warn(`shop list unreadable: ${res.error.code} ${res.error.description}`);
+        this.setState('error');
       } else {
         this.setState('error');
         deps.ui.showError(res.error.description, res.error.message);
