@@ -84,13 +84,34 @@ async function saidNow(page: Page, t: Texts, said: Said): Promise<void> {
   if (said === 'chargeUnknown') await page.getByText(t.chargeUnknown).waitFor();
 }
 
+/** Holds the page's next make-order on its way: `atOrder` once it is held, `letGo` sends it on. */
+async function holdOrder(page: Page): Promise<{ atOrder: Promise<void>; letGo: () => void }> {
+  let letGo!: () => void;
+  const held = new Promise<void>((r) => (letGo = r));
+  let reached!: () => void;
+  const atOrder = new Promise<void>((r) => (reached = r));
+  await page.route(requests['make-order'], async (route) => {
+    reached();
+    await held;
+    await route.continue();
+  });
+  return { atOrder, letGo };
+}
+
 const cartOf = (page: Page) => stored(page, `${shop}products`) as Promise<unknown[] | null>;
 const counts = async (page: Page) => ({ orders: await bookedOrders(page, shop), charges: (await charges(page)).byToken[token] ?? 0 });
+
+/**
+ * Each test starts on its own minute of the demo clock, two apart: the orders of the tests before it are
+ * older than its own tries, as they would be for one customer on one phone.
+ */
+let minute = 0;
+const nextStart = () => `12:${String((minute += 2)).padStart(2, '0')}:00`;
 
 describe('placing the order on a hostile network', () => {
   it.each(cases)('$road road, $request $fault ($lang): said "$said", then $then; one order and $charged charge at most', async (c) => {
     const t = texts[c.lang as 'en' | 'he'];
-    const phone = await summaryFromHome(harnessOf(), c.lang, shop, { creditCards: [visa()] });
+    const phone = await summaryFromHome(harnessOf(), c.lang, shop, { creditCards: [visa()] }, nextStart());
     const { page } = phone;
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } });
     const before = await counts(page);
@@ -121,7 +142,7 @@ describe('placing the order on a hostile network', () => {
 
   it.each<Lang>(['he'])('two tabs pay one cart (%s): the second waits, then shows the first one\'s order; one order, one charge', async (lang) => {
     const t = texts[lang as 'en' | 'he'];
-    const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [visa()] });
+    const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [visa()] }, nextStart());
     const first = phone.page;
     await scriptOrder(first, { inProgress: 0, end: { kind: 'accept' } });
     const before = await counts(first);
@@ -129,15 +150,7 @@ describe('placing the order on a hostile network', () => {
     const tab2: Phone = { ...phone, page: second, open: async (path = '/') => void (await second.goto(path)) };
     await reopen(tab2);
     // The first tab's order waits on the way until the second tab has tapped Pay.
-    let letGo!: () => void;
-    const held = new Promise<void>((r) => (letGo = r));
-    let reached!: () => void;
-    const atOrder = new Promise<void>((r) => (reached = r));
-    await first.route(requests['make-order'], async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    });
+    const { atOrder, letGo } = await holdOrder(first);
     await pay(first, t, 'card');
     await atOrder;
     await pay(second, t, 'card');
@@ -151,19 +164,11 @@ describe('placing the order on a hostile network', () => {
 
   it.each<Lang>(['en'])('back during a card payment (%s) does nothing: the road ends on the end sheet', async (lang) => {
     const t = texts[lang as 'en' | 'he'];
-    const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [visa()] });
+    const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [visa()] }, nextStart());
     const { page } = phone;
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } });
     const before = await counts(page);
-    let letGo!: () => void;
-    const held = new Promise<void>((r) => (letGo = r));
-    let reached!: () => void;
-    const atOrder = new Promise<void>((r) => (reached = r));
-    await page.route(requests['make-order'], async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    });
+    const { atOrder, letGo } = await holdOrder(page);
     await pay(page, t, 'card');
     await atOrder;
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
