@@ -68,7 +68,7 @@ describe('SplashController start-up load', () => {
     [KoException.socket, 'no_internet', false],
     [KoException.handshake, 'no_internet', false],
     [KoException.timeout, 'no_internet', false],
-    [KoException.cantReachServer, 'no_internet', false],
+    [KoException.cantReachServer, 'error', true],
     // An unreadable answer: only the Retry button, the exception's text to the log.
     [KoException.unknown('FormatException: data: missing'), 'error', false],
     [KoException.unknown(new SyntaxError('Unexpected token < in JSON')), 'error', false],

@@ -23,9 +23,8 @@ import type { SplashDeps } from './splash_deps';
 import { chooseLanguage, defaultLanguageOf } from './splash_language';
 
 /** Codes of a missing connection: no network, TLS handshake, time-out. */
-/** No answer at all (no connection, handshake, time-out, server out of reach). */
 function isNoConnection(code: number): boolean {
-  return code >= KoException.socket.code && code <= KoException.cantReachServer.code;
+  return code >= KoException.socket.code && code <= KoException.timeout.code;
 }
 
 /** An answer that could not be read: its cause names an exception, which goes to the log only. */
