@@ -154,6 +154,8 @@ describe('placing the order on a hostile network', () => {
     await pay(first, t, 'card');
     await atOrder;
     await pay(second, t, 'card');
+    // The second tab is busy (waiting) before the first one's order goes on.
+    await second.getByTestId('cvv-sheet-busy').waitFor();
     letGo();
     await endSheet(first).waitFor({ timeout: 20_000 });
     await endSheet(second).waitFor({ timeout: 20_000 });
