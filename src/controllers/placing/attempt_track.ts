@@ -31,8 +31,18 @@ export class AttemptTrack {
     this.sent = resumed;
   }
 
-  static async begin(ports: AttemptPorts, shopId: number, road: OrderAttempt['road'], body: JsonMap, stage: AttemptStage): Promise<AttemptTrack> {
-    const attempt: OrderAttempt = { shopId, userId: ports.userId, key: ports.newKey(), digest: orderDigest(body), startedAt: ports.now(), stage, road };
+  /** A new try over `body`; `sending`: the body goes out as it is, so it is kept for a resend. */
+  static async begin(ports: AttemptPorts, shopId: number, road: OrderAttempt['road'], body: JsonMap, stage: AttemptStage, sending = false): Promise<AttemptTrack> {
+    const attempt: OrderAttempt = {
+      shopId,
+      userId: ports.userId,
+      key: ports.newKey(),
+      digest: orderDigest(body),
+      startedAt: ports.now(),
+      stage,
+      road,
+      ...(sending ? { body: storedBody(body) } : {}),
+    };
     await ports.save(attempt);
     return new AttemptTrack(ports, attempt, false);
   }

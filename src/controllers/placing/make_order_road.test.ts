@@ -321,7 +321,7 @@ describe('the stored try', () => {
   it.each<[string, Over, string[]]>([
     ['a card road', { paymentType: 'credit' }, ['checking', 'charging', 'charged', 'ordering', 'placed']],
     ['an NMI card road (no gateway charge here)', { paymentType: 'credit', shop: { ...zshop, paymentSystem: 'nmi' } }, ['checking', 'ordering', 'placed']],
-    ['a cash road', {}, ['ordering', 'ordering', 'placed']],
+    ['a cash road', {}, ['ordering', 'placed']],
   ])('moves through its stages before each request on %s', async (_, over, expected) => {
     const p = ports(over);
     expect((await runMakeOrder(p)).kind).toBe('placed');

@@ -83,8 +83,7 @@ async function cashRoad(p: MakeOrderPorts): Promise<RoadOutcome> {
   } catch (e) {
     return { kind: 'note', message: e instanceof Error ? e.message : String(e) };
   }
-  const track = await AttemptTrack.begin(p.attempts, p.shop.shopId, 'cash', map, 'ordering');
-  await track.move('ordering', { body: map });
+  const track = await AttemptTrack.begin(p.attempts, p.shop.shopId, 'cash', map, 'ordering', true);
   return sendOrder(p, track, map);
 }
 
