@@ -2,6 +2,7 @@
 // the window, and each line against the shop's menu.
 import { checkCode, couponTable } from '../coupons/coupon_table';
 import { shopData } from '../shops/brand';
+import { windowEndS } from '../../../zone_time';
 import { catalogueOf } from './catalogue';
 import { lineFault, type OrderLine } from './line_check';
 import type { OrderBody } from './schema';
@@ -23,11 +24,17 @@ export type OrderRequestKind = 'order' | 'taxes' | 'time';
 
 const query = (field: string, message: string): RuleFailure => ({ kind: 'query', field, message });
 
-/** The order's window: on the 24-hour clock, and not in the past. */
+/**
+ * The order's window: on the 24-hour clock, and not in the past. A window (from before to) must not have
+ * ended; an order for now (from equal to to) must be of today.
+ */
 export function checkWindow(body: OrderBody, nowMs: number): RuleFailure | undefined {
   if (!TIME_24H.test(body.deliveryFrom) || !TIME_24H.test(body.deliveryTo)) return { kind: 'date' };
   const date = Number(body.deliveryDate);
   if (date < nowMs / 1000 - DATE_SLACK_S) return { kind: 'date' };
+  if (body.deliveryFrom === body.deliveryTo) return undefined;
+  const end = windowEndS(date, body.deliveryFrom, body.deliveryTo);
+  if (end === undefined || end * 1000 <= nowMs) return { kind: 'date' };
   return undefined;
 }
 

@@ -185,6 +185,21 @@ describe('check-time', () => {
   ])('answers %s', async (_label, overrides, word) => {
     expect((await post('/api/check-time', order(overrides))).errorCode).toBe(word);
   });
+
+  // At 15:00 in Tel Aviv; a window's date is its day's midnight there.
+  const today = String(Date.parse('2026-12-27T22:00:00Z') / 1000);
+  const yesterday = String(Date.parse('2026-12-26T22:00:00Z') / 1000);
+  it.each([
+    ['a window that ended this morning', { deliveryDate: today, deliveryFrom: '11:00', deliveryTo: '13:00' }, 'DATE_ERROR'],
+    ['a window that ends at this minute', { deliveryDate: today, deliveryFrom: '13:00', deliveryTo: '15:00' }, 'DATE_ERROR'],
+    ['a window under way', { deliveryDate: today, deliveryFrom: '14:00', deliveryTo: '16:00' }, '0'],
+    ['a window of tonight', { deliveryDate: today, deliveryFrom: '22:00', deliveryTo: '01:00' }, '0'],
+    ['yesterday\'s window past midnight, ended', { deliveryDate: yesterday, deliveryFrom: '22:00', deliveryTo: '01:00' }, 'DATE_ERROR'],
+    ['an order for now', { deliveryDate: String(Date.parse('2026-12-28T15:00:00+02:00') / 1000), deliveryFrom: '15:00', deliveryTo: '15:00' }, '0'],
+  ])('on the demo clock, answers %s', async (_label, overrides, word) => {
+    expect((await post('/api/control/clock', { at: '2026-12-28T15:00:00+02:00' })).errorCode).toBe('0');
+    expect((await post('/api/check-time', order(overrides))).errorCode).toBe(word);
+  });
 });
 
 describe('get-taxes', () => {
