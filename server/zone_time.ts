@@ -4,6 +4,13 @@ export const DAY_S = 24 * 3600;
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 export const DEFAULT_ZONE = 'Asia/Jerusalem';
 
+/**
+ * The zone of the machine the demo runs on. The app reads a window's day in the device's zone, and the
+ * browser that tries the demo runs on that machine too (or in the e2e, in its zone), so the demo's window
+ * days are its midnights.
+ */
+export const DEMO_ZONE: string = Intl.DateTimeFormat().resolvedOptions().timeZone || DEFAULT_ZONE;
+
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 function formatOf(zone: string): Intl.DateTimeFormat {

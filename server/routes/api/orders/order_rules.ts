@@ -41,13 +41,15 @@ export function checkWindow(body: OrderBody, nowMs: number): RuleFailure | undef
 interface ShopTerms {
   orderTypes: string[];
   paymentTypes: string[];
+  branchIds: Set<number>;
 }
 
 function shopTerms(shopId: number, nowMs: number): ShopTerms | undefined {
-  const shop = shopData(shopId, nowMs)?.shop as { orderTypes?: unknown; paymentTypes?: unknown } | undefined;
+  const shop = shopData(shopId, nowMs)?.shop as { orderTypes?: unknown; paymentTypes?: unknown; branches?: unknown } | undefined;
   if (!shop) return undefined;
   const texts = (v: unknown) => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
-  return { orderTypes: texts(shop.orderTypes), paymentTypes: texts(shop.paymentTypes) };
+  const branchIds = new Set((Array.isArray(shop.branches) ? shop.branches : []).map((b) => (b as { id?: unknown }).id).filter((id): id is number => typeof id === 'number'));
+  return { orderTypes: texts(shop.orderTypes), paymentTypes: texts(shop.paymentTypes), branchIds };
 }
 
 /** Payment types an order may be sent with: the shop's, cash for an order that costs nothing, split beside vouchers. */
@@ -64,6 +66,9 @@ export function checkOrder(body: OrderBody, nowMs: number, kind: OrderRequestKin
   if (!terms.orderTypes.includes(body.orderType)) return query('orderType', `OrderType not allowed: ${body.orderType}`);
   if (kind === 'order' && !sendablePayments(terms).has(body.paymentType)) {
     return query('paymentType', `Wrong param paymentType: the shop does not take ${body.paymentType}`);
+  }
+  if (kind === 'order' && body.branchId !== undefined && !terms.branchIds.has(body.branchId)) {
+    return query('branchId', `Wrong param branchId: shop ${body.shopId} has no branch ${body.branchId}`);
   }
   if (kind === 'order' && body.orderType === 'delivery' && body.deliveryCost === undefined) {
     return query('deliveryCost', 'Missing required param: deliveryCost');

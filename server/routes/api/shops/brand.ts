@@ -70,7 +70,7 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   if (variant) return shopListVariants[variant]();
   if (isSingleShop(ctx)) return getShopsData('no_shops', { isPlus: false });
   const list = getShopsData('quillet');
-  list.shops = (list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs, list) : s));
+  list.shops = (list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs) : s));
   return list;
 }
 
