@@ -14,7 +14,7 @@ import { gatewayShopData } from '../../../fixtures/gateway_shops';
 import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
 import { accountShopData } from '../../../fixtures/account_shops';
 import { withLiveWindows } from '../../../fixtures/live_times';
-import { MAIN_SHOP_IDS, aroundTheClock, openListEntry } from '../../../fixtures/main_shops';
+import { MAIN_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf, openListEntry } from '../../../fixtures/main_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -70,7 +70,9 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   if (variant) return shopListVariants[variant]();
   if (isSingleShop(ctx)) return getShopsData('no_shops', { isPlus: false });
   const list = getShopsData('quillet');
-  list.shops = (list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs) : s));
+  // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
+  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(shopData(id, nowMs)!.shop as JsonObject, { shopTags: [3], shopAreaTags: [2] }));
+  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs) : s)), ...roads];
   return list;
 }
 

@@ -21,6 +21,20 @@ async function setShop(body: object): Promise<{ errorCode: string; data: { shop:
 }
 
 describe('get-shops', () => {
+  it('lists a shop of each road, and each one opens', async () => {
+    const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
+    const ids = list.data.shops.map((s: { id: number }) => s.id);
+    for (const id of [101, 102, 133, 251, 252, 201]) {
+      expect(ids).toContain(id);
+      expect((await setShop({ shopId: id })).data?.shop.id).toBe(id);
+    }
+    const tags = new Set(list.data.tags.map((t: { id: number }) => t.id));
+    const areas = new Set(list.data.areaTags.map((t: { id: number }) => t.id));
+    for (const shop of list.data.shops as { shopTags: number[]; shopAreaTags: number[] }[]) {
+      expect(shop.shopTags.every((t) => tags.has(t)) && shop.shopAreaTags.every((t) => areas.has(t))).toBe(true);
+    }
+  });
+
   it('lists the brand\'s shops, and none for a single-shop brand', async () => {
     const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
     expect(list.data.isPlus).toBe(true);
