@@ -8,6 +8,7 @@ import { noteRefusal } from '../../../http/refusals';
 import { shopData } from '../shops/brand';
 import { userBook } from '../users/user_book';
 import { serverNowMs } from '../../../clock';
+import { ChargeCheck } from './charge_check';
 import { IdempotencyBook, type KeyLookup } from './idempotency';
 import { IN_PROGRESS_POLLS, chargeKeyOf, orderBook } from './order_book';
 import { orderRecord } from './order_record';
@@ -32,6 +33,7 @@ const orders: RouteModule = (app, ctx) => {
   const users = userBook(ctx);
   const now = (): number => serverNowMs(ctx);
   const keys = new IdempotencyBook();
+  const charges = new ChargeCheck(ctx);
 
   /** Orders and their status are for the signed-in user whose token this is. */
   const signedIn = (req: FastifyRequest, userId: number): boolean => {
@@ -103,8 +105,15 @@ const orders: RouteModule = (app, ctx) => {
     return once(req, 'make-order', body.userId, () => {
       const refused = refusal(req, 'order');
       if (refused) return refused;
+      const chargeKey = chargeKeyOf(req.body as Record<string, unknown>);
+      const badCharge = chargeKey === undefined ? undefined : charges.fault(req.body as OrderBody & Record<string, unknown>, chargeKey, linesTotalCents(body));
+      if (badCharge) {
+        noteRefusal(ctx, req, 'creditTxConfirm', badCharge);
+        return fail('QUERY_ERROR', badCharge);
+      }
       const record = orderRecord(body, users.byId(body.userId), now());
-      const order = book.bookOnce(chargeKeyOf(req.body as Record<string, unknown>), body.shopId, body.userId, linesTotalCents(body), record);
+      const order = book.bookOnce(chargeKey, body.shopId, body.userId, linesTotalCents(body), record);
+      if (chargeKey !== undefined) charges.use(req.body as Record<string, unknown>, chargeKey);
       ctx.log(`order ${order.orderId} for shop ${order.shopId}`);
       return ok({ shopId: order.shopId, orderId: order.orderId });
     });
