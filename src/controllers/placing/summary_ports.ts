@@ -12,9 +12,13 @@ import { usableCoupons } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { HistoryService } from '@/services/server/history_service';
 import { UserService } from '@/services/server/user_service';
+<<<<<<< HEAD
 import { success, type Result } from '@/services/ko_exception';
 import type { MadeOrder } from '@/services/server/make_order_service';
 import type { ResumeBottomSheetController } from '../summary/resume_controller';
+=======
+import type { PlacingSummary } from '../summary/placing_summary';
+>>>>>>> main
 import { gatewayCharge } from './gateway_charge';
 import { heldChargeStore, storedPendingOrder } from './held_charge_store';
 import type { AttemptPorts } from './attempt_track';
@@ -34,7 +38,7 @@ export function defaultPortsEnv(follow: (road: Road) => Promise<void>): PortsEnv
 }
 
 /** The used coupon leaves the saved coupons usable at this shop; other shops' coupons stay. */
-export function useUpCoupon(summary: ResumeBottomSheetController, code: string): void {
+export function useUpCoupon(summary: PlacingSummary, code: string): void {
   const od = summary.od;
   const shopId = summary.shop.shopId;
   const usedHere = new Set(usableCoupons(od.savedCoupons(), shopId, '').filter((c) => c.code === code));
@@ -42,6 +46,7 @@ export function useUpCoupon(summary: ResumeBottomSheetController, code: string):
   summary.order.coupon = CouponModel.empty;
 }
 
+<<<<<<< HEAD
 /** How many of the newest history orders are looked at for a try's order. */
 const HISTORY_PAGE = 5;
 
@@ -69,6 +74,9 @@ export function summaryAttempts(client: IHttpClient, shopId: number, userId: num
 }
 
 export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv): MakeOrderPorts {
+=======
+export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderPorts {
+>>>>>>> main
   const o = summary.order;
   const client = env.client();
   return {
