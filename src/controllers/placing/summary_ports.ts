@@ -12,13 +12,9 @@ import { usableCoupons } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { HistoryService } from '@/services/server/history_service';
 import { UserService } from '@/services/server/user_service';
-<<<<<<< HEAD
 import { success, type Result } from '@/services/ko_exception';
 import type { MadeOrder } from '@/services/server/make_order_service';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
-=======
 import type { PlacingSummary } from '../summary/placing_summary';
->>>>>>> main
 import { gatewayCharge } from './gateway_charge';
 import { heldChargeStore, storedPendingOrder } from './held_charge_store';
 import type { AttemptPorts } from './attempt_track';
@@ -46,7 +42,6 @@ export function useUpCoupon(summary: PlacingSummary, code: string): void {
   summary.order.coupon = CouponModel.empty;
 }
 
-<<<<<<< HEAD
 /** How many of the newest history orders are looked at for a try's order. */
 const HISTORY_PAGE = 5;
 
@@ -73,10 +68,7 @@ export function summaryAttempts(client: IHttpClient, shopId: number, userId: num
   };
 }
 
-export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv): MakeOrderPorts {
-=======
 export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderPorts {
->>>>>>> main
   const o = summary.order;
   const client = env.client();
   return {
