@@ -75,8 +75,8 @@ describe('pack builder', () => {
     await phone.close();
   });
 
-  it.each(['en', 'he'] as const)('in %s: diners asked first, their messages, the levels follow them, and fewer diners empty the levels', async (language) => {
-    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+  it.each(['en', 'he'] as const)('in %s, from the home menu: diners asked first, their messages, the levels follow them, and fewer diners empty the levels', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language, PACK_SHOP_ID);
     const { page } = phone;
     const x = t[language];
     await tapProduct(page, x.feast);
@@ -129,7 +129,8 @@ describe('pack builder', () => {
 
     await page.goBack();
     await waitClosed(packView(page));
-    expect(await cartLines(page)).toEqual([]);
+    expect(await homeCartNames(page)).toEqual([]);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -256,6 +256,7 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
   const sent = await p.makeOrder(map);
   if (!sent.ok) return cardOrderFailure(sent.error);
   if (!isPlaced(sent.value)) return unreadableOrder();
+  if (p.couponCode !== '') p.useUpCoupon(p.couponCode);
   p.clearHeldCharge();
   p.clearCvv();
   p.setPendingOrder(sent.value);

@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { maskLogText } from '@/services/http_client/mask';
 import { Persistor } from '@/services/persistor/persistor';
-import { usableCoupons } from '@/services/persistor/sp';
+import { withoutUsedCoupon } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { UserService } from '@/services/server/user_service';
 import type { ResumeBottomSheetController } from '../summary/resume_controller';
@@ -30,8 +30,7 @@ export function defaultPortsEnv(follow: (road: Road) => Promise<void>): PortsEnv
 export function useUpCoupon(summary: ResumeBottomSheetController, code: string): void {
   const od = summary.od;
   const shopId = summary.shop.shopId;
-  const usedHere = new Set(usableCoupons(od.savedCoupons(), shopId, '').filter((c) => c.code === code));
-  od.storeCoupons(od.savedCoupons().filter((c) => !usedHere.has(c)));
+  od.storeCoupons(withoutUsedCoupon(od.savedCoupons(), shopId, code));
   summary.order.coupon = CouponModel.empty;
 }
 

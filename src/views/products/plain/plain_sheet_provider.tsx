@@ -1,12 +1,13 @@
 // Puts the plain product sheet where the order road opens it; its code loads on the first opening.
 import { lazy, Suspense } from 'react';
 import { OrderViews } from '@/controllers/order/order_views';
+import { SheetFallback } from '../parts/sheet_fallback';
 
 const Sheet = lazy(() => import('./plain_product_bottom_sheet').then((m) => ({ default: m.PlainProductBottomSheet })));
 
 function PlainSheetLoader() {
   return (
-    <Suspense fallback={<div style={{ height: '40vh', background: '#fff', borderRadius: '22px 22px 0 0' }} />}>
+    <Suspense fallback={<SheetFallback />}>
       <Sheet />
     </Suspense>
   );
