@@ -233,6 +233,8 @@ describe('the profile form', () => {
     c.onNameChanged('Dana Levi');
     await c.onButtonPressed();
     expect(c.state).toBe('otp');
+    // The stored number once, in international form.
+    expect(c.fullPhone).toBe('+972525550111');
     c.onCodeChanged('12');
     c.onBackPressed();
     expect([c.state, c.otpCode]).toEqual(['edit', '']);
