@@ -322,7 +322,7 @@ export class SignInController extends Controller {
     this.later(REFUSED_CODE_MS, () => {
       this.set({ isVerifying: false });
       this.textController.clear();
-      this.focusNode.focus();
+      this.focusNode.focusWhenEnabled();
       this.later(1000, () => this.focusNode.focus());
     });
   }
