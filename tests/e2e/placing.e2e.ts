@@ -77,7 +77,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await endSheet(page).waitFor({ timeout: 15_000 });
     await page.getByText(t.howFun).waitFor();
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ branchId: 1, paymentCard: '', paymentType: 'cash', couponCode: 'SAVE10' });
+    expect(orders[0]).toMatchObject({ branchId: 1, paymentCard: '', paymentType: 'cash', coupon: 'SAVE10' });
     expect(await savedOf(page)).toEqual([`MINUS20@${otherShop}`]);
     expect(checks).toHaveLength(3);
     expect(checks[2]! - checks[1]!).toBeGreaterThanOrEqual(1900);
