@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();

@@ -27,7 +27,7 @@ export function defaultPortsEnv(follow: (road: Road) => Promise<void>): PortsEnv
 }
 
 /** The used coupon leaves the saved coupons usable at this shop; other shops' coupons stay. */
-export function useUpCoupon(summary: ResumeBottomSheetController, code: string): void {
+export function dropUsedCoupon(summary: ResumeBottomSheetController, code: string): void {
   const od = summary.od;
   const shopId = summary.shop.shopId;
   od.storeCoupons(withoutUsedCoupon(od.savedCoupons(), shopId, code));
@@ -67,7 +67,7 @@ export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv
     heldCharge: () => heldChargeStore.read(),
     holdCharge: (held) => heldChargeStore.write(held),
     clearHeldCharge: () => heldChargeStore.clear(),
-    useUpCoupon: (code) => useUpCoupon(summary, code),
+    useUpCoupon: (code) => dropUsedCoupon(summary, code),
     clearCvv: () => {
       summary.setCvv('');
       runInAction(() => {

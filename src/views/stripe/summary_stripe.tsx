@@ -12,7 +12,7 @@ import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeService } from '@/services/stripe/stripe_service';
 import { startStripe, type StripeOutcome } from '@/controllers/placing/stripe_path';
 import { pushRoute } from '@/controllers/order/order_views';
-import { useUpCoupon } from '@/controllers/placing/summary_ports';
+import { dropUsedCoupon } from '@/controllers/placing/summary_ports';
 import type { ResumeBottomSheetController } from '@/controllers/summary/resume_controller';
 import { ensurePaymentSheet } from './install_sheet';
 
@@ -45,7 +45,7 @@ export async function startStripeFor(summary: ResumeBottomSheetController): Prom
     completed: (coupon: CouponModel) => {
       const used = order.rxCoupon.code;
       runInAction(() => (summary.promotionCoupon = coupon));
-      if (used !== '') useUpCoupon(summary, used);
+      if (used !== '') dropUsedCoupon(summary, used);
       order.reset(false);
       summary.setEndPayment(true);
     },
