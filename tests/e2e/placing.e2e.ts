@@ -183,8 +183,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await queue(page, 'make-order', { kind: 'word', word: 'KITCHEN_CLOSED', message: 'The kitchen is closed' });
     await payWithCode(page, '123', t.payAndMakeOrder);
     await page.getByText('The kitchen is closed').waitFor();
-    // A snackbar under the pointer waits; moved away, it goes after its 4 s.
-    await page.mouse.move(5, 5);
+    // The snackbar goes after its 4 s, whether or not the pointer rests on it.
     await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(await stored(page, 'heldCharge')).toMatchObject({ shopId: shop });
     expect(JSON.stringify(await stored(page, 'heldCharge'))).not.toContain('123"');
