@@ -9,7 +9,7 @@ import { Persistor } from '@/services/persistor/persistor';
 import { withoutUsedCoupon } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { UserService } from '@/services/server/user_service';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
+import type { PlacingSummary } from '../summary/placing_summary';
 import { gatewayCharge } from './gateway_charge';
 import { heldChargeStore, storedPendingOrder } from './held_charge_store';
 import type { MakeOrderPorts, Road } from './make_order_road';
@@ -27,14 +27,14 @@ export function defaultPortsEnv(follow: (road: Road) => Promise<void>): PortsEnv
 }
 
 /** The used coupon leaves the saved coupons usable at this shop; other shops' coupons stay. */
-export function dropUsedCoupon(summary: ResumeBottomSheetController, code: string): void {
+export function dropUsedCoupon(summary: PlacingSummary, code: string): void {
   const od = summary.od;
   const shopId = summary.shop.shopId;
   od.storeCoupons(withoutUsedCoupon(od.savedCoupons(), shopId, code));
   summary.order.coupon = CouponModel.empty;
 }
 
-export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv): MakeOrderPorts {
+export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderPorts {
   const o = summary.order;
   const client = env.client();
   return {

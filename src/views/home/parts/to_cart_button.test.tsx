@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KoController } from '@/controllers/ko_controller';
 import { OrderController } from '@/controllers/order_controller';
+import { setup } from '@/controllers/order/test_order_deps';
 import { registry } from '@/platform/registry';
 import '@/widgets/widget_test_kit';
 import { SETTLE_MS, ToCartButton } from './to_cart_button';
@@ -13,7 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   opened.count = 0;
   registry.put(KoController, new KoController());
-  registry.put(OrderController, new OrderController());
+  registry.put(OrderController, setup().controller);
 });
 afterEach(() => {
   for (const type of [OrderController, KoController]) registry.delete(type);
