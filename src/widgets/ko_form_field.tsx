@@ -72,6 +72,7 @@ export const KoFormField = observer(function KoFormField(props: KoFormFieldProps
             enterKeyHint: 'done',
             autoComplete: 'one-time-code',
             onKeyDown: editing.onKeyDown,
+            onPointerDown: editing.onPointerDown,
             onSelect: editing.onSelect,
             onContextMenu: editing.onContextMenu,
             style: {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();
@@ -75,8 +75,8 @@ describe('pack builder', () => {
     await phone.close();
   });
 
-  it.each(['en', 'he'] as const)('in %s: diners asked first, their messages, the levels follow them, and fewer diners empty the levels', async (language) => {
-    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+  it.each(['en', 'he'] as const)('in %s, from the home menu: diners asked first, their messages, the levels follow them, and fewer diners empty the levels', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language, PACK_SHOP_ID);
     const { page } = phone;
     const x = t[language];
     await tapProduct(page, x.feast);
@@ -129,7 +129,8 @@ describe('pack builder', () => {
 
     await page.goBack();
     await waitClosed(packView(page));
-    expect(await cartLines(page)).toEqual([]);
+    expect(await homeCartNames(page)).toEqual([]);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
