@@ -84,6 +84,6 @@ export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv
         placingState().setFollowing(false);
       }
     },
-    log: (line) => log.debug(maskLogText(line)),
+    log: (line) => log.debugLazily(() => maskLogText(line)),
   };
 }
