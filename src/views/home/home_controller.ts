@@ -104,8 +104,9 @@ export class HomeController extends Controller implements HomeMenuPort {
       products: computed({ equals: compareShallow }),
       pictureOpacity: computed,
       subcategories: computed,
-      subCategoriesOffset: computed,
-      categoriesOffset: computed,
+      // Read by every scroll step's action, which no view observes: kept, not made again from every row.
+      subCategoriesOffset: computed({ keepAlive: true }),
+      categoriesOffset: computed({ keepAlive: true }),
       setState: action,
       selectFirstCategory: action,
       onScroll: action,
