@@ -75,7 +75,8 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     expect(await chips(page).allTextContents()).toEqual([t.vegan]);
     await page.getByTestId('tag-chips').locator('..').getByRole('button').last().click();
     await expect.poll(() => chips(page).count()).toBe(0);
-    expect(await cards(page).count()).toBe(6);
+    // Every pickup shop of the list: six of the brand's own and the three that carry the card roads.
+    expect(await cards(page).count()).toBe(9);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

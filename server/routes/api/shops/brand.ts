@@ -13,6 +13,8 @@ import { placingShopData } from '../../../fixtures/placing_shops';
 import { gatewayShopData } from '../../../fixtures/gateway_shops';
 import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
 import { accountShopData } from '../../../fixtures/account_shops';
+import { withLiveWindows } from '../../../fixtures/live_times';
+import { MAIN_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf, openListEntry } from '../../../fixtures/main_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -73,17 +75,16 @@ export function setShopListVariant(ctx: ServerContext, variant: ShopListVariant 
   ctx.state.set(LIST_VARIANT_KEY, variant);
 }
 
-/** The get-shops "data": the brand's list, or an empty list for a single-shop brand. */
-export function shopList(ctx: ServerContext): JsonObject {
+/** The get-shops "data": the brand's list (its main shops open at the demo's present time), or an empty list for a single-shop brand. */
+export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   const variant = shopListVariantOf(ctx);
   if (variant) return shopListVariants[variant]();
-  return isSingleShop(ctx) ? getShopsData('no_shops', { isPlus: false }) : getShopsData('quillet');
-}
-
-function todayMidnightS(nowMs: number): number {
-  const d = new Date(nowMs);
-  d.setUTCHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  if (isSingleShop(ctx)) return getShopsData('no_shops', { isPlus: false });
+  const list = getShopsData('quillet');
+  // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
+  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(shopData(id, nowMs)!.shop as JsonObject, { shopTags: [3], shopAreaTags: [2] }));
+  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs) : s)), ...roads];
+  return list;
 }
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
@@ -120,7 +121,10 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = setShopData(name);
     if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
   }
-  return withWindowsFrom(data, fixedWindowsStart(shopId, nowMs) ?? todayMidnightS(nowMs));
+  if (MAIN_SHOP_IDS.has(shopId)) data = aroundTheClock(data);
+  // Shops whose windows are fixed dates keep them; the others' windows go from today on.
+  const fixed = fixedWindowsStart(shopId, nowMs);
+  return fixed !== undefined ? withWindowsFrom(data, fixed) : withLiveWindows(data, nowMs);
 }
 
 /** The shop a private code opens. */
