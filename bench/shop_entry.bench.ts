@@ -9,6 +9,7 @@ import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_serv
 import { waitForCards } from '../tests/e2e/support/splash_steps';
 import { spreadOf, type Figure } from './figure';
 import { viewport } from './support/page_timing';
+import { saveStatic, staticPaintMs } from './support/static_copy';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -71,42 +72,9 @@ async function enterShop(browser: Browser, server: DemoServer, language: string)
   const tbtMs = r.tasks.filter(([s]) => s >= r.start).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
   const inpMs = Math.max(0, ...r.events.filter(([s]) => s >= r.start - 1).map(([, d]) => d));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const copy = await page.evaluate(staticCopy);
+  const copy = await saveStatic(page);
   await page.context().close();
   return { entry: { drawnMs, tbtMs, inpMs }, copy };
-}
-
-/** The page as it stands, as one HTML file: its markup, and its style sheets' rules (MUI's live only in the CSSOM). */
-function staticCopy(): string {
-  const rules: string[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    try {
-      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
-    } catch {
-      // A sheet of another origin: not the app's.
-    }
-  }
-  const root = document.documentElement;
-  const attrs = Array.from(root.attributes).map((a) => `${a.name}="${a.value.replace(/"/g, '&quot;')}"`).join(' ');
-  const body = document.body.cloneNode(true) as HTMLElement;
-  for (const s of Array.from(body.querySelectorAll('script'))) s.remove();
-  return `<!doctype html><html ${attrs}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${rules.join('\n')}</style></head>${body.outerHTML}</html>`;
-}
-
-/** The time to paint the saved copy at the same CPU, from navigation to the first frame after it loaded. */
-async function paintCopy(browser: Browser, server: DemoServer, copy: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: server.url, viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.route('**/__entry_copy', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: copy }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript({
-    content: `window.__painted = new Promise((resolve) => addEventListener('DOMContentLoaded', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))));`,
-  });
-  await page.goto('/__entry_copy');
-  const ms = (await page.evaluate('window.__painted')) as number;
-  await context.close();
-  return ms;
 }
 
 interface Build {
@@ -162,7 +130,7 @@ export default async function shopEntry(): Promise<Figure[]> {
         for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
           const { entry, copy } = await enterShop(browser, build.server, language);
           build.entries[language]!.push(entry);
-          build.copies[language]!.push(await paintCopy(browser, build.server, copy));
+          build.copies[language]!.push(await staticPaintMs(browser, build.server.url, copy, '[data-testid="ProductCard0"]', cpuSlowdown));
         }
       }
     }

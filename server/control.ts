@@ -14,9 +14,14 @@ export type QueuedAnswer =
   /** The real handler answers, after a pause. */
   | { kind: 'delay'; delayMs: number }
   /** The connection is closed without an answer, or after the first bytes of `partial`. */
-  | { kind: 'drop'; partial?: string; delayMs?: number };
+  | { kind: 'drop'; partial?: string; delayMs?: number }
+  /** The real handler acts (books, charges...), then the connection is closed before its answer leaves. */
+  | { kind: 'lose'; delayMs?: number };
 
 const STATE_KEY = 'control';
+
+/** Requests whose answer is lost once their handler has acted. */
+const losing = new WeakSet<object>();
 
 export class Control {
   private readonly queues = new Map<string, QueuedAnswer[]>();
@@ -88,6 +93,9 @@ async function answerWith(answer: QueuedAnswer, req: FastifyRequest, reply: Fast
   switch (answer.kind) {
     case 'delay':
       return; // the route answers as usual
+    case 'lose':
+      losing.add(req.raw);
+      return;
     case 'word':
       await reply.code(200).send(fail(answer.word, answer.message ?? '', answer.data ?? null));
       return;
@@ -136,6 +144,13 @@ export function installControl(app: FastifyInstance, ctx: ServerContext): Contro
     await answerWith(answer, req, reply, control);
     // An answered request stops here: the route's handler must not answer it a second time.
     if (reply.sent) return reply;
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (losing.has(req.raw)) {
+      losing.delete(req.raw);
+      req.raw.socket.destroy();
+    }
+    return payload;
   });
   // preClose runs before in-flight requests are awaited, so a long delay ends at once.
   app.addHook('preClose', async () => control.stop());

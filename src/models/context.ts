@@ -46,13 +46,15 @@ export interface ModelContext {
   setFilterTags: (tags: readonly Tag[]) => void;
 }
 
-// Asking the browser builds a formatter each time, and the menu's hours ask for every category and product: the
-// zone is read once and again whenever the page comes back (the phone may have travelled meanwhile).
-let systemZone: string | undefined;
-if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => (systemZone = undefined));
+let zoneOfThisTask: string | undefined;
 
+/** Asked once per task: a long list read in one go would build a formatter per record. */
 function systemTimeZone(): string {
-  return (systemZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC');
+  if (zoneOfThisTask === undefined) {
+    zoneOfThisTask = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    queueMicrotask(() => (zoneOfThisTask = undefined));
+  }
+  return zoneOfThisTask;
 }
 
 const noCodenames: ReadonlySet<string> = new Set();

@@ -223,13 +223,14 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await fresh.close();
   });
 
-  it('a list answer that is not JSON is the error state with its snackbar; Retry recovers', async () => {
+  it('a list answer that is not JSON is the error state, no exception text shown; Retry recovers', async () => {
     await queueAnswer(harness, 'get-shops', { kind: 'raw', body: '<html>maintenance</html>', contentType: 'text/html' });
     const phone = await phoneIn(language);
     await phone.open('/splash');
     await waitForSplashState(phone.page, 'error');
-    await phone.page.getByText('unknown error').waitFor();
+    await phone.page.getByRole('button', { name: t.retry }).waitFor();
     await phone.page.waitForTimeout(500);
+    expect(await phone.page.evaluate(() => document.body.innerText)).not.toMatch(/unknown error|SyntaxError|Exception/);
     await phone.screenshot(`splash-error-${language}`);
     await expectNoViolations(phone);
     await phone.page.getByRole('button', { name: t.retry }).click();

@@ -27,6 +27,9 @@ function isNoConnection(code: number): boolean {
   return code >= KoException.socket.code && code <= KoException.timeout.code;
 }
 
+/** An answer that could not be read: its cause names an exception, which goes to the log only. */
+const UNREADABLE = 100;
+
 export class SplashController extends Controller {
   state: AppState = 'loading';
   bottomOffset = 0;
@@ -117,6 +120,9 @@ export class SplashController extends Controller {
     if (!res.ok) {
       if (isNoConnection(res.error.code)) {
         this.setState('no_internet');
+      } else if (res.error.code === UNREADABLE) {
+        log.warn(`shop list unreadable: ${res.error.code} ${res.error.description}`);
+        this.setState('error');
       } else {
         this.setState('error');
         deps.ui.showError(res.error.description, res.error.message);

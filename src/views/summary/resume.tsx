@@ -32,7 +32,7 @@ export const Resume = observer(function Resume() {
         sx={{ flex: 1, overflowY: 'auto', paddingInline: '20px', paddingBottom: '12px' }}
       >
         <DragLine />
-        <SheetHeader title={l.resumeOrder} onBack={() => navigator.back()} backLabel={l.close} />
+        <SheetHeader title={l.resumeOrder} onBack={() => navigator.systemBack()} backLabel={l.close} />
         <PlacingNotice onPlace={() => void c.onConfirmOrderPressed()} />
         <Box component="h3" sx={{ fontFamily: 'Rubik', fontSize: 14, fontWeight: 700, margin: '16px 0 4px' }}>
           {l.orderDetails}

@@ -123,4 +123,19 @@ describe('a queued answer', () => {
     expect(handled).toBe(1);
     await a.close();
   });
+
+  it('of kind "lose" lets the handler act, then drops the connection without its answer', async () => {
+    const a = Fastify();
+    const ctx: ServerContext = { options: { testMode: true, quiet: true }, state: new Map(), log: () => {} };
+    await control(a, ctx);
+    let handled = 0;
+    a.post('/api/counted', async () => ({ errorCode: '0', data: ++handled }));
+    const base = await a.listen({ port: 0, host: '127.0.0.1' });
+    await queue(a, 'counted', { kind: 'lose' });
+    await expect(fetch(`${base}/api/counted`, { method: 'POST' })).rejects.toThrow();
+    expect(handled).toBe(1);
+    // Only the one answer is lost.
+    expect(await (await fetch(`${base}/api/counted`, { method: 'POST' })).json()).toEqual({ errorCode: '0', data: 2 });
+    await a.close();
+  });
 });

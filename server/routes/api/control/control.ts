@@ -4,7 +4,7 @@ import type { RouteModule } from '../../../context';
 import { installControl, type QueuedAnswer } from '../../../control';
 import { fail, ok } from '../../../envelope';
 
-const kinds = new Set(['word', 'json', 'raw', 'delay', 'drop']);
+const kinds = new Set(['word', 'json', 'raw', 'delay', 'drop', 'lose']);
 
 export function isAnswer(value: unknown): value is QueuedAnswer {
   if (typeof value !== 'object' || value === null) return false;
@@ -23,7 +23,7 @@ const control: RouteModule = (app, ctx) => {
   app.post('/api/control/queue', async (req) => {
     const body = req.body as { path?: unknown; answer?: unknown } | undefined;
     if (typeof body?.path !== 'string' || body.path === '' || !isAnswer(body.answer)) {
-      return fail('QUERY_ERROR', 'expected {path, answer: {kind: word|json|raw|delay|drop, ...}}');
+      return fail('QUERY_ERROR', 'expected {path, answer: {kind: word|json|raw|delay|drop|lose, ...}}');
     }
     return ok({ queued: c.queue(body.path, body.answer) });
   });

@@ -2,19 +2,23 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
+import { serverNowMs } from '../../../clock';
+import { orderBook } from '../orders/order_book';
 import { userBook } from '../users/user_book';
+import { bookedHistoryOrder } from './booked_orders';
 import { HISTORY_SIZE, historyOrder } from './history_orders';
 import { approveBody, historyBody } from './schema';
 
 const history: RouteModule = (app, ctx) => {
   const users = userBook(ctx);
+  const book = orderBook(ctx);
   /** Orders approved in this run, by order id. */
   const approved = new Set<number>();
   const signedIn = (req: FastifyRequest, userId: number): boolean => {
     const token = req.headers['bearer'];
     return users.authenticated(userId, typeof token === 'string' ? token : undefined) !== undefined;
   };
-  const nowS = (): number => Math.floor(Date.now() / 1000);
+  const nowS = (): number => Math.floor(serverNowMs(ctx) / 1000);
   // Tracking links point at this server, as the page reached it.
   const originOf = (req: FastifyRequest): string => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
   const order = (req: FastifyRequest, userId: number, shopId: number, n: number) => {
@@ -27,10 +31,15 @@ const history: RouteModule = (app, ctx) => {
     if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
     const { userId, pageSize, page, shopId } = req.body as { userId: number; pageSize: number; page: number; shopId: number };
     if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
-    const pagesCount = Math.max(1, Math.ceil(HISTORY_SIZE / pageSize));
+    // The orders booked in this run come first (they are the newest), then the past ones of the fixtures.
+    const booked = book.historyOf(userId, shopId);
+    const size = booked.length + HISTORY_SIZE;
+    const pagesCount = Math.max(1, Math.ceil(size / pageSize));
     const first = (page - 1) * pageSize;
     const orders = [];
-    for (let n = first; n < Math.min(HISTORY_SIZE, first + pageSize); n++) orders.push(order(req, userId, shopId, n));
+    for (let i = first; i < Math.min(size, first + pageSize); i++) {
+      orders.push(i < booked.length ? bookedHistoryOrder(booked[i]!, serverNowMs(ctx), originOf(req)) : order(req, userId, shopId, i - booked.length));
+    }
     return ok({ page, pagesCount, orders });
   });
 
@@ -38,6 +47,12 @@ const history: RouteModule = (app, ctx) => {
     if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
     const { userId, orderId, shopId } = req.body as { userId: number; orderId: number; shopId: number };
     if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
+    const own = book.orders.get(orderId);
+    if (own?.record) {
+      if (own.userId !== userId || own.shopId !== shopId) return fail('ORDER_NOT_FOUND', 'Order not found');
+      own.record.approved = true;
+      return ok(bookedHistoryOrder(own, serverNowMs(ctx), originOf(req)));
+    }
     const n = orderId - (4000 + userId * 100);
     if (!Number.isInteger(n) || n < 0 || n >= HISTORY_SIZE) return fail('ORDER_NOT_FOUND', 'Order not found');
     approved.add(orderId);

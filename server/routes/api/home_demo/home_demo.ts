@@ -6,15 +6,10 @@ import { controlOf, endpointKey } from '../../../control';
 import { fail, ok } from '../../../envelope';
 import { homeMenuOf, homeShopData } from '../../../fixtures/menu_home';
 import { percentCoupon } from '../../../fixtures/coupons';
+import { serverNow, setServerClock } from '../../../clock';
 
-const CLOCK_KEY = 'home.clockOffsetMs';
 const DROPPED_KEY = 'home.droppedCategories';
 
-/** The server clock: real time, or the time a test set (it runs on from there). */
-export function serverNow(ctx: ServerContext): Date {
-  const offset = ctx.state.get(CLOCK_KEY);
-  return new Date(Date.now() + (typeof offset === 'number' ? offset : 0));
-}
 
 function dropped(ctx: ServerContext): Map<number, Set<number>> {
   let map = ctx.state.get(DROPPED_KEY) as Map<number, Set<number>> | undefined;
@@ -70,7 +65,6 @@ const homeDemo: RouteModule = (app, ctx) => {
     if (word !== '0' && !(key === 'set-shop' && word === 'SHOP_NOT_FOUND')) return payload;
     if (key === 'set-shop') return setShopAnswer(ctx, req, payload);
     if (key === 'get-products') return getProductsAnswer(req, payload);
-    if (key === 'get-time' && ctx.state.has(CLOCK_KEY)) return JSON.stringify(ok({ datetime: serverNow(ctx).toISOString() }));
     return payload;
   });
 
@@ -80,14 +74,14 @@ const homeDemo: RouteModule = (app, ctx) => {
   app.post('/api/control/home-clock', async (req) => {
     const at = (req.body as { at?: unknown } | undefined)?.at;
     if (at === null) {
-      ctx.state.delete(CLOCK_KEY);
+      setServerClock(ctx, null);
       return ok({ at: null });
     }
     const m = typeof at === 'string' ? /^(\d{2}):(\d{2}):(\d{2})$/.exec(at) : null;
     if (!m) return fail('QUERY_ERROR', 'expected {at: "HH:MM:SS" | null}');
     const target = new Date();
     target.setHours(Number(m[1]), Number(m[2]), Number(m[3]), 0);
-    ctx.state.set(CLOCK_KEY, target.getTime() - Date.now());
+    setServerClock(ctx, target.getTime());
     return ok({ at });
   });
 

@@ -21,6 +21,8 @@ export interface PackLevel {
 
 export interface CatalogueProduct {
   id: number;
+  name: string;
+  image: string;
   productType: string;
   units: readonly SaleUnit[];
   /** Grams of one piece: options and toppings of a product with a kg unit are priced per kilogram. */
@@ -61,6 +63,8 @@ function read(shopProduct: JsonObject): CatalogueProduct {
   const type = typeof p.productType === 'string' ? p.productType : hasItems ? 'complex' : 'plain';
   return {
     id: num(shopProduct.id),
+    name: typeof p.name === 'string' ? p.name : '',
+    image: typeof p.image === 'string' ? p.image : '',
     productType: type,
     units: list(shopProduct.unitTypes).map((u) => ({ type: String(u.type), price: num(u.price), multiplier: num(u.multiplier, 1) })),
     weight: num(p.weight),

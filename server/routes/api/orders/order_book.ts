@@ -1,6 +1,7 @@
 // The demo back-end's orders of this run: numbers handed out, acceptance polls, Stripe pre-orders, reminders.
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../../../context';
+import type { OrderRecord } from './order_record';
 import type { OrderScript } from './order_script';
 
 /** How many status checks answer "in progress" before an order is accepted. */
@@ -12,6 +13,8 @@ export interface BookedOrder {
   userId: number;
   total: number;
   polls: number;
+  /** What the history shows of it. */
+  record?: OrderRecord;
   /** A test's script for its status checks, and the poll count when it was set. */
   script?: { script: OrderScript; from: number };
 }
@@ -25,6 +28,8 @@ export interface Preorder {
   sum: string;
   /** The payment sheet reported the payment (the demo's stand-in sheet). */
   paid: boolean;
+  /** The order the pre-order asked for, booked once paid. */
+  record?: OrderRecord;
   /** The order the back-end made of it. */
   orderId?: number;
 }
@@ -46,16 +51,16 @@ export class OrderBook {
   private readonly byCharge = new Map<string, BookedOrder>();
 
   /** The order already booked with this charge, or a new one. */
-  bookOnce(chargeKey: string | undefined, shopId: number, userId: number, total: number): BookedOrder {
+  bookOnce(chargeKey: string | undefined, shopId: number, userId: number, total: number, record?: OrderRecord): BookedOrder {
     const known = chargeKey === undefined ? undefined : this.byCharge.get(chargeKey);
     if (known) return known;
-    const order = this.book(shopId, userId, total);
+    const order = this.book(shopId, userId, total, record);
     if (chargeKey !== undefined) this.byCharge.set(chargeKey, order);
     return order;
   }
 
-  book(shopId: number, userId: number, total: number): BookedOrder {
-    const order: BookedOrder = { orderId: this.nextOrderId++, shopId, userId, total, polls: 0 };
+  book(shopId: number, userId: number, total: number, record?: OrderRecord): BookedOrder {
+    const order: BookedOrder = { orderId: this.nextOrderId++, shopId, userId, total, polls: 0, ...(record ? { record } : {}) };
     const script = this.nextScripts.shift();
     if (script) order.script = { script, from: 0 };
     this.orders.set(order.orderId, order);
@@ -68,6 +73,11 @@ export class OrderBook {
     if (!order || order.shopId !== shopId || order.userId !== userId) return undefined;
     order.polls += 1;
     return order;
+  }
+
+  /** The user's orders of the shop that the history lists, newest first. */
+  historyOf(userId: number, shopId: number): BookedOrder[] {
+    return [...this.orders.values()].filter((o) => o.record && o.userId === userId && o.shopId === shopId).reverse();
   }
 
   /** Scripts the order `orderId` from its next status check, or the next order booked; false when unknown. */
@@ -83,8 +93,8 @@ export class OrderBook {
     return true;
   }
 
-  preorder(shopId: number, userId: number, sum: string): Preorder {
-    const pre: Preorder = { uniqueId: `pre_${randomBytes(8).toString('hex')}`, shopId, userId, polls: 0, sum, paid: false };
+  preorder(shopId: number, userId: number, sum: string, record?: OrderRecord): Preorder {
+    const pre: Preorder = { uniqueId: `pre_${randomBytes(8).toString('hex')}`, shopId, userId, polls: 0, sum, paid: false, ...(record ? { record } : {}) };
     this.preorders.set(pre.uniqueId, pre);
     return pre;
   }

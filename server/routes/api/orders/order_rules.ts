@@ -2,6 +2,7 @@
 // the window, and each line against the shop's menu.
 import { checkCode, couponTable } from '../coupons/coupon_table';
 import { shopData } from '../shops/brand';
+import { windowEndS } from '../../../zone_time';
 import { catalogueOf } from './catalogue';
 import { lineFault, type OrderLine } from './line_check';
 import type { OrderBody } from './schema';
@@ -23,24 +24,32 @@ export type OrderRequestKind = 'order' | 'taxes' | 'time';
 
 const query = (field: string, message: string): RuleFailure => ({ kind: 'query', field, message });
 
-/** The order's window: on the 24-hour clock, and not in the past. */
+/**
+ * The order's window: on the 24-hour clock, and not in the past. A window (from before to) must not have
+ * ended; an order for now (from equal to to) must be of today.
+ */
 export function checkWindow(body: OrderBody, nowMs: number): RuleFailure | undefined {
   if (!TIME_24H.test(body.deliveryFrom) || !TIME_24H.test(body.deliveryTo)) return { kind: 'date' };
   const date = Number(body.deliveryDate);
   if (date < nowMs / 1000 - DATE_SLACK_S) return { kind: 'date' };
+  if (body.deliveryFrom === body.deliveryTo) return undefined;
+  const end = windowEndS(date, body.deliveryFrom, body.deliveryTo);
+  if (end === undefined || end * 1000 <= nowMs) return { kind: 'date' };
   return undefined;
 }
 
 interface ShopTerms {
   orderTypes: string[];
   paymentTypes: string[];
+  branchIds: Set<number>;
 }
 
 function shopTerms(shopId: number, nowMs: number): ShopTerms | undefined {
-  const shop = shopData(shopId, nowMs)?.shop as { orderTypes?: unknown; paymentTypes?: unknown } | undefined;
+  const shop = shopData(shopId, nowMs)?.shop as { orderTypes?: unknown; paymentTypes?: unknown; branches?: unknown } | undefined;
   if (!shop) return undefined;
   const texts = (v: unknown) => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
-  return { orderTypes: texts(shop.orderTypes), paymentTypes: texts(shop.paymentTypes) };
+  const branchIds = new Set((Array.isArray(shop.branches) ? shop.branches : []).map((b) => (b as { id?: unknown }).id).filter((id): id is number => typeof id === 'number'));
+  return { orderTypes: texts(shop.orderTypes), paymentTypes: texts(shop.paymentTypes), branchIds };
 }
 
 /** Payment types an order may be sent with: the shop's, cash for an order that costs nothing, split beside vouchers. */
@@ -57,6 +66,9 @@ export function checkOrder(body: OrderBody, nowMs: number, kind: OrderRequestKin
   if (!terms.orderTypes.includes(body.orderType)) return query('orderType', `OrderType not allowed: ${body.orderType}`);
   if (kind === 'order' && !sendablePayments(terms).has(body.paymentType)) {
     return query('paymentType', `Wrong param paymentType: the shop does not take ${body.paymentType}`);
+  }
+  if (kind === 'order' && body.branchId !== undefined && !terms.branchIds.has(body.branchId)) {
+    return query('branchId', `Wrong param branchId: shop ${body.shopId} has no branch ${body.branchId}`);
   }
   if (kind === 'order' && body.orderType === 'delivery' && body.deliveryCost === undefined) {
     return query('deliveryCost', 'Missing required param: deliveryCost');

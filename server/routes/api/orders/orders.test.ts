@@ -4,6 +4,9 @@ import { buildServer } from '../../../app';
 import type { ServerContext } from '../../../context';
 import { orderRequest } from '../../../fixtures/orders';
 import { signIn } from '../../../test/sign_in';
+import { randomUUID } from 'node:crypto';
+import { zcreditBook } from '../zcredit/zcredit_book';
+import { pelecardBook } from '../pelecard/pelecard_book';
 import { IN_PROGRESS_POLLS } from './order_book';
 
 let app: FastifyInstance;
@@ -21,6 +24,12 @@ afterEach(async () => {
 
 const order = orderRequest;
 const line = (fields: Record<string, unknown>) => ({ shopProductId: 101, unitType: 'unit', amount: 1, price: '12.00', isPack: false, insidePack: false, comment: '', ...fields });
+
+/** A charge the Z-Credit simulator made, for the 34.00 of the order fixture, as the order names it. */
+function zcreditCharge(sum = '34.00'): Record<string, unknown> {
+  const charge = zcreditBook(ctx).book(randomUUID(), sum);
+  return { creditTxConfirm: charge.token, creditTxIndex: charge.reference };
+}
 
 async function post(url: string, body: unknown, bearer = token): Promise<Record<string, unknown>> {
   const res = await app.inject({ method: 'POST', url, payload: body as object, headers: bearer ? { Bearer: bearer } : {} });
@@ -45,10 +54,10 @@ describe('make-order and the status poll', () => {
   });
 
   it('books one order for a resend that carries the same card charge, and a new one for another charge or direct payment', async () => {
-    const charged = { creditTxConfirm: 'gw-token', creditTxIndex: 5001 };
+    const charged = zcreditCharge();
     const a = (await post('/api/make-order', order(charged))).data as { orderId: number };
     const again = (await post('/api/make-order', order(charged))).data as { orderId: number };
-    const other = (await post('/api/make-order', order({ ...charged, creditTxIndex: 5002 }))).data as { orderId: number };
+    const other = (await post('/api/make-order', order(zcreditCharge()))).data as { orderId: number };
     const direct = { creditTxConfirm: 'card-token', creditTxIndex: 0 };
     const d1 = (await post('/api/make-order', order(direct))).data as { orderId: number };
     const d2 = (await post('/api/make-order', order(direct))).data as { orderId: number };
@@ -175,6 +184,38 @@ describe('get-times', () => {
   });
 });
 
+describe('a strict make-order', () => {
+  const pelecardCharge = (total: string) => {
+    pelecardBook(ctx).charges.push({ service: 'AuthorizeCreditCard', total, token: 'pc-token', approval: '100301', transactionId: 'pc-100301' });
+    return { creditTxConfirm: 'pc-token', creditTxIndex: '100301', creditTxRef: 'pc-100301' };
+  };
+
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['a Z-Credit charge of the order\'s sum', () => zcreditCharge(), '0'],
+    ['a Pelecard charge of the order\'s sum', () => pelecardCharge('3400'), '0'],
+    ['a charge no gateway made', () => ({ creditTxConfirm: randomUUID(), creditTxIndex: 5001 }), 'no such charge'],
+    ['a charge of another reference', () => ({ ...zcreditCharge(), creditTxIndex: 1 }), 'no such charge'],
+    ['a Pelecard charge under another transaction', () => ({ ...pelecardCharge('3400'), creditTxRef: 'pc-1' }), 'no such charge'],
+    ['a charge larger than the order', () => zcreditCharge('34.01'), 'not for this order\'s sum'],
+    ['a branch of another shop', () => ({ branchId: 99 }), 'no branch 99'],
+    ['a branch of the shop', () => ({ branchId: 1 }), '0'],
+    ['201 lines', () => ({ products: Array.from({ length: 201 }, () => line({})) }), 'products'],
+    ['200 lines', () => ({ products: Array.from({ length: 200 }, () => line({})) }), '0'],
+  ])('answers %s', async (_label, fields, expected) => {
+    const answer = await post('/api/make-order', order(fields()));
+    if (expected === '0') expect(answer.errorCode).toBe('0');
+    else expect([answer.errorCode, answer.errorMessage]).toEqual(['QUERY_ERROR', expect.stringContaining(expected)]);
+  });
+
+  it('refuses a charge that another order carries, and answers the first order to its resend', async () => {
+    const charge = zcreditCharge();
+    const first = await post('/api/make-order', order(charge));
+    expect(await post('/api/make-order', order(charge))).toEqual(first);
+    const elsewhere = await post('/api/make-order', order({ ...charge, shopId: 133 }));
+    expect([elsewhere.errorCode, elsewhere.errorMessage]).toEqual(['QUERY_ERROR', expect.stringContaining('another order')]);
+  });
+});
+
 describe('check-time', () => {
   it.each([
     ['a 24-hour window of today', {}, '0'],
@@ -183,6 +224,21 @@ describe('check-time', () => {
     ['a window two days ago', { deliveryDate: String(Math.floor(Date.now() / 1000) - 2 * 86400) }, 'DATE_ERROR'],
     ['an unknown product', { products: [line({ shopProductId: 9999 })] }, 'QUERY_ERROR'],
   ])('answers %s', async (_label, overrides, word) => {
+    expect((await post('/api/check-time', order(overrides))).errorCode).toBe(word);
+  });
+
+  // At 15:00 in Tel Aviv; a window's date is its day's midnight there.
+  const today = String(Date.parse('2026-12-27T22:00:00Z') / 1000);
+  const yesterday = String(Date.parse('2026-12-26T22:00:00Z') / 1000);
+  it.each([
+    ['a window that ended this morning', { deliveryDate: today, deliveryFrom: '11:00', deliveryTo: '13:00' }, 'DATE_ERROR'],
+    ['a window that ends at this minute', { deliveryDate: today, deliveryFrom: '13:00', deliveryTo: '15:00' }, 'DATE_ERROR'],
+    ['a window under way', { deliveryDate: today, deliveryFrom: '14:00', deliveryTo: '16:00' }, '0'],
+    ['a window of tonight', { deliveryDate: today, deliveryFrom: '22:00', deliveryTo: '01:00' }, '0'],
+    ['yesterday\'s window past midnight, ended', { deliveryDate: yesterday, deliveryFrom: '22:00', deliveryTo: '01:00' }, 'DATE_ERROR'],
+    ['an order for now', { deliveryDate: String(Date.parse('2026-12-28T15:00:00+02:00') / 1000), deliveryFrom: '15:00', deliveryTo: '15:00' }, '0'],
+  ])('on the demo clock, answers %s', async (_label, overrides, word) => {
+    expect((await post('/api/control/clock', { at: '2026-12-28T15:00:00+02:00' })).errorCode).toBe('0');
     expect((await post('/api/check-time', order(overrides))).errorCode).toBe(word);
   });
 });

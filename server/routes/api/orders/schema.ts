@@ -8,6 +8,8 @@ const id = { type: 'integer', minimum: 1 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const money = { type: 'string', pattern: '^\\d{1,7}\\.\\d{2}$' } as const;
 const ids = { type: 'array', items: { type: 'integer' }, maxItems: 200 } as const;
+/** Lines an order may have; a cart past it is refused, as the platform refuses it. */
+export const MAX_ORDER_LINES = 200;
 
 const orderLine = {
   type: 'object',
@@ -42,7 +44,7 @@ const orderCore = {
   deliveryTo: text(20),
   comment: text(2000),
   shopId: id,
-  products: { type: 'array', items: orderLine, maxItems: 5000 },
+  products: { type: 'array', items: orderLine, maxItems: MAX_ORDER_LINES },
   streetName: text(200),
   streetNumber: text(50),
   floorNumber: text(50),
@@ -87,6 +89,7 @@ export const makeOrderBody = {
       },
     },
     tax_calc: text(200),
+    branchId: id,
   },
 } as const;
 
@@ -138,5 +141,6 @@ export interface OrderBody {
   products: OrderLineBody[];
   coupon?: string;
   deliveryCost?: string;
+  branchId?: number;
   sum?: string;
 }

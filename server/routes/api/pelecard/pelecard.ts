@@ -109,9 +109,10 @@ const pelecard: RouteModule = (app, ctx) => {
     if (status === '033') return answer('033', 'Card declined');
     if (status === '506') return answer('506', 'Token expired');
     const pick = (k: string) => (typeof b[k] === 'string' ? { [k]: b[k] as string } : {});
-    book.charges.push({ service, total: b.total as string, ...pick('paymentsNumber'), ...pick('eci'), ...pick('xid'), ...pick('cavv') });
     const approval = book.nextApproval();
-    return answer('000', '', { DebitApproveNumber: approval, Token: b.token, PelecardTransactionId: `pc-${approval}` });
+    const transactionId = `pc-${approval}`;
+    book.charges.push({ service, total: b.total as string, token: b.token as string, approval, transactionId, ...pick('paymentsNumber'), ...pick('eci'), ...pick('xid'), ...pick('cavv') });
+    return answer('000', '', { DebitApproveNumber: approval, Token: b.token, PelecardTransactionId: transactionId });
   };
   app.post(`${PELECARD_PATH}services/AuthorizeCreditCard`, charge('AuthorizeCreditCard'));
   app.post(`${PELECARD_PATH}services/AuthorizePaymentsType`, charge('AuthorizePaymentsType'));

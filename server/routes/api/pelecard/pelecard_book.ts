@@ -20,7 +20,12 @@ export interface ThreeDsRequest {
 
 export interface PelecardCharge {
   service: string;
+  /** In hundredths of the currency, as sent. */
   total: string;
+  /** What the order names the charge by. */
+  token: string;
+  approval: string;
+  transactionId: string;
   paymentsNumber?: string;
   eci?: string;
   xid?: string;

@@ -2,7 +2,7 @@
 import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
 import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_list_variants';
-import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
+import { getShopsData, listedNameAndAddress, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { PACK_SHOP_ID } from '../../../fixtures/menu_packs';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 import { cartShopData } from '../../../fixtures/cart_shops';
@@ -13,6 +13,8 @@ import { placingShopData } from '../../../fixtures/placing_shops';
 import { gatewayShopData } from '../../../fixtures/gateway_shops';
 import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
 import { accountShopData } from '../../../fixtures/account_shops';
+import { withLiveWindows } from '../../../fixtures/live_times';
+import { MAIN_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf, openListEntry } from '../../../fixtures/main_shops';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -30,14 +32,25 @@ export const PAGED_SHOP_ID = 102;
  */
 export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: '4103', 105: '4105', 130: '4130', 131: '4131' };
 
+/** The greeting popup on entering a shop: one shop of its own has it, so the main shop opens with the banner only. */
+const splash = {
+  en: 'Free dessert with every pizza tonight!',
+  he: 'קינוח חינם עם כל פיצה הערב!',
+  ar: 'حلوى مجانية مع كل بيتزا الليلة!',
+  ru: 'Десерт в подарок к каждой пицце сегодня!',
+  es: '¡Postre gratis con cada pizza esta noche!',
+  fr: 'Dessert offert avec chaque pizza ce soir !',
+};
+const greeting = { splash: splash.en, i18n: { splash } };
+
 /** Shops without a fixture of their own: a fixture shop under another id and name, with a few fields bent. */
 const DERIVED_SHOPS: Readonly<Record<number, { from: SetShopName; shop: Override }>> = {
   105: { from: 'jerusalem', shop: { name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 } },
   130: { from: 'tel_aviv', shop: { name: 'The Quillet Night Shift', isPrivate: 0, isPrivateHidden: 1, orderTypes: ['pickup'] } },
-  131: { from: 'tel_aviv', shop: { name: 'The Quillet Pop-up', isPrivate: 1, isPrivateHidden: 1, orderTypes: [] } },
+  131: { from: 'tel_aviv', shop: { name: 'The Quillet Pop-up', address: 'Habima Square, Tel Aviv', isPrivate: 1, isPrivateHidden: 1, orderTypes: [] } },
   132: { from: 'tel_aviv', shop: { name: 'The Quillet Jaffa', isAreaDelivery: 1, shopAreas: [], orderTypes: ['delivery', 'pickup'] } },
   133: { from: 'tel_aviv', shop: { name: 'The Quillet Ramat Gan', shopLat: 32.083, shopLon: 34.817 } },
-  134: { from: 'tel_aviv', shop: { name: 'The Quillet Givatayim', shopLat: 32.0715, shopLon: 34.8105, orderTypes: ['delivery', 'pickup'] } },
+  134: { from: 'tel_aviv', shop: { name: 'The Quillet Givatayim', shopLat: 32.0715, shopLon: 34.8105, orderTypes: ['delivery', 'pickup'], ...greeting } },
 };
 
 /** The oldest app version the back-end still serves. */
@@ -62,17 +75,16 @@ export function setShopListVariant(ctx: ServerContext, variant: ShopListVariant 
   ctx.state.set(LIST_VARIANT_KEY, variant);
 }
 
-/** The get-shops "data": the brand's list, or an empty list for a single-shop brand. */
-export function shopList(ctx: ServerContext): JsonObject {
+/** The get-shops "data": the brand's list (its main shops open at the demo's present time), or an empty list for a single-shop brand. */
+export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   const variant = shopListVariantOf(ctx);
   if (variant) return shopListVariants[variant]();
-  return isSingleShop(ctx) ? getShopsData('no_shops', { isPlus: false }) : getShopsData('quillet');
-}
-
-function todayMidnightS(nowMs: number): number {
-  const d = new Date(nowMs);
-  d.setUTCHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  if (isSingleShop(ctx)) return getShopsData('no_shops', { isPlus: false });
+  const list = getShopsData('quillet');
+  // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
+  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(shopData(id, nowMs)!.shop as JsonObject, { shopTags: [3], shopAreaTags: [2] }));
+  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs) : s)), ...roads];
+  return list;
 }
 
 /** The set-shop "data" of a shop, with its service windows from today on; undefined for an unknown shop. */
@@ -95,7 +107,10 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = signInShopData();
   } else if (DERIVED_SHOPS[shopId]) {
     const derived = DERIVED_SHOPS[shopId]!;
-    data = setShopData(derived.from, { shop: { ...derived.shop, id: shopId } });
+    // Its own name and address, as its card in the shop list shows them.
+    const own = listedNameAndAddress(shopId) ?? { i18n: { name: undefined, address: undefined } };
+    const i18n = { ...(derived.shop.i18n as Override | undefined), ...(own.i18n as Override) };
+    data = setShopData(derived.from, { shop: { ...derived.shop, ...own, i18n, id: shopId } });
   } else if (shopId === CONFIRMING_SHOP_ID) {
     data = confirmingShopData();
   } else if (shopId === NO_COLLECTED_SHOP_ID) {
@@ -106,7 +121,10 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = setShopData(name);
     if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
   }
-  return withWindowsFrom(data, fixedWindowsStart(shopId, nowMs) ?? todayMidnightS(nowMs));
+  if (MAIN_SHOP_IDS.has(shopId)) data = aroundTheClock(data);
+  // Shops whose windows are fixed dates keep them; the others' windows go from today on.
+  const fixed = fixedWindowsStart(shopId, nowMs);
+  return fixed !== undefined ? withWindowsFrom(data, fixed) : withLiveWindows(data, nowMs);
 }
 
 /** The shop a private code opens. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
 import type { ServerContext } from '../../../context';
+import { DEMO_ZONE, zoneMidnightS } from '../../../zone_time';
 import { setSingleShop } from './brand';
 
 let app: FastifyInstance;
@@ -20,6 +21,20 @@ async function setShop(body: object): Promise<{ errorCode: string; data: { shop:
 }
 
 describe('get-shops', () => {
+  it('lists a shop of each road, and each one opens', async () => {
+    const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
+    const ids = list.data.shops.map((s: { id: number }) => s.id);
+    for (const id of [101, 102, 133, 251, 252, 201]) {
+      expect(ids).toContain(id);
+      expect((await setShop({ shopId: id })).data?.shop.id).toBe(id);
+    }
+    const tags = new Set(list.data.tags.map((t: { id: number }) => t.id));
+    const areas = new Set(list.data.areaTags.map((t: { id: number }) => t.id));
+    for (const shop of list.data.shops as { shopTags: number[]; shopAreaTags: number[] }[]) {
+      expect(shop.shopTags.every((t) => tags.has(t)) && shop.shopAreaTags.every((t) => areas.has(t))).toBe(true);
+    }
+  });
+
   it('lists the brand\'s shops, and none for a single-shop brand', async () => {
     const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
     expect(list.data.isPlus).toBe(true);
@@ -66,11 +81,9 @@ describe('set-shop', () => {
     expect((await setShop({})).data?.shop.id).toBe(101);
   });
 
-  it('moves the service windows to today', async () => {
-    const { data } = (await setShop({ shopId: 101 })) as unknown as { data: { shop: { deliveryTimes: { date: number }[] } } };
+  it('moves the service windows to today in the demo\'s zone', async () => {
+    const { data } = (await setShop({ shopId: 102 })) as unknown as { data: { shop: { deliveryTimes: { date: number }[] } } };
     const first = Math.min(...data.shop.deliveryTimes.map((w) => w.date));
-    const today = new Date();
-    today.setUTCHours(0, 0, 0, 0);
-    expect(first).toBe(today.getTime() / 1000);
+    expect([zoneMidnightS(Date.now(), DEMO_ZONE), zoneMidnightS(Date.now(), DEMO_ZONE, 1)]).toContain(first);
   });
 });

@@ -1,6 +1,7 @@
 // The brand's shop list and one shop's full description (also read again for the categories check).
 import type { RouteModule } from '../../../context';
 import { fail, ok } from '../../../envelope';
+import { serverNowMs } from '../../../clock';
 import { userBook } from '../users/user_book';
 import { MIN_VERSION, PRIVATE_CODES, SINGLE_SHOP_ID, isOlder, isSingleShop, setSingleShop, shopData, shopList, shopOfCode } from './brand';
 import { setShopBody, type SetShopBody } from './schema';
@@ -8,7 +9,7 @@ import { setShopBody, type SetShopBody } from './schema';
 const shops: RouteModule = (app, ctx) => {
   const users = userBook(ctx);
 
-  app.get('/api/get-shops', async () => ok(shopList(ctx)));
+  app.get('/api/get-shops', async () => ok(shopList(ctx, serverNowMs(ctx))));
 
   app.post('/api/set-shop', { schema: { body: setShopBody }, attachValidation: true }, async (req) => {
     if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
@@ -21,7 +22,7 @@ const shops: RouteModule = (app, ctx) => {
       if (id === undefined) return fail('VALIDATION_FAILED', 'Wrong code');
     }
     id ??= isSingleShop(ctx) ? SINGLE_SHOP_ID : undefined;
-    const data = id === undefined ? undefined : shopData(id, Date.now());
+    const data = id === undefined ? undefined : shopData(id, serverNowMs(ctx));
     if (id === undefined || !data) return fail('SHOP_NOT_FOUND', 'Shop not found');
     const privateCode = PRIVATE_CODES[id];
     if (privateCode && (code ?? '').trim().toUpperCase() !== privateCode) return fail('VALIDATION_FAILED', 'Wrong code');

@@ -1,6 +1,8 @@
 // The demo back-end's customers of this run: seeded accounts, one-time codes and issued tokens.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { serverNowMs } from '../../../clock';
 import type { ServerContext } from '../../../context';
+import { SignInLimits } from './sign_in_limits';
 import { signInUser, type UserName } from '../../../fixtures/shop_fixtures';
 
 /** The code of every sign-in while the server runs under the tests, but after a code spent by wrong tries. */
@@ -97,9 +99,16 @@ export class UserBook {
   private readonly users = new Map<number, DemoUser>();
   /** Codes sent and not yet used (or spent by wrong tries), by phone. */
   private readonly codes = new Map<string, SentCode>();
+  readonly limits = new SignInLimits();
+  /**
+   * Whether the limits apply. Always outside the tests; under the tests only once a test turns them on, so
+   * suites that sign the same customer in many times are not throttled.
+   */
+  limitsOn: boolean;
 
   constructor(private readonly ctx: ServerContext) {
     for (const seed of seedUsers()) this.users.set(seed.id, seed);
+    this.limitsOn = !ctx.options.testMode;
   }
 
   byPhone(phone: string): DemoUser | undefined {
@@ -112,9 +121,17 @@ export class UserBook {
     return this.users.get(id);
   }
 
-  /** "Texts" a new one-time code, which replaces any earlier one: the server console stands in for the SMS gateway. */
+  /**
+   * "Texts" a new one-time code, which replaces any earlier one: the server console stands in for the SMS
+   * gateway. Past the phone's limits no code is made (the earlier one stays), and the console says why.
+   */
   sendCode(phone: string, profile?: Profile): void {
     const key = samePhoneKey(phone);
+    const refused = this.limitsOn ? this.limits.refuseCode(key, serverNowMs(this.ctx)) : undefined;
+    if (refused) {
+      this.ctx.log(`no one-time code for ${phone}: ${refused}`);
+      return;
+    }
     const earlier = this.codes.get(key);
     // Under the tests the code stays known, so roads can sign in again; after a spent code it is random too.
     const spent = earlier !== undefined && earlier.wrongTries >= MAX_WRONG_TRIES;
@@ -134,10 +151,20 @@ export class UserBook {
    * time. A wrong code counts against the code; once it has had its wrong tries, no code opens it.
    */
   verify(phone: string, code: string): DemoUser | undefined {
-    const sent = this.codes.get(samePhoneKey(phone));
-    if (!sent || sent.wrongTries >= MAX_WRONG_TRIES) return undefined;
+    const key = samePhoneKey(phone);
+    const nowMs = serverNowMs(this.ctx);
+    if (this.limitsOn && this.limits.locked(key, nowMs)) {
+      this.ctx.log(`sign-in of ${phone} refused: too many wrong codes within the hour`);
+      return undefined;
+    }
+    const sent = this.codes.get(key);
+    if (!sent || sent.wrongTries >= MAX_WRONG_TRIES) {
+      if (this.limitsOn) this.limits.wrongTry(key, nowMs);
+      return undefined;
+    }
     if (!sameSecret(sent.code, code)) {
       sent.wrongTries++;
+      if (this.limitsOn) this.limits.wrongTry(key, nowMs);
       return undefined;
     }
     this.codes.delete(samePhoneKey(phone));

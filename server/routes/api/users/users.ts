@@ -87,6 +87,17 @@ const users: RouteModule = (app, ctx) => {
     });
   }
 
+  // Under the tests: {on: true|false} turns the sign-in limits on or off, and clears their counts.
+  if (ctx.options.testMode) {
+    app.post('/api/control/sign-in-limits', async (req) => {
+      const on = (req.body as { on?: unknown } | undefined)?.on;
+      if (typeof on !== 'boolean') return fail('QUERY_ERROR', 'expected {on: true|false}');
+      book.limitsOn = on;
+      book.limits.reset();
+      return ok({ on });
+    });
+  }
+
   app.post('/api/set-onesignal', { schema: { body: setOneSignalBody }, attachValidation: true }, async (req) => {
     const { userId } = req.body as { userId?: number };
     if (userId !== undefined && !book.authenticated(userId, bearer(req))) return fail('ACCESS_DENIED');
