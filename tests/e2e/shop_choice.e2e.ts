@@ -341,7 +341,7 @@ describe('set-shop failures on the list', () => {
     expect(await storedToken(page)).toBe('demo-token-dana');
     queue(harnessOf(), 'set-shop', { kind: 'word', word: 'BLOCKED_USER' });
     await page.getByTestId('ShopCard0').click();
-    await page.getByRole('button', { name: texts.en.ok }).click();
+    await page.getByRole('button', { name: texts.en.ok, exact: true }).click();
     await expect.poll(() => storedToken(page)).toBe('');
     await phone.close();
   });
