@@ -50,4 +50,14 @@ describe('readSettings', () => {
   it('keeps the default domain when the base address is malformed', () => {
     expect(readSettings({ VITE_API_BASE: 'not a url' }, 'http://x').apiDomain).toBe('localhost');
   });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the demo back-end at the page origin', {}, true],
+    ['a back-end elsewhere', { VITE_API_BASE: 'https://api.example.com' }, false],
+    ['a back-end elsewhere that takes the header', { VITE_API_BASE: 'https://api.example.com', VITE_IDEMPOTENCY_KEYS: 'on' }, true],
+    ['the page origin told not to', { VITE_IDEMPOTENCY_KEYS: 'off' }, false],
+    ['an unreadable value', { VITE_API_BASE: 'https://api.example.com', VITE_IDEMPOTENCY_KEYS: 'maybe' }, false],
+  ])('sends the idempotency key to %s: %s', (_, env, on) => {
+    expect(readSettings(env, 'http://x').idempotencyKeys).toBe(on);
+  });
 });

@@ -47,6 +47,8 @@ export interface Settings {
   readonly appId: string;
   /** The picture of a past order without lines (or whose picture cannot be shown). */
   readonly defaultOrderImageUrl: string;
+  /** The back-end takes (and, on another origin, allows) an `Idempotency-Key` header on make-order and make-preorder. */
+  readonly idempotencyKeys: boolean;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -95,6 +97,13 @@ export function nextPortOrigin(origin: string): string {
   }
 }
 
+function flag(value: string, fallback: boolean): boolean {
+  const v = value.toLowerCase();
+  if (['1', 'true', 'on', 'yes'].includes(v)) return true;
+  if (['0', 'false', 'off', 'no'].includes(v)) return false;
+  return fallback;
+}
+
 /** Builds the settings from an env object; blank values fall back to the defaults. */
 export function readSettings(env: Env, origin: string = pageOrigin()): Settings {
   const text = (name: string, fallback: string): string => {
@@ -141,6 +150,8 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     storeWebHost: text('STORE_WEB_HOST', hostOf(origin)),
     appId: text('APP_ID', 'com.thequillet.app'),
     defaultOrderImageUrl: text('DEFAULT_ORDER_IMAGE_URL', `${apiBase}demo/images/default_order.png`),
+    // On by default only for the page's own origin, the demo back-end: elsewhere an unknown header can fail the preflight.
+    idempotencyKeys: flag(text('IDEMPOTENCY_KEYS', ''), text('API_BASE', '') === ''),
   };
 }
 

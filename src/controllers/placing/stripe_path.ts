@@ -5,6 +5,7 @@ import type { JsonMap } from '@/models/json';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { PaymentSheetRequest } from '@/platform/payment_sheet';
 import type { KoException, Result } from '@/services/ko_exception';
+import type { AttemptKey } from '@/services/server/make_order_service';
 import { KEPT_PREORDER_MAX_MS, returnUrlFor, type KeptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeIntentModel } from '@/services/stripe/stripe_intent_model';
 
@@ -15,7 +16,8 @@ export const CHECK_LIMIT_MS = 2 * 60_000;
 export const PENDING_MESSAGE = 'uuid not found';
 
 export interface StripeSteps {
-  createPaymentIntent(sum: number, map: JsonMap): Promise<Result<StripeIntentModel>>;
+  /** `key`: the try's key, sent where the back-end takes it. */
+  createPaymentIntent(sum: number, map: JsonMap, key?: AttemptKey): Promise<Result<StripeIntentModel>>;
   openPaymentSheet(intent: StripeIntentModel, sheet: Omit<PaymentSheetRequest, 'clientSecret' | 'preorderId'>): Promise<Result<true>>;
   checkPayment(intent: StripeIntentModel, userId: number, shopId: number): Promise<Result<CouponModel>>;
 }
@@ -88,7 +90,8 @@ export async function startStripe(p: StripePathPorts): Promise<StripeOutcome> {
 
 async function stripeRoad(p: StripePathPorts): Promise<StripeOutcome> {
   if (p.kept.read(p.shopId)) return resumeKept(p);
-  const made = await p.stripe.createPaymentIntent(p.amountToCharge, p.toMakeOrder());
+  // One key for this pre-order: the back-end answers a repeat of it with the same pre-order.
+  const made = await p.stripe.createPaymentIntent(p.amountToCharge, p.toMakeOrder(), { key: crypto.randomUUID(), firstUse: true });
   if (!made.ok) return preorderFailure(made.error);
   const intent = made.value;
   if (intent.intentSecret === '' || intent.preorderId === '') return { kind: 'notStarted' };

@@ -272,3 +272,20 @@ describe('route observers', () => {
     log.setSink(null);
   });
 });
+
+describe('holding back', () => {
+  it('refuses the system back on any route while a hold is in force, and lifts each hold once', () => {
+    void nav.toNamed('/home');
+    void nav.toNamed('/about');
+    const first = nav.holdBack();
+    const second = nav.holdBack();
+    expect(nav.systemBack()).toBe(false);
+    first();
+    first();
+    expect(nav.systemBack()).toBe(false);
+    expect(names()).toEqual(['/splash', '/home', '/about']);
+    second();
+    expect(nav.systemBack()).toBe(true);
+    expect(names()).toEqual(['/splash', '/home']);
+  });
+});

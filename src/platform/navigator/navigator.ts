@@ -24,6 +24,8 @@ export class Navigator {
   private readonly observers = new Set<RouteObserver>();
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly backGuards = new Map<string, () => boolean>();
+  /** Holds against the system back whatever route is on top (a payment under way). */
+  private backHolds = 0;
 
   constructor(private readonly registry: Registry = appRegistry) {
     makeObservable<Navigator, 'routeStack' | 'change' | 'mutate'>(this, {
@@ -127,9 +129,20 @@ export class Navigator {
     };
   }
 
+  /** Refuses the system back on every route until the returned function is called. */
+  holdBack(): () => void {
+    this.backHolds += 1;
+    let held = true;
+    return () => {
+      if (held) this.backHolds -= 1;
+      held = false;
+    };
+  }
+
   /** The system's back step: like `back`, except that a dialog which holds against it, or a route whose guard
    * refuses, stays (false then). */
   systemBack(): boolean {
+    if (this.backHolds > 0) return false;
     if (this.top?.dialog?.closesOnSystemBack === false) return false;
     const top = this.top;
     const allows = top ? this.backGuards.get(top.id) : undefined;
@@ -195,6 +208,7 @@ export class Navigator {
       params: {},
       content,
       ...(opts.label !== undefined ? { label: opts.label } : {}),
+      ...(opts.described ? { described: true } : {}),
       ...shape,
     };
     if (opts.binding) this.bind(route, opts.binding);

@@ -17,6 +17,8 @@ export const StoreKeys = {
   oneSignalId: 'oneSignalId',
   /** A card charge whose order the back-end has not taken yet. */
   heldCharge: 'heldCharge',
+  /** Tries at placing an order not finished yet, one per shop and user. */
+  orderAttempts: 'orderAttempts',
 } as const;
 
 /** The cart of a shop: "12products" for shop 12. */

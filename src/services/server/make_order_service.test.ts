@@ -162,3 +162,47 @@ describe('the Stripe pre-order', () => {
     expect(!res.ok && [res.error.code, res.error.message]).toEqual([0, 'Stripe is down']);
   });
 });
+
+describe('the attempt key header', () => {
+  const key = { key: '3b241101-e2bb-4255-8caf-4136c566a962', firstUse: true };
+  const sentTo = (path: string) => h.sent.filter((s) => s.url.endsWith(`api/${path}`));
+  const keyOf = (s: { headers: Record<string, string> }) => s.headers['Idempotency-Key'];
+
+  it.each<[string, boolean, string | undefined]>([
+    ['on', true, key.key],
+    ['off', false, undefined],
+  ])('goes on make-order and make-preorder only when the setting is %s', async (_, on, expected) => {
+    h.sent.length = 0;
+    const made = await new MakeOrderService(h.client, on).makeOrderFast(order(), key);
+    expect(made.ok).toBe(true);
+    await new MakeOrderService(h.client, on).makePreorder(order(), '20.00', key);
+    expect(sentTo('make-order').map(keyOf)).toEqual([expected]);
+    expect(sentTo('make-preorder').map(keyOf)).toEqual([expected]);
+    expect(sentTo('make-order')[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it('sends nothing extra without a try', async () => {
+    h.sent.length = 0;
+    await new MakeOrderService(h.client, true).makeOrderFast(order());
+    expect(sentTo('make-order').map(keyOf)).toEqual([undefined]);
+  });
+
+  it('sends the order again without the key when the back-end refuses the header', async () => {
+    h.sent.length = 0;
+    h.server.queue('make-order', { kind: 'json', status: 400, body: { errorCode: 'QUERY_ERROR', errorMessage: 'Request header field idempotency-key is not allowed', data: null } });
+    const made = await new MakeOrderService(h.client, true).makeOrderFast(order(), key);
+    expect(made.ok && made.value.orderId > 0).toBe(true);
+    expect(sentTo('make-order').map(keyOf)).toEqual([key.key, undefined]);
+  });
+
+  it.each<[string, QueuedAnswer, { key: string; firstUse: boolean }]>([
+    ['a refusal that does not name the header', { kind: 'json', status: 400, body: { errorCode: 'QUERY_ERROR', errorMessage: 'Missing required param: shopId', data: null } }, key],
+    ['a header refusal of a key already sent', { kind: 'json', status: 422, body: { errorCode: 'QUERY_ERROR', errorMessage: 'Idempotency-Key was used with another body', data: null } }, { ...key, firstUse: false }],
+  ])('does not send again on %s', async (_, answer, k) => {
+    h.sent.length = 0;
+    h.server.queue('make-order', answer);
+    const made = await new MakeOrderService(h.client, true).makeOrderFast(order(), k);
+    expect(made.ok).toBe(false);
+    expect(sentTo('make-order')).toHaveLength(1);
+  });
+});

@@ -3,6 +3,7 @@
 import type { JsonMap } from '@/models/json';
 import { asInt, asList, asMap } from '@/models/json';
 import { log } from '@/platform/log';
+import { settings } from '@/platform/settings';
 import { modelContext } from '@/models/context';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { DeliveryTimes } from '@/models/kolvo_model/delivery_times';
@@ -13,6 +14,8 @@ import { MakeOrderResponse } from '@/models/order_answers/make_order_response';
 import { TaxModel } from '@/models/order_answers/tax_model';
 import { NumExtension } from '@/helper/extensions';
 import { endpoints } from '../endpoints';
+import type { Endpoint } from '../endpoint_rules';
+import type { IHttpClient, JsonBody } from '../http_client/i_http_client';
 import { KoService } from '../ko_service';
 import { KoException, failure, success, type Result } from '../ko_exception';
 
@@ -42,7 +45,40 @@ function textOr(map: JsonMap, key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** The try's key for make-order and make-preorder; `firstUse` when no request has carried it yet. */
+export interface AttemptKey {
+  readonly key: string;
+  readonly firstUse: boolean;
+}
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** A refusal that speaks of the key header: the back-end (or a proxy before it) does not take it. */
+function refusesKeyHeader(e: KoException): boolean {
+  return `${e.message} ${e.description}`.toLowerCase().includes(IDEMPOTENCY_HEADER.toLowerCase());
+}
+
 export class MakeOrderService extends KoService {
+  constructor(
+    client: IHttpClient,
+    /** Whether the back-end takes the key header (the setting; tests pass their own). */
+    private readonly sendsKeys: boolean = settings.idempotencyKeys,
+  ) {
+    super(client);
+  }
+
+  /**
+   * Sends with the try's key when the back-end takes it. A first use refused for the header goes again
+   * without it; a later one is not, since the refusal may be the key's own (a reused key).
+   */
+  private async keyed(endpoint: Endpoint, body: JsonBody, key: AttemptKey | undefined): Promise<Result<JsonMap>> {
+    if (!key || !this.sendsKeys) return this.call(endpoint, body);
+    const res = await this.call(endpoint, body, { 'content-type': 'application/json', [IDEMPOTENCY_HEADER]: key.key });
+    if (res.ok || !key.firstUse || !refusesKeyHeader(res.error)) return res;
+    log.warn(`${endpoint.path}: the back-end refused the ${IDEMPOTENCY_HEADER} header (${res.error.code} ${res.error.message}); sent again without it`);
+    return this.call(endpoint, body);
+  }
+
   /** The current shop with fresh hours, windows and pickup delays. */
   async getTimes(shopId: number): Promise<Result<KolvoModel>> {
     const res = await this.call(endpoints.getTimes, { shopId });
@@ -81,8 +117,8 @@ export class MakeOrderService extends KoService {
   }
 
   /** Sends the order; the answer names the order to follow. */
-  async makeOrderFast(map: JsonMap): Promise<Result<MadeOrder>> {
-    const res = await this.call(endpoints.makeOrder, map);
+  async makeOrderFast(map: JsonMap, key?: AttemptKey): Promise<Result<MadeOrder>> {
+    const res = await this.keyed(endpoints.makeOrder, map, key);
     if (!res.ok) return res;
     const data = res.value.data;
     const d = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonMap) : {};
@@ -104,8 +140,8 @@ export class MakeOrderService extends KoService {
   }
 
   /** The Stripe pre-order of `map` (the make-order body) for `sum`. */
-  async makePreorder(map: JsonMap, sum: string): Promise<Result<PaymentIntent>> {
-    const res = await this.call(endpoints.makePreorder, { ...map, distance: 0, sum });
+  async makePreorder(map: JsonMap, sum: string, key?: AttemptKey): Promise<Result<PaymentIntent>> {
+    const res = await this.keyed(endpoints.makePreorder, { ...map, distance: 0, sum }, key);
     if (!res.ok) return res;
     const data = res.value.data;
     const d = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonMap) : {};

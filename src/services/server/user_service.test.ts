@@ -110,17 +110,17 @@ describe('UserService.checkToken', () => {
     expect([sent.url, sent.form, sent.headers]).toEqual([`${settings.apiBase}api/check-token`, { userId: String(me.id) }, { Bearer: me.token }]);
   });
 
-  it.each<[string, QueuedAnswer | 'offline']>([
-    ['"false"', { kind: 'raw', body: 'false', contentType: 'text/plain' }],
-    ['"TRUE"', { kind: 'raw', body: 'TRUE', contentType: 'text/plain' }],
-    ['a JSON object', { kind: 'json', body: { errorCode: '0', data: true } }],
-    ['a dropped connection', { kind: 'drop' }],
-    ['no network', 'offline'],
-  ])('is false for %s', async (_label, answer) => {
+  it.each<[string, QueuedAnswer | 'offline', boolean | undefined]>([
+    ['"false"', { kind: 'raw', body: 'false', contentType: 'text/plain' }, false],
+    ['"TRUE"', { kind: 'raw', body: 'TRUE', contentType: 'text/plain' }, false],
+    ['a JSON object', { kind: 'json', body: { errorCode: '0', data: true } }, false],
+    ['a dropped connection', { kind: 'drop' }, undefined],
+    ['no network', 'offline', undefined],
+  ])('for %s: a refusal only when the back-end said no', async (_label, answer, expected) => {
     await h.signIn();
     if (answer === 'offline') h.network.online = false;
     else h.server.queue('check-token', answer);
-    expect(await users().checkToken()).toBe(false);
+    expect(await users().checkToken()).toBe(expected);
   });
 
   it('is false for a token the back-end no longer knows', async () => {

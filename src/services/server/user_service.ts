@@ -45,8 +45,11 @@ export class UserService extends KoService {
     return success(true);
   }
 
-  /** Whether the back-end still takes the user's token; any failure counts as no. Always the built-in address. */
-  async checkToken(): Promise<boolean> {
+  /**
+   * Whether the back-end still takes the user's token: false only when it answered no, undefined when
+   * no answer came (a lost connection is not a refusal). Always the built-in address.
+   */
+  async checkToken(): Promise<boolean | undefined> {
     try {
       const user = signedInUser();
       const res = await this.http.post(apiUrl(endpoints.checkToken.path), {
@@ -55,13 +58,13 @@ export class UserService extends KoService {
       });
       if (!res.ok) {
         log.warn(`check-token: ${res.failure.kind}: ${res.failure.message}`);
-        return false;
+        return undefined;
       }
       log.debug(`check-token: ${res.text}`);
       return res.text === 'true';
     } catch (e) {
       log.warn('check-token failed', e);
-      return false;
+      return undefined;
     }
   }
 

@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 import { paymentSheet, type PaymentSheetFailure, type PaymentSheetRequest } from '@/platform/payment_sheet';
 import { KoException, failure, success, type Result } from '../ko_exception';
 import { KoService } from '../ko_service';
-import { MakeOrderService } from '../server/make_order_service';
+import { MakeOrderService, type AttemptKey } from '../server/make_order_service';
 import { StripeIntentModel } from './stripe_intent_model';
 
 const sheetFailures: Readonly<Record<PaymentSheetFailure, KoException>> = {
@@ -18,8 +18,8 @@ const sheetFailures: Readonly<Record<PaymentSheetFailure, KoException>> = {
 
 export class StripeService extends KoService {
   /** The pre-order of the make-order map for `sum`, written with 2 decimals. */
-  async createPaymentIntent(sum: number, map: JsonMap): Promise<Result<StripeIntentModel>> {
-    const res = await new MakeOrderService(this.client).makePreorder(map, sum.toFixed(2));
+  async createPaymentIntent(sum: number, map: JsonMap, key?: AttemptKey): Promise<Result<StripeIntentModel>> {
+    const res = await new MakeOrderService(this.client).makePreorder(map, sum.toFixed(2), key);
     return res.ok ? success(StripeIntentModel.fromIntent(res.value)) : res;
   }
 

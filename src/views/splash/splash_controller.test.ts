@@ -69,7 +69,10 @@ describe('SplashController start-up load', () => {
     [KoException.handshake, 'no_internet', false],
     [KoException.timeout, 'no_internet', false],
     [KoException.cantReachServer, 'error', true],
-    [KoException.unknown('FormatException: data: missing'), 'error', true],
+    // An unreadable answer: only the Retry button, the exception's text to the log.
+    [KoException.unknown('FormatException: data: missing'), 'error', false],
+    [KoException.unknown(new SyntaxError('Unexpected token < in JSON')), 'error', false],
+    [KoException.shopNotFound, 'error', true],
   ])('a list failure %s leaves the state %s', async (error, state, snack) => {
     const w = world();
     w.shopsAnswers.push(failure(error));
@@ -141,7 +144,7 @@ describe('SplashController start-up load', () => {
     let seen = '';
     w.deps.getShops = () => {
       seen = c.state;
-      return Promise.resolve(failure(KoException.cantReachServer));
+      return Promise.resolve(failure(KoException.unknown('FormatException: data: missing')));
     };
     await c.fetchShops();
     expect([seen, c.state, c.bottomOffset]).toEqual(['loading', 'error', 0.45 * 800]);

@@ -27,11 +27,16 @@ function isNoConnection(code: number): boolean {
   return code >= KoException.socket.code && code <= KoException.timeout.code;
 }
 
+/** An answer that could not be read: its cause names an exception, which goes to the log only. */
+const UNREADABLE = 100;
+
 export class SplashController extends Controller {
   state: AppState = 'loading';
   bottomOffset = 0;
   logoTop: number;
   logoHeight: number;
+  /** Where the load leaves the cards and the logo: the view lays them out there and moves them by transform. */
+  readonly idleGeometry: { bottomOffset: number; logoTop: number; logoHeight: number };
   readonly languageButtonTop: number;
   shopsModel: ShopsModel;
   needUpdate = false;
@@ -45,6 +50,7 @@ export class SplashController extends Controller {
     const height = deps.screen.height;
     this.logoTop = 0.3 * height;
     this.logoHeight = deps.w(190);
+    this.idleGeometry = { bottomOffset: 0.45 * height, logoTop: 0.15 * height, logoHeight: 0.18 * height };
     this.languageButtonTop = 0.07 * height;
     this.shopsModel = ShopsModel.empty(deps.store.startColor());
     makeObservable<SplashController, 'port' | 'setState' | 'onDidLoad' | 'setPort'>(this, {
@@ -114,6 +120,9 @@ export class SplashController extends Controller {
     if (!res.ok) {
       if (isNoConnection(res.error.code)) {
         this.setState('no_internet');
+      } else if (res.error.code === UNREADABLE) {
+        log.warn(`shop list unreadable: ${res.error.code} ${res.error.description}`);
+        this.setState('error');
       } else {
         this.setState('error');
         deps.ui.showError(res.error.description, res.error.message);
@@ -207,10 +216,7 @@ export class SplashController extends Controller {
   }
 
   private onDidLoad(): void {
-    const height = this.deps.screen.height;
-    this.bottomOffset = 0.45 * height;
-    this.logoTop = 0.15 * height;
-    this.logoHeight = 0.18 * height;
+    ({ bottomOffset: this.bottomOffset, logoTop: this.logoTop, logoHeight: this.logoHeight } = this.idleGeometry);
     this.state = 'idle';
   }
 

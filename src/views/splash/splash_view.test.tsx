@@ -63,7 +63,7 @@ describe('SplashView layers by state', () => {
 
   it('error: the retry button alone', async () => {
     const w = world();
-    w.shopsAnswers.push(failure(KoException.cantReachServer));
+    w.shopsAnswers.push(failure(KoException.unknown('FormatException: data: missing')));
     await shown(w);
     expect([progress(), platform(), has('language-button')]).toEqual([false, false, false]);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();

@@ -20,9 +20,9 @@ export function placingStore(lang: Lang, shopId: number, more: Record<string, un
   return { language: lang, user, lastUserPhone: user.phone as string, ...cartStore(shopId, [storedLine(1101, loaf.en, 18, 'deli')]), ...more };
 }
 
-/** The home menu of `shopId` at noon (the shop open), the cart opened, "Go to payment": the summary. */
-export async function summaryFromHome(harness: Harness, lang: Lang, shopId: number, more: Record<string, unknown> = {}): Promise<Phone> {
-  await postControl(harness, 'home-clock', { at: '12:00:00' });
+/** The home menu of `shopId` at noon or at `at` (the shop open), the cart opened, "Go to payment": the summary. */
+export async function summaryFromHome(harness: Harness, lang: Lang, shopId: number, more: Record<string, unknown> = {}, at = '12:00:00'): Promise<Phone> {
+  await postControl(harness, 'home-clock', { at });
   const phone = await openMenu(harness, shopId, { type: 'pickup', store: placingStore(lang, shopId, more) });
   await menuToSummary(phone.page);
   return phone;

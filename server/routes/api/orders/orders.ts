@@ -162,6 +162,8 @@ const orders: RouteModule = (app, ctx) => {
       if (!script || Number.isNaN(orderId)) return fail('QUERY_ERROR', 'expected {script: {inProgress: n | "forever", end: {kind: accept|budget|blocked|message}}, orderId?}');
       return book.setScript(script, orderId) ? ok(true) : fail('ORDER_NOT_FOUND', 'Order not found');
     });
+    // Read only: the orders booked in this run, for tests that count them.
+    app.get('/api/control/orders', async () => ok([...book.orders.values()].map(({ orderId, shopId, userId, total }) => ({ orderId, shopId, userId, total }))));
   }
   // The demo payment sheet reports a payment that went through (a real sheet's payment reaches the
   // back-end from the payment platform).

@@ -1,0 +1,59 @@
+// Network faults on one request of the page, as a hostile network makes them, and what the demo booked.
+import type { Page } from 'playwright-core';
+import type { Phone } from './phone';
+
+/**
+ * `cut`: the request never reaches the server. `lose`: the server acts (books, charges), its answer
+ * never comes back. `offline`: the browser goes offline as the request leaves. `reload`: the server
+ * acts and the page is reloaded before the answer.
+ */
+export type Fault = 'cut' | 'lose' | 'offline' | 'reload';
+
+/** Applies `fault` to the next request whose address matches `url`; resolves once it was applied. */
+export async function faultNext(phone: Phone, url: RegExp, fault: Fault): Promise<() => Promise<void>> {
+  const { page, context } = phone;
+  let applied!: () => void;
+  const done = new Promise<void>((r) => (applied = r));
+  let used = false;
+  await page.route(url, async (route) => {
+    if (used || route.request().method() !== 'POST') return route.continue();
+    used = true;
+    switch (fault) {
+      case 'cut':
+        await route.abort('connectionreset');
+        break;
+      case 'offline':
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+        break;
+      case 'lose':
+        await route.fetch();
+        await route.abort('connectionreset');
+        break;
+      case 'reload':
+        await route.fetch();
+        void page.reload({ waitUntil: 'commit' }).catch(() => undefined);
+        await route.abort('aborted').catch(() => undefined);
+        break;
+    }
+    applied();
+  });
+  return async () => {
+    await done;
+    await page.unroute(url);
+    if (fault === 'offline') await context.setOffline(false);
+  };
+}
+
+/** How many orders the demo booked for `shopId` in this run. */
+export async function bookedOrders(page: Page, shopId: number): Promise<number> {
+  const res = await page.request.get('/api/control/orders');
+  const orders = ((await res.json()) as { data: { shopId: number }[] }).data;
+  return orders.filter((o) => o.shopId === shopId).length;
+}
+
+/** Names of exceptions anywhere in the page's text: a customer must never read one. */
+export async function exceptionNames(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text.match(/\b\w*(Exception|Error)\b/g) ?? [];
+}
