@@ -5,6 +5,7 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { buildDevApp } from '../tests/e2e/support/dev_build';
 import { startDemoServer } from '../tests/e2e/support/demo_server';
 import { median, type Figure } from './figure';
+import { openerAddress } from '../tests/e2e/support/opener_address';
 
 const runs = 3;
 const cpuSlowdown = 4;
@@ -30,7 +31,7 @@ async function measure(browser: Browser, base: string, shopId: number, scroll: b
       .observe({ type: 'longtask', buffered: true });`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(`/__shop/${shopId}?type=delivery`);
+  await page.goto(openerAddress('/home', { shop: shopId, type: 'delivery' }));
   // A text, not a function: the runner's helpers for named functions do not exist in the page.
   const shown = (await page.evaluate(`new Promise((resolve) => {
     const check = () => (document.querySelector('[data-testid="ProductCard0"]') ? resolve(performance.now()) : requestAnimationFrame(check));

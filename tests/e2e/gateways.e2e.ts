@@ -9,6 +9,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { challenge, labResult, openLoafSummary, openPayLab, pelecard, pelecardRecord, peerPaths, preorders, type Lang } from './support/gateway_steps';
 import { summary } from './support/summary_steps';
+import { openerAddress } from './support/opener_address';
 
 const harnessOf = devBuildHarness();
 const texts = { en: AppLocalizationsEn, he: AppLocalizationsHe, ar: AppLocalizationsAr } as const;
@@ -151,7 +152,7 @@ it('resumes a paid Stripe pre-order at the home start after a reload, with one p
   await page.getByRole('button', { name: t.confirmOrder }).click();
   await page.getByTestId('payment-sheet').getByRole('button', { name: t.payNow }).click();
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  await phone.open('/__shop/252');
+  await phone.open(openerAddress('/home', { shop: 252, type: 'delivery' }));
   await page.getByText(t.howFun).waitFor({ timeout: 20_000 });
   expect((await preorders(harness)).length).toBe(before + 1);
   await phone.close();

@@ -28,6 +28,7 @@ import {
   visa,
   type Lang,
 } from './support/placing_steps';
+import { openerAddress } from './support/opener_address';
 
 // The summary gives up waiting after 6 s here, not 2 minutes.
 process.env.VITE_ORDER_FOLLOW_CAP_MS = '6000';
@@ -206,7 +207,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await page.waitForTimeout(1000);
     expect(orders).toHaveLength(1);
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } }, orderId);
-    await phone.open(`/__shop/${shop}?type=pickup`);
+    await phone.open(openerAddress('/home', { shop, type: 'pickup' }));
     await endSheet(page).waitFor({ timeout: 20_000 });
     expect(await stored(page, 'moOrderId')).toBe(0);
     await phone.close();

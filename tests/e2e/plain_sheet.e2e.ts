@@ -5,6 +5,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
 import { addButton, cartLines, homeCart, openHomeMenu, openMenu, overflowing, plainSheet, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { openerAddress } from './support/opener_address';
 
 const harnessOf = devBuildHarness();
 
@@ -129,7 +130,7 @@ describe('plain product sheet', () => {
     const production = await startHarness();
     try {
       const phone = await production.newPhone({ store: { language: 'en' } });
-      await phone.open('/__builders?shop=102');
+      await phone.open(openerAddress('/__builders', { shop: 102, type: 'pickup' }));
       await phone.page.locator('[data-route="/splash"]').waitFor();
       expect(await phone.page.getByTestId('builder-lab').count()).toBe(0);
     } finally {

@@ -6,6 +6,7 @@ import { addButton, tapProduct, waitClosed, plainSheet } from './builder_steps';
 import { openCartSheet } from './cart_steps';
 import { cartStore, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
+import { openerAddress } from './opener_address';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -30,7 +31,7 @@ export async function goToPayment(harness: Harness, lang: Lang, shopId: number, 
   const user = storedUser('dana');
   const phone = await harness.newPhone({ timezoneId: israel, store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
   const { page } = phone;
-  await phone.open(`/__builders?shop=${shopId}&type=${type}`);
+  await phone.open(openerAddress('/__builders', { shop: shopId, type }));
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await tapProduct(page, loaf[lang]);
