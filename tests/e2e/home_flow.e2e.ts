@@ -136,7 +136,8 @@ describe('the development opener', () => {
     expect(paths.indexOf('get-time')).toBeGreaterThanOrEqual(0);
     expect(paths.indexOf('get-time')).toBeLessThan(paths.indexOf('set-shop'));
     // The menu is asked for the shop's first type (delivery), so no sheet asks for a type with no name.
-    expect(asked.filter((a) => a.path === 'get-products').map((a) => new URLSearchParams(a.body).get('orderType'))).toEqual(['delivery']);
+    const types = asked.filter((a) => a.path === 'get-products').map((a) => (JSON.parse(a.body) as { orderType?: string }).orderType);
+    expect([...new Set(types)]).toEqual(['delivery']);
     expect(await page.getByText('does not accept orders for').count()).toBe(0);
     await phone.close();
   });

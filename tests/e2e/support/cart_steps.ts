@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { addButton, complexView, plainSheet, tapProduct, waitClosed } from './builder_steps';
 import type { Harness, Phone } from './phone';
 import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export const cartSheet = (page: Page): Locator => page.getByTestId('cart-sheet');
 export const cartRows = (page: Page): Locator => page.getByTestId('cart-item');
@@ -29,7 +30,7 @@ export async function addComplex(page: Page, name: string): Promise<void> {
 export async function openCartSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open cart' }).click();
   await cartSheet(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The rows' names, top first. */

@@ -6,6 +6,7 @@ import { addPlain, openCartSheet } from './cart_steps';
 import type { Harness, Phone } from './phone';
 import { summary } from './summary_steps';
 import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -72,6 +73,6 @@ export async function openLoafSummary(harness: Harness, lang: Lang, shopId: numb
   await openCartSheet(page);
   await page.getByTestId('toPaymentButton').click();
   await summary(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   return phone;
 }

@@ -7,6 +7,7 @@ import { openCartSheet } from './cart_steps';
 import { cartStore, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
 import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -22,7 +23,7 @@ const israel = 'Asia/Jerusalem';
 export async function openSummary(harness: Harness, lang: Lang, shopId: number, type: OrderType = 'delivery', store: Record<string, unknown> = {}): Promise<Phone> {
   const phone = await goToPayment(harness, lang, shopId, type, store);
   await summary(phone.page).waitFor();
-  await phone.page.waitForTimeout(400);
+  await settled(phone.page);
   return phone;
 }
 
@@ -50,10 +51,10 @@ export async function menuToSummary(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId('toBasketButton').click();
   await page.getByTestId('cart-sheet').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('toPaymentButton').click();
   await summary(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The summary's rows as their visible texts, in order. */
