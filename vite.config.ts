@@ -33,6 +33,8 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['tests/e2e/**/*.e2e.ts'],
+          // One development build for the whole run, made before the first file.
+          globalSetup: ['tests/e2e/support/dev_build_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,

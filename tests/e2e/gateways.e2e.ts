@@ -10,6 +10,7 @@ import { axeViolations } from './support/axe';
 import { challenge, labResult, openLoafSummary, openPayLab, pelecard, pelecardRecord, peerPaths, preorders, type Lang } from './support/gateway_steps';
 import { summary } from './support/summary_steps';
 import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 const texts = { en: AppLocalizationsEn, he: AppLocalizationsHe, ar: AppLocalizationsAr } as const;
@@ -203,7 +204,7 @@ describe.each<Lang>(['en', 'he', 'ar'])('Multipass (%s)', (lang) => {
     await page.getByRole('button', { name: t.go }).click();
     const dialog = page.getByTestId('mp-exceed-dialog');
     await dialog.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     if (lang === 'en') await phone.screenshot('gateways-multipass-exceed-en');
     await dialog.getByRole('button', { name: t.understood }).click();
     await screen.waitFor({ state: 'detached' });

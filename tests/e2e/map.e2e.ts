@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { TEL_AVIV, tilesSettled, dragMap, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
+import { settled } from './support/settled';
 
 const pinAddress = { streetName: 'Ibn Gabirol St', streetNumber: '62', city: 'Tel Aviv-Yafo', country: 'Israel', lat: TEL_AVIV.latitude, lon: TEL_AVIV.longitude };
 
@@ -33,7 +34,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await go.click();
     await page.getByPlaceholder(t.courier).fill('Ring twice');
     await page.getByPlaceholder(t.note).fill('Blue door');
-    await page.waitForTimeout(450); // the sheet's slide
+    await settled(page); // the sheet's slide
     await phone.screenshot(`map-sheet-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('address-sheet').getByRole('button', { name: t.go }).click();
@@ -58,7 +59,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await setShop(page, { lat: 31.25, lng: 34.79 });
     await openRoute(page, '/map');
     await page.getByRole('alertdialog', { name: t.permission }).waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await settled(page); // the dialog's fade-in
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`map-permission-${lang}`);
     await page.getByRole('button', { name: t.skip }).click();

@@ -5,6 +5,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { counter, layerCounts, layerOnRight, PACK_SHOP_ID, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -20,7 +21,7 @@ describe('pizza builder', () => {
     const x = t[language];
     await tapProduct(page, x.margherita);
     await pizzaView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`pizza-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);

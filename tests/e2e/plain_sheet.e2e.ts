@@ -6,6 +6,7 @@ import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
 import { addButton, cartLines, homeCart, openHomeMenu, openMenu, overflowing, plainSheet, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -23,7 +24,7 @@ describe('plain product sheet', () => {
     await tapProduct(page, names[language]);
     const sheet = plainSheet(page);
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await quantityBox(page).inputValue()).toBe('0.25');
     const t = texts[language];
     expect(await sheet.innerText()).toContain(t.piece);

@@ -1,24 +1,22 @@
-// A development build of the app (the gallery is in development builds only), made in a temporary folder.
-import { afterAll, beforeAll } from 'vitest';
+// Tests on the development build of the app (the gallery, the opener and the tests' hooks are in development
+// builds only): the run's build (support/dev_build_setup.ts) served by the demo server.
+import { afterAll, beforeAll, inject } from 'vitest';
 import { buildDevApp, type DevBuild } from './support/dev_build';
 import { startHarness, type Harness } from './support/phone';
 
 export { buildDevApp, type DevBuild };
 
 /**
- * Runs the file's tests on a development build served by the demo server: builds before all, tears down
+ * Runs the file's tests on the development build served by the demo server: up before all, torn down
  * after all. The returned function gives the harness once it is up.
  */
 export function devBuildHarness(): () => Harness {
-  let build: DevBuild | undefined;
   let harness: Harness | undefined;
   beforeAll(async () => {
-    build = await buildDevApp();
-    harness = await startHarness({ staticDir: build.dir });
+    harness = await startHarness({ staticDir: inject('devBuildDir') });
   });
   afterAll(async () => {
     await harness?.close();
-    build?.remove();
   });
   return () => harness!;
 }
