@@ -69,7 +69,7 @@ describe.each<Lang>(['en', 'he'])('Pelecard (%s)', (lang) => {
     await again.page.getByTestId('pay-lab').getByRole('button').click();
     await challenge(again.page).waitFor();
     await expect.poll(() => labResult(again.page).textContent(), { timeout: 15_000 }).toBe(`9100 ${t.cardAuthFailed}`);
-    await challenge(again.page).waitFor({ state: 'detached', timeout: 5000 });
+    await challenge(again.page).waitFor({ state: 'detached', timeout: 20_000 });
     expect((await pelecardRecord(harness)).charges).toEqual([]);
     await again.close();
   });

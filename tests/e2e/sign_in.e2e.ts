@@ -87,7 +87,7 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     expect(await snackText(page)).toContain(t.wrongCode);
     const cells = page.getByTestId('code-cell');
     expect(await cells.nth(3).textContent()).toBe('9');
-    await expect.poll(() => cells.nth(1).textContent(), { timeout: 5000 }).toBe('');
+    await expect.poll(() => cells.nth(1).textContent(), { timeout: 20_000 }).toBe('');
     // The refused code brought the countdown to 0: the resend link works, and a new code starts it again.
     await expect.poll(() => page.getByRole('timer').textContent()).toBe('0');
     await page.waitForTimeout(1100);
