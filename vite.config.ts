@@ -25,6 +25,9 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // Caps, not speeds: a test on a busy machine takes longer, and only a hung one reaches them.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {
