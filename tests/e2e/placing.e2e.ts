@@ -31,9 +31,8 @@ import {
 import { openerAddress } from './support/opener_address';
 import { settled } from './support/settled';
 
-// The summary gives up waiting after 6 s here, not 2 minutes.
-process.env.VITE_ORDER_FOLLOW_CAP_MS = '6000';
-const harnessOf = devBuildHarness();
+// The summary gives up waiting after 6 s here, not 2 minutes: a build of the file's own.
+const harnessOf = devBuildHarness({ VITE_ORDER_FOLLOW_CAP_MS: '6000' });
 const shop = ZCREDIT_PLACING_SHOP_ID;
 const token = storedCard('visa').token as string;
 
