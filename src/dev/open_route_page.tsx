@@ -14,6 +14,7 @@ import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { KolvoService } from '@/services/server/kolvo_service';
 import { registerShopWorld } from '@/startup/shop_world';
+import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { parseOpenRequest, type OpenRequest } from './open_route_request';
 import { prepareOpen, type OpenSteps } from './open_route_setup';
 
@@ -37,6 +38,10 @@ const appSteps: OpenSteps<KolvoModel> = {
   },
 };
 
+// The builders page stands in for the home (the cart's "back to the menu" goes down to it): it takes the
+// opener's place at the bottom rather than lying over it.
+const pagesInPlace = new Set([builderLabPath]);
+
 // Route ids already handled: a strict-mode remount must not open the route twice.
 const handled = new Set<string>();
 
@@ -49,7 +54,8 @@ async function open(request: OpenRequest, report: (s: Status) => void): Promise<
   }
   try {
     for (const below of request.under) void navigator.toNamed(below);
-    const closed = navigator.toNamed(request.route, { arguments: request.argument });
+    const inPlace = request.under.length === 0 && pagesInPlace.has(request.route);
+    const closed = (inPlace ? navigator.offNamed : navigator.toNamed).call(navigator, request.route, { arguments: request.argument });
     report({ kind: 'open' });
     report({ kind: 'closed', result: await closed });
   } catch (e) {
