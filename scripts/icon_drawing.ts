@@ -1,4 +1,5 @@
-// Drawing icons as functions of the unit square, rendered 4x4-supersampled into a 96 px PNG.
+// Drawing icons as functions of the unit square, rendered 4x4-supersampled into a square PNG: the one renderer
+// of the icon scripts (colour drawings, ink shapes of sdf_icons, the app's own icons).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { png } from './png';
 
@@ -6,10 +7,10 @@ export type Rgba = readonly [number, number, number, number];
 /** The colour at a point of the unit square (centre 0.5), or null for transparent. */
 export type Drawing = (x: number, y: number) => Rgba | null;
 
-const size = 96;
 const samples = 4;
 
-export function render(drawing: Drawing): Buffer {
+/** The drawing as PNG bytes, `size` pixels a side. */
+export function render(drawing: Drawing, size = 96): Buffer {
   const out = new Uint8Array(size * size * 4);
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
@@ -41,7 +42,6 @@ export function toSegment(x: number, y: number, ax: number, ay: number, bx: numb
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
 }
-
 
 /** Renders each drawing into public/assets/icons/<name>. */
 export function writeIcons(icons: readonly [string, Drawing][]): void {

@@ -1,11 +1,9 @@
 // Draws the app's PNG icons into public/icons/ (run again after changing the drawing): a white "Q" on a dark tile.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { encodePng } from '../server/images/png';
+import { render, type Drawing, type Rgba } from './icon_drawing';
 
-type Rgb = readonly [number, number, number];
-
-const background: Rgb = [0x26, 0x32, 0x38];
-const ink: Rgb = [0xff, 0xff, 0xff];
+const background: Rgba = [0x26, 0x32, 0x38, 1];
+const ink: Rgba = [0xff, 0xff, 0xff, 1];
 
 /** Whether a point (unit square, centre 0.5) is ink: a ring and a tail, scaled by `scale` around the centre. */
 function isInk(x: number, y: number, scale: number): boolean {
@@ -29,32 +27,11 @@ function onTile(x: number, y: number, maskable: boolean): boolean {
   return Math.hypot(x - cx, y - cy) <= radius;
 }
 
-function draw(size: number, maskable: boolean): Buffer {
-  const samples = 4;
-  const out = new Uint8Array(size * size * 4);
+/** The icon: ink on the tile, the tile's own colour around it, transparent off the tile. */
+function icon(maskable: boolean): Drawing {
   // A maskable icon's drawing stays inside the central safe circle.
   const scale = maskable ? 0.72 : 1;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let tile = 0;
-      let mark = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples) / size;
-          const y = (py + (sy + 0.5) / samples) / size;
-          if (!onTile(x, y, maskable)) continue;
-          tile++;
-          if (isInk(x, y, scale)) mark++;
-        }
-      }
-      const n = samples * samples;
-      const i = (py * size + px) * 4;
-      const inkShare = tile ? mark / tile : 0;
-      for (let c = 0; c < 3; c++) out[i + c] = Math.round(background[c]! * (1 - inkShare) + ink[c]! * inkShare);
-      out[i + 3] = Math.round((255 * tile) / n);
-    }
-  }
-  return encodePng(size, size, out);
+  return (x, y) => (onTile(x, y, maskable) ? (isInk(x, y, scale) ? ink : background) : null);
 }
 
 const dir = 'public/icons';
@@ -66,6 +43,6 @@ const icons: [string, number, boolean][] = [
   ['apple-touch-icon.png', 180, true],
 ];
 for (const [name, size, maskable] of icons) {
-  writeFileSync(`${dir}/${name}`, draw(size, maskable));
+  writeFileSync(`${dir}/${name}`, render(icon(maskable), size));
   console.log(`${dir}/${name}`);
 }

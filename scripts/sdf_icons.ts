@@ -1,6 +1,7 @@
 // Single-colour icons drawn from signed-distance shapes in the unit square, written as PNG files.
 // The app tints them, so only their coverage counts: black ink on transparency.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+import { writeIcons as writeDrawings, type Drawing, type Rgba } from './icon_drawing';
 import { png } from './png';
 
 /** Signed distance to a shape, in unit-square coordinates: negative inside. */
@@ -53,49 +54,35 @@ export const triangle = (points: [number, number][]): Shape => (x, y) => {
   return inside ? -edge : edge;
 };
 
-function draw(shape: Shape, size: number): Buffer {
-  const samples = 4;
-  const out = new Uint8Array(size * size * 4);
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          if (shape((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size) <= 0) hits++;
-        }
-      }
-      out[(py * size + px) * 4 + 3] = Math.round((255 * hits) / (samples * samples));
-    }
-  }
-  return png(size, out);
-}
+const black: Rgba = [0, 0, 0, 1];
+
+/** The shape as a drawing: black ink where it is, transparent elsewhere. */
+export const ink =
+  (shape: Shape): Drawing =>
+  (x, y) =>
+    shape(x, y) <= 0 ? black : null;
 
 /** Writes each drawing to public/assets/icons/<name>.png; "--preview FILE" also writes a contact strip. */
 export function writeIcons(drawings: Record<string, Shape>): void {
-const dir = 'public/assets/icons';
-mkdirSync(dir, { recursive: true });
-for (const [name, shape] of Object.entries(drawings)) {
-  writeFileSync(`${dir}/${name}.png`, draw(shape, 96));
-  console.log(`${dir}/${name}.png`);
-}
+  writeDrawings(Object.entries(drawings).map(([name, shape]) => [`${name}.png`, ink(shape)]));
 
-// "--preview FILE": every icon side by side, black on white, to look at.
-const previewAt = process.argv.indexOf('--preview');
-if (previewAt > 0) {
-  const size = 96;
-  const shapes = Object.values(drawings);
-  const width = size * shapes.length;
-  const sheet = new Uint8Array(width * size * 4).fill(255);
-  shapes.forEach((shape, n) => {
-    for (let py = 0; py < size; py++) {
-      for (let px = 0; px < size; px++) {
-        if (shape((px + 0.5) / size, (py + 0.5) / size) <= 0) sheet.fill(0, (py * width + n * size + px) * 4, (py * width + n * size + px) * 4 + 3);
+  // "--preview FILE": every icon side by side, black on white, to look at.
+  const previewAt = process.argv.indexOf('--preview');
+  if (previewAt > 0) {
+    const size = 96;
+    const shapes = Object.values(drawings);
+    const width = size * shapes.length;
+    const sheet = new Uint8Array(width * size * 4).fill(255);
+    shapes.forEach((shape, n) => {
+      for (let py = 0; py < size; py++) {
+        for (let px = 0; px < size; px++) {
+          if (shape((px + 0.5) / size, (py + 0.5) / size) <= 0) sheet.fill(0, (py * width + n * size + px) * 4, (py * width + n * size + px) * 4 + 3);
+        }
       }
-    }
-  });
-  // The encoder takes square images: pad the strip into a square.
-  const square = new Uint8Array(width * width * 4).fill(255);
-  square.set(sheet, 0);
-  writeFileSync(process.argv[previewAt + 1]!, png(width, square));
-}
+    });
+    // The encoder takes square images: pad the strip into a square.
+    const square = new Uint8Array(width * width * 4).fill(255);
+    square.set(sheet, 0);
+    writeFileSync(process.argv[previewAt + 1]!, png(width, square));
+  }
 }

@@ -11,6 +11,7 @@ import { emptyFields, type ProductFields } from '@/models/product_model/product_
 import { Persistor } from '@/services/persistor/persistor';
 import { KoController } from './ko_controller';
 import { OrderController } from './order_controller';
+import { defaultOrderDeps } from './order/default_order_deps';
 import { ProductsController } from './products_controller';
 import { ShopWorldHooks } from './shop_world_hooks';
 import { ShopWorldLinks } from './shop_world_links';
@@ -26,7 +27,7 @@ export function registerControllers(): Controllers {
   Persistor.open(createStore(memoryBackend()));
   const ko = registry.put(KoController, new KoController());
   const products = registry.put(ProductsController, new ProductsController());
-  const order = registry.put(OrderController, new OrderController());
+  const order = registry.put(OrderController, new OrderController(defaultOrderDeps()));
   registry.put(ShopWorldHooks, new ShopWorldLinks());
   return { ko, products, order };
 }

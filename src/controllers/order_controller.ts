@@ -19,7 +19,6 @@ import * as cart from './order/cart_lines';
 import { CartStorage } from './order/cart_storage';
 import * as lineEditing from './order/line_editing';
 import { onRedeemCouponPressed, redeemCoupon } from './order/coupon_flow';
-import { defaultOrderDeps } from './order/default_order_deps';
 import { onGoToPaymentPressed } from './order/go_to_payment';
 import { ListScroller } from './order/list_scroller';
 import { OrderFigures } from './order/order_figures';
@@ -35,9 +34,10 @@ export class OrderController extends OrderFigures {
   private lastChangeByComment = false;
   private readonly storage: CartStorage;
 
-  constructor(deps?: OrderDeps) {
+  /** `deps` is the app's wiring (order/default_order_deps) or a test's fakes. */
+  constructor(deps: OrderDeps) {
     super();
-    this.deps = deps ?? defaultOrderDeps();
+    this.deps = deps;
     this.storage = new CartStorage((lines, shopId) => this.deps.saveCart(lines, shopId));
     makeObservable<OrderController, 'setCart'>(this, {
       setCart: action,

@@ -19,7 +19,6 @@ import type { splash } from './messages/en/splash';
 import type { summary } from './messages/en/summary';
 import type { savedCards } from './messages/en/saved_cards';
 import type { drawer } from './messages/en/drawer';
-import { appLocalizationsDelegate, supportedLanguages } from './lookup';
 
 type ReadonlyOf<T> = { readonly [K in keyof T]: T[K] };
 
@@ -94,9 +93,3 @@ export type MessageKey = keyof AppLocalizations;
 export type PlainMessageKey = {
   [K in MessageKey]: AppLocalizations[K] extends string ? K : never;
 }[MessageKey];
-
-/** The catalogue's entry points as the frame names them: its delegate and the six locales it offers. */
-export const AppLocalizations = Object.freeze({
-  delegate: appLocalizationsDelegate,
-  supportedLocales: supportedLanguages,
-});

@@ -1,10 +1,21 @@
 // The one seam through which records reach app-wide state (language, clock, catalogue...).
 // The app wires it once at start-up; tests replace single slots and restore them.
 import type { Language } from './enums/language';
-// Types only: the records import this module, so it must not import them back as values.
-import type { KolvoModel } from './kolvo_model/kolvo_model';
-import type { AddressModel } from './user_model/address_model';
-import type { AreaTag, Tag } from './shops_model/tag';
+
+/**
+ * The records the context hands on, each named by its own module (`declare module '../context'`), so that
+ * this file imports none of them: the records read the context, never the other way round.
+ */
+export interface ContextRecords {
+  /** No record of its own (the records' modules add theirs); this only keeps the interface from being empty. */
+  readonly [registered: symbol]: never;
+}
+
+type Registered<K extends string> = K extends keyof ContextRecords ? ContextRecords[K] : never;
+type KolvoModel = Registered<'shop'>;
+type AddressModel = Registered<'address'>;
+type Tag = Registered<'tag'>;
+type AreaTag = Registered<'areaTag'>;
 
 export interface ModelContext {
   /** The stored app language ("none" before one is chosen). */

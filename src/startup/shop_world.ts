@@ -1,5 +1,6 @@
 // The shop, menu and cart world a screen needs: its binding calls this before registering its own controllers.
 import { OrderController } from '@/controllers/order_controller';
+import { defaultOrderDeps } from '@/controllers/order/default_order_deps';
 import { ProductsController } from '@/controllers/products_controller';
 import { ShopWorldHooks } from '@/controllers/shop_world_hooks';
 import { ShopWorldLinks } from '@/controllers/shop_world_links';
@@ -27,7 +28,7 @@ export function registerShopWorld(reg: Registry = registry): void {
   if (reg.isRegistered(SP)) reg.find(SP).reloadCoupons();
   else registerStoreMirror(reg);
   reg.runPermanent(() => {
-    const order = reg.put(OrderController, new OrderController());
+    const order = reg.put(OrderController, new OrderController(defaultOrderDeps()));
     // The mirror reads the order's type and coupon through this narrow view of the order.
     reg.put(OrderChoice, order);
     reg.put(ProductsController, new ProductsController());

@@ -4,7 +4,7 @@ import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { freshUuid } from '@/models/product_model/line_uuid';
 import type { MessageKey } from '@/l10n/app_localizations';
 import type { KoException } from '@/services/ko_exception';
-import type { OrderController } from '../order_controller';
+import type { CouponFlowPort } from './coupon_flow_port';
 
 /** The catalogue text of a refused coupon, by its failure code (never the failure's raw word). */
 export function couponFailureKey(error: KoException): MessageKey {
@@ -31,7 +31,7 @@ export function couponFailureKey(error: KoException): MessageKey {
   }
 }
 
-export async function onRedeemCouponPressed(c: OrderController, coupon: CouponModel, check: boolean): Promise<void> {
+export async function onRedeemCouponPressed(c: CouponFlowPort, coupon: CouponModel, check: boolean): Promise<void> {
   if (!check) return redeemCoupon(c, coupon);
   const { deps } = c;
   const shop = c.kolvo;
@@ -49,7 +49,7 @@ export async function onRedeemCouponPressed(c: OrderController, coupon: CouponMo
 }
 
 /** Applies a coupon the back-end accepted; a product coupon only once its product is in the cart. */
-export async function redeemCoupon(c: OrderController, coupon: CouponModel): Promise<void> {
+export async function redeemCoupon(c: CouponFlowPort, coupon: CouponModel): Promise<void> {
   if (coupon.type === 'product') {
     const product = coupon.product.copyWith({ uuid: freshUuid() });
     c.setProduct(product);

@@ -2,7 +2,7 @@
 // view of its own.
 import { KoException } from '@/services/ko_exception';
 import type { MessageKey } from '@/l10n/app_localizations';
-import type { OrderController } from '../order_controller';
+import type { GoToPaymentPort } from './go_to_payment_port';
 import type { Category } from '@/models/kolvo_model/category';
 import { openCategoryTimer } from './category_timer';
 import type { OrderDeps } from './order_deps';
@@ -10,12 +10,12 @@ import { pushRoute } from './order_views';
 
 const isConnectionFailure = (code: number): boolean => code >= 1000 && code <= 1003;
 
-export async function onGoToPaymentPressed(c: OrderController): Promise<void> {
+export async function onGoToPaymentPressed(c: GoToPaymentPort): Promise<void> {
   if (c.deps.nav.currentRoute?.name === '/upsale') return goToPaymentVerification(c);
   return cartGoToPaymentButton(c);
 }
 
-async function cartGoToPaymentButton(c: OrderController): Promise<void> {
+async function cartGoToPaymentButton(c: GoToPaymentPort): Promise<void> {
   if (c.rxProducts.length === 0) return;
   if (!(await verifyIfCategoriesAreActive(c))) return;
   if (c.deps.hasUpSale()) {
@@ -26,7 +26,7 @@ async function cartGoToPaymentButton(c: OrderController): Promise<void> {
   await goToPaymentVerification(c);
 }
 
-async function whileLoading<T>(c: OrderController, run: () => Promise<T>): Promise<T> {
+async function whileLoading<T>(c: GoToPaymentPort, run: () => Promise<T>): Promise<T> {
   c.setLoading(true);
   try {
     return await run();
@@ -36,7 +36,7 @@ async function whileLoading<T>(c: OrderController, run: () => Promise<T>): Promi
 }
 
 /** True when every category of the shop is still offered; a failed request lets the way go on. */
-export async function verifyIfCategoriesAreActive(c: OrderController): Promise<boolean> {
+export async function verifyIfCategoriesAreActive(c: GoToPaymentPort): Promise<boolean> {
   const { deps } = c;
   const res = await whileLoading(c, () => deps.getCategories(deps.storeCode()));
   if (!res.ok) return true;
@@ -61,7 +61,7 @@ export function applyFreshCategories(deps: OrderDeps, fresh: readonly Category[]
 const FAILURE_WORD = /^[A-Z][A-Z0-9_]*$/;
 
 /** The text a tax failure is shown with: the back-end's own words when it gave some, never a bare failure word. */
-export function taxFailureText(c: OrderController, error: KoException): string {
+export function taxFailureText(c: GoToPaymentPort, error: KoException): string {
   const key: MessageKey = isConnectionFailure(error.code) ? 'seemsNoInternet' : 'taxesFailed';
   const words = error.message.trim();
   if (error.code === 7000 && words !== '' && !FAILURE_WORD.test(words)) return error.message;
@@ -69,7 +69,7 @@ export function taxFailureText(c: OrderController, error: KoException): string {
 }
 
 /** The checks before the order summary, in their order; a check that stops leaves the cart open. */
-export async function goToPaymentVerification(c: OrderController): Promise<void> {
+export async function goToPaymentVerification(c: GoToPaymentPort): Promise<void> {
   const { deps } = c;
   if (!deps.user().isLoggedIn) {
     deps.signOut();

@@ -1,7 +1,7 @@
 // Removing a cart line after asking, and editing a line in its product's builder.
 import { log } from '@/platform/log';
 import type { ProductModel } from '@/models/product_model';
-import type { OrderController } from '../order_controller';
+import type { LineEditingPort } from './line_editing_port';
 import type { OrderDeps } from './order_deps';
 import { pushRoute } from './order_views';
 
@@ -20,13 +20,13 @@ export function openBuilder(deps: OrderDeps, product: ProductModel): Promise<unk
   }
 }
 
-export async function onRemoveProductPressed(c: OrderController, line: ProductModel): Promise<void> {
+export async function onRemoveProductPressed(c: LineEditingPort, line: ProductModel): Promise<void> {
   const confirmed = await c.deps.views.open<boolean>('RemoveProductDialog', {});
   if (confirmed === true) c.removeLine(line);
 }
 
 /** Opens a cart line in its builder; a confirmed edit replaces the line. */
-export async function onCardItemPressed(c: OrderController, line: ProductModel): Promise<void> {
+export async function onCardItemPressed(c: LineEditingPort, line: ProductModel): Promise<void> {
   c.startEditing(line);
   try {
     if ((await openBuilder(c.deps, line)) === true) c.putEditedLine(line);

@@ -17,6 +17,7 @@ import { FilterController } from '../filter_controller';
 import { CurrentTime } from '../current_time';
 import { KoController } from '../ko_controller';
 import { OrderController } from '../order_controller';
+import { defaultOrderDeps } from './default_order_deps';
 import { ProductsController } from '../products_controller';
 import { margherita, lemonade } from '../../../server/fixtures/menu';
 
@@ -44,7 +45,7 @@ async function register(): Promise<void> {
   registry.put(FilterController, new FilterController());
   const ko = registry.put(KoController, new KoController());
   registry.put(SP, new SP());
-  order = registry.put(OrderController, new OrderController());
+  order = registry.put(OrderController, new OrderController(defaultOrderDeps()));
   registry.put(ProductsController, new ProductsController());
   unwire = wireModels();
   ko.setKolvo(new KolvoModel({ ...KolvoModel.defaultShop().fields(), shopId: SHOP, paymentTypes: ['cash'], orderTypes: ['pickup', 'delivery'] }));

@@ -1,20 +1,20 @@
 // One reading of the controller and the shared state, as the order requests take it.
 import { hourAndMinute } from '@/helper/date_text';
 import { modelContext } from '@/models/context';
-import type { OrderFigures } from './order_figures';
+import type { RequestBasisPort } from './request_basis_port';
 import type { OrderDeps } from './order_deps';
 import { orderLines } from './order_lines';
 import type { OrderRequestInput } from './order_request';
 
 /** Whether the shop takes future orders of this type, when no order summary says it. */
-function shopTakesFuture(c: OrderFigures): boolean {
+function shopTakesFuture(c: RequestBasisPort): boolean {
   const shop = c.kolvo;
   if (c.orderType === 'delivery') return shop.futureDelivery;
   if (c.orderType === 'pickup' || c.orderType === 'sit') return shop.futurePickup;
   return false;
 }
 
-export function requestBasis(c: OrderFigures, deps: OrderDeps): OrderRequestInput {
+export function requestBasis(c: RequestBasisPort, deps: OrderDeps): OrderRequestInput {
   const shop = c.kolvo;
   const user = deps.user();
   const address = deps.mainAddress();

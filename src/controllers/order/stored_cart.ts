@@ -1,10 +1,10 @@
 // The stored cart of the current shop: loaded when its home screen starts, refreshed against the
 // shop's current menu, stored again and shown. Nothing of it is lost on the way.
 import { log } from '@/platform/log';
-import type { OrderController } from '../order_controller';
+import type { StoredCartPort } from './stored_cart_port';
 import { mergedWithAdded, refreshedLines, withoutCouponProducts } from './cart_refresh';
 
-export async function loadCartFromPersistor(c: OrderController): Promise<void> {
+export async function loadCartFromPersistor(c: StoredCartPort): Promise<void> {
   const { deps } = c;
   const shopId = deps.shop().shopId;
   const stored = withoutCouponProducts(

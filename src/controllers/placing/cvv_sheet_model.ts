@@ -1,7 +1,7 @@
 // What the security-code sheet reads and calls: the summary's code, flags and payment start.
 import type { KoColor } from '@/models/color/ko_color';
 import type { CreditCardModel } from '@/models/user_model/credit_card_model';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
+import type { CvvSummaryPort } from './cvv_summary_port';
 
 export interface CvvSheetModel {
   readonly cvv: string;
@@ -17,7 +17,7 @@ export interface CvvSheetModel {
 }
 
 /** The sheet's model over the order summary: the typed code, its flags, the chosen card. */
-export function cvvSheetModelOf(summary: ResumeBottomSheetController): CvvSheetModel {
+export function cvvSheetModelOf(summary: CvvSummaryPort): CvvSheetModel {
   return {
     get cvv() {
       return summary.cvv;

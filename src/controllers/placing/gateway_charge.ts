@@ -2,10 +2,10 @@
 import type { PaymentSystem } from '@/models/enums/payment_system';
 import type { GatewayRequest } from '@/services/gateways/credit_args';
 import type { CreditResponseModel } from '@/services/gateways/credit_responses';
-import { ICreditCard } from '@/services/gateways/i_credit_card';
+import { creditCardFor } from '@/services/gateways/credit_card_factory';
 import type { IHttpClient } from '@/services/http_client/i_http_client';
 import type { Result } from '@/services/ko_exception';
 
 export function gatewayCharge(client: IHttpClient): (system: PaymentSystem, request: GatewayRequest) => Promise<Result<CreditResponseModel>> {
-  return (system, request) => ICreditCard.fromPaymentSystem(system, client).commitFullTransaction(request);
+  return (system, request) => creditCardFor(system, client).commitFullTransaction(request);
 }

@@ -1,9 +1,9 @@
 // The Stripe payment path of a card order on a Stripe shop, filled in by the placing install; until then a Stripe
 // card order is logged and goes no further.
 import { log } from '@/platform/log';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
+import type { PlacingSummary } from '../summary/placing_summary';
 
-export type StartStripe = (summary: ResumeBottomSheetController) => Promise<void>;
+export type StartStripe = (summary: PlacingSummary) => Promise<void>;
 
 let path: StartStripe = () => {
   log.warn('placing: no Stripe path is installed');
@@ -15,6 +15,6 @@ export function setStartStripe(start: StartStripe): void {
   path = start;
 }
 
-export function startStripe(summary: ResumeBottomSheetController): Promise<void> {
+export function startStripe(summary: PlacingSummary): Promise<void> {
   return path(summary);
 }

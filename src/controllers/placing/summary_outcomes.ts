@@ -7,7 +7,7 @@ import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { Persistor } from '@/services/persistor/persistor';
 import type { FollowingOutcome } from '../order/order_following';
 import { pushRoute } from '../order/order_views';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
+import type { PlacingSummary } from '../summary/placing_summary';
 import { messageCondemnsCard, withoutCondemnedCard } from './condemned_card';
 import type { Road, RoadOutcome } from './make_order_road';
 import { placingState } from './placing_state';
@@ -16,7 +16,7 @@ import type { PaymentErrorActions, PaymentErrorExtra, PlacingSurface } from './p
 /** The gateway's notice that the card is to be confiscated. */
 const CONFISCATE = 'החרם כרטיס';
 
-function errorActions(summary: ResumeBottomSheetController): PaymentErrorActions {
+function errorActions(summary: PlacingSummary): PaymentErrorActions {
   const o = summary.order;
   return {
     clearErrorShown: () => runInAction(() => (summary.errorShown = false)),
@@ -29,13 +29,13 @@ function errorActions(summary: ResumeBottomSheetController): PaymentErrorActions
   };
 }
 
-function paymentError(summary: ResumeBottomSheetController, surface: PlacingSurface, message: string, extra: PaymentErrorExtra, code: number): void {
+function paymentError(summary: PlacingSummary, surface: PlacingSurface, message: string, extra: PaymentErrorExtra, code: number): void {
   runInAction(() => (summary.errorShown = true));
   surface.paymentError(message, extra, String(code), summary.shop.color, errorActions(summary));
 }
 
 /** Shows how the road ended; a placed order has been followed and shown already. */
-export function showRoadOutcome(summary: ResumeBottomSheetController, surface: PlacingSurface, outcome: RoadOutcome): void {
+export function showRoadOutcome(summary: PlacingSummary, surface: PlacingSurface, outcome: RoadOutcome): void {
   const od = summary.od;
   switch (outcome.kind) {
     case 'busy':
@@ -89,7 +89,7 @@ export function cardFailureExtra(message: string): PaymentErrorExtra {
   return 'none';
 }
 
-function showFailure(summary: ResumeBottomSheetController, surface: PlacingSurface, road: Road, error: KoException): void {
+function showFailure(summary: PlacingSummary, surface: PlacingSurface, road: Road, error: KoException): void {
   const od = summary.od;
   if (error.code === 2007) {
     void od.views.open('NoFundsDialog', { message: error.message });
@@ -111,7 +111,7 @@ function showFailure(summary: ResumeBottomSheetController, surface: PlacingSurfa
 }
 
 /** Ends the road after the following: the end sheet on acceptance, else the failure or the notice. */
-export function showFollowingOutcome(summary: ResumeBottomSheetController, surface: PlacingSurface, road: Road, outcome: FollowingOutcome): void {
+export function showFollowingOutcome(summary: PlacingSummary, surface: PlacingSurface, road: Road, outcome: FollowingOutcome): void {
   summary.setLoading(false);
   switch (outcome.kind) {
     case 'accepted': {

@@ -1,7 +1,7 @@
 // Sends the order the summary shows: the road over the summary's ports, its following, and what the
 // customer sees of both.
 import { defaultFollowingDeps, type FollowingDeps } from '../order/order_following';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
+import type { PlacingSummary } from '../summary/placing_summary';
 import { runMakeOrder, type RoadOutcome } from './make_order_road';
 import { followPatiently } from './patient_following';
 import type { PlacingSurface } from './placing_surface';
@@ -14,7 +14,7 @@ export interface PlacingEnv {
   ports?: (follow: PortsEnv['follow']) => PortsEnv;
 }
 
-export async function placeSummaryOrder(summary: ResumeBottomSheetController, env: PlacingEnv): Promise<RoadOutcome> {
+export async function placeSummaryOrder(summary: PlacingSummary, env: PlacingEnv): Promise<RoadOutcome> {
   const following = env.following ?? defaultFollowingDeps;
   const follow: PortsEnv['follow'] = async (road) => {
     const outcome = await followPatiently(following());

@@ -9,7 +9,7 @@ import { Persistor } from '@/services/persistor/persistor';
 import { usableCoupons } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { UserService } from '@/services/server/user_service';
-import type { ResumeBottomSheetController } from '../summary/resume_controller';
+import type { PlacingSummary } from '../summary/placing_summary';
 import { gatewayCharge } from './gateway_charge';
 import { heldChargeStore, storedPendingOrder } from './held_charge_store';
 import type { MakeOrderPorts, Road } from './make_order_road';
@@ -27,7 +27,7 @@ export function defaultPortsEnv(follow: (road: Road) => Promise<void>): PortsEnv
 }
 
 /** The used coupon leaves the saved coupons usable at this shop; other shops' coupons stay. */
-export function useUpCoupon(summary: ResumeBottomSheetController, code: string): void {
+export function useUpCoupon(summary: PlacingSummary, code: string): void {
   const od = summary.od;
   const shopId = summary.shop.shopId;
   const usedHere = new Set(usableCoupons(od.savedCoupons(), shopId, '').filter((c) => c.code === code));
@@ -35,7 +35,7 @@ export function useUpCoupon(summary: ResumeBottomSheetController, code: string):
   summary.order.coupon = CouponModel.empty;
 }
 
-export function summaryPorts(summary: ResumeBottomSheetController, env: PortsEnv): MakeOrderPorts {
+export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderPorts {
   const o = summary.order;
   const client = env.client();
   return {

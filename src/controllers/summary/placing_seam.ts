@@ -1,9 +1,9 @@
 // The road that sends a confirmed order. The placing module fills it in at start-up of its chunk;
 // until then a confirm that passed every check is logged and goes no further.
 import { log } from '@/platform/log';
-import type { ResumeBottomSheetController } from './resume_controller';
+import type { PlacingSummary } from './placing_summary';
 
-export type PlaceOrder = (summary: ResumeBottomSheetController) => Promise<void>;
+export type PlaceOrder = (summary: PlacingSummary) => Promise<void>;
 
 let road: PlaceOrder = () => {
   log.warn('summary: no order-placing road is installed');
@@ -15,6 +15,6 @@ export function setPlaceOrder(place: PlaceOrder): void {
   road = place;
 }
 
-export function placeOrder(summary: ResumeBottomSheetController): Promise<void> {
+export function placeOrder(summary: PlacingSummary): Promise<void> {
   return road(summary);
 }

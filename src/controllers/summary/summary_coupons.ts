@@ -5,18 +5,18 @@ import { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { KoException } from '@/services/ko_exception';
 import { couponFailureKey } from '../order/coupon_flow';
 import { pushRoute } from '../order/order_views';
-import type { SummaryRows } from './summary_rows';
+import type { SummaryCouponsPort } from './summary_coupons_port';
 import { isDuplicateCode, mergeRefreshed } from './summary_rules';
 
 const connectionFailure = (code: number): boolean => code >= 1000 && code <= 1002;
 
 /** The back-end's own words for a plain failure, a readable text for the rest. */
-function failureText(c: SummaryRows, error: KoException): string {
+function failureText(c: SummaryCouponsPort, error: KoException): string {
   if (error.code === 7000 && error.message.trim() !== '') return error.message;
   return c.od.message(couponFailureKey(error));
 }
 
-export async function refreshCouponsAndOpen(c: SummaryRows): Promise<void> {
+export async function refreshCouponsAndOpen(c: SummaryCouponsPort): Promise<void> {
   const od = c.od;
   const shop = c.shop;
   c.setLoading(true);
@@ -37,7 +37,7 @@ export async function refreshCouponsAndOpen(c: SummaryRows): Promise<void> {
   c.setCouponState('menu');
 }
 
-export async function addTypedCoupon(c: SummaryRows, typed: string): Promise<void> {
+export async function addTypedCoupon(c: SummaryCouponsPort, typed: string): Promise<void> {
   const od = c.od;
   const code = typed.trim();
   if (code === '') return;
@@ -63,7 +63,7 @@ export async function addTypedCoupon(c: SummaryRows, typed: string): Promise<voi
   await c.order.onRedeemCouponPressed(res.value, false);
 }
 
-export function cancelCoupon(c: SummaryRows): void {
+export function cancelCoupon(c: SummaryCouponsPort): void {
   const o = c.order;
   if (o.coupon.type === 'product') o.removeProductLinkedWithCoupon();
   o.coupon = CouponModel.empty;

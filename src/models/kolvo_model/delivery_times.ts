@@ -3,7 +3,7 @@ import { modelContext } from '../context';
 import { JsonReader } from '../json/json_reader';
 import { addDays, formatPattern, inZone, minuteInInterval, sameCalendarDay, splitTimeText, timeTextMinutes } from '../time/format_pattern';
 import { serverMinuteOfDay } from './working_times';
-import { currentShop } from './current_shop';
+import { currentCountry } from './shop_country';
 
 export class DeliveryTimes {
   /** The initial choice of the date sheet. */
@@ -72,7 +72,7 @@ export class DeliveryTimes {
   }
 
   private get country() {
-    return currentShop().country;
+    return currentCountry();
   }
 
   /** The start written with the country's time pattern. */
@@ -99,5 +99,5 @@ export class DeliveryTimes {
 /** Epoch seconds written with the country's date pattern, in the device's time zone. */
 export function dateFormatted(epochSeconds: number): string {
   const ctx = modelContext();
-  return formatPattern(inZone(epochSeconds * 1000, ctx.deviceTimeZone()), currentShop().country.dateFormat);
+  return formatPattern(inZone(epochSeconds * 1000, ctx.deviceTimeZone()), currentCountry().dateFormat);
 }

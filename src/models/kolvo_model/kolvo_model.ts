@@ -268,3 +268,10 @@ export function emptyKolvoFields(): KolvoFields {
     askLocation: true,
   };
 }
+
+declare module '../context' {
+  interface ContextRecords {
+    /** The current shop. */
+    readonly shop: KolvoModel;
+  }
+}

@@ -60,3 +60,11 @@ export class AreaTag {
     return this.id === 0;
   }
 }
+
+declare module '../context' {
+  interface ContextRecords {
+    /** The shop list's tags and area tags, handed to the filter lists. */
+    readonly tag: Tag;
+    readonly areaTag: AreaTag;
+  }
+}

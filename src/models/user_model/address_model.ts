@@ -1,6 +1,6 @@
 // A delivery address with its position; an empty city means "no address".
 import { modelContext } from '../context';
-import { currentShop } from '../kolvo_model/current_shop';
+import { currentShopIsUSA } from '../kolvo_model/shop_country';
 import { LatLng } from '../geo/lat_lng';
 import { JsonReader } from '../json/json_reader';
 import { numberText } from '../json/number_text';
@@ -178,7 +178,7 @@ export class AddressModel implements AddressFields {
   /** One line for lists: US shops zip, state, city, street, number; others country, city, street, number. */
   get plainText(): string {
     if (!this.hasAddress) return '';
-    const parts = currentShop().isUSA
+    const parts = currentShopIsUSA()
       ? [this.zip, this.state, this.city, this.streetName, this.streetNumber]
       : [this.country, this.city, this.streetName, this.streetNumber];
     return parts.join(', ');
@@ -204,4 +204,11 @@ export class AddressModel implements AddressFields {
 /** The main (delivery) address from the context; the empty address when none is wired. */
 export function mainAddress(): AddressModel {
   return modelContext().mainAddress() ?? AddressModel.empty;
+}
+
+declare module '../context' {
+  interface ContextRecords {
+    /** The main and the saved addresses. */
+    readonly address: AddressModel;
+  }
 }

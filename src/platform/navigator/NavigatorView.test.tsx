@@ -9,6 +9,7 @@ import { useFind, useRoute } from './context';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { preloadOverlays } from './overlay_layer';
+import { overlayTextId, overlayTitleId } from './overlays';
 
 class SplashController extends Controller {
   readonly label = 'splash controller';
@@ -66,6 +67,17 @@ async function finishTransitions(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(1000));
 }
 
+/** Overlay content that marks its own title and text, as the app's dialogs and sheets do. */
+function Marked() {
+  const route = useRoute();
+  return (
+    <div>
+      <h2 id={overlayTitleId(route)}>marked title</h2>
+      <p id={overlayTextId(route)}>marked text</p>
+    </div>
+  );
+}
+
 function layerOf(text: string): HTMLElement {
   return screen.getByText(text).closest('[data-route]') as HTMLElement;
 }
@@ -89,6 +101,20 @@ describe('NavigatorView', () => {
     await finishTransitions();
     expect(screen.queryByText('home page')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a dialog', () => nav.dialog(<Marked />), 'marked title', ''],
+    ['a dialog with a label', () => nav.dialog(<Marked />, { label: 'given label' }), 'given label', ''],
+    ['a described dialog', () => nav.dialog(<Marked />, { described: true }), 'marked title', 'marked text'],
+    ['a sheet', () => nav.bottomSheet(<Marked />), 'marked title', ''],
+    ['a described sheet with a label', () => nav.bottomSheet(<Marked />, { label: 'given label', described: true }), 'given label', 'marked text'],
+  ])('names %s by its label, else by the title its content marks', (_, open, name, description) => {
+    show();
+    act(() => void open());
+    const overlay = screen.getByText('marked title').closest('.MuiPaper-root') as HTMLElement;
+    expect(overlay.getAttribute('aria-label') ?? document.getElementById(overlay.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(name);
+    expect(document.getElementById(overlay.getAttribute('aria-describedby') ?? '')?.textContent ?? '').toBe(description);
   });
 
   it('back closes a sheet before the page under it', async () => {

@@ -195,6 +195,7 @@ export class Navigator {
       params: {},
       content,
       ...(opts.label !== undefined ? { label: opts.label } : {}),
+      ...(opts.described ? { described: true } : {}),
       ...shape,
     };
     if (opts.binding) this.bind(route, opts.binding);

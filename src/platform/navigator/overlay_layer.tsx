@@ -8,9 +8,6 @@ import type { Route } from './route';
 
 type Scope = ComponentType<{ children: ReactNode }>;
 
-/** How long a closed dialog takes to fade out. */
-export const dialogExitMs = 250;
-
 export interface OverlaySetup {
   /** The layer overlays are drawn in (the app's MUI layer); none: drawn as they are. */
   scope?: LazyValue<Scope>;

@@ -5,7 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { routeLayerContainer } from './layer_container';
-import { dialogExitMs } from './overlay_layer';
+import { dialogExitMs } from './dialog_exit';
 import type { Route } from './route';
 
 /** The id an overlay's content gives its title: the sheet or dialog is then named by it. */
@@ -13,9 +13,15 @@ export function overlayTitleId(route: Pick<Route, 'id'>): string {
   return `${route.id}-title`;
 }
 
-/** An overlay's accessible name: the label it was opened with, else the title its content marks. */
-function overlayName(route: Route): { 'aria-label': string } | { 'aria-labelledby': string } {
-  return route.label ? { 'aria-label': route.label } : { 'aria-labelledby': overlayTitleId(route) };
+/** The id an overlay's content gives the text that describes it, when it was opened as `described`. */
+export function overlayTextId(route: Pick<Route, 'id'>): string {
+  return `${route.id}-text`;
+}
+
+/** An overlay's accessible name: the label it was opened with, else the title its content marks; and its description. */
+function overlayName(route: Route): { 'aria-label'?: string; 'aria-labelledby'?: string; 'aria-describedby'?: string } {
+  const name = route.label ? { 'aria-label': route.label } : { 'aria-labelledby': overlayTitleId(route) };
+  return route.described ? { ...name, 'aria-describedby': overlayTextId(route) } : name;
 }
 
 interface OverlayProps {

@@ -13,6 +13,8 @@ export interface OverlayOptions {
   binding?: () => void;
   /** The accessible name of the sheet or dialog. */
   label?: string;
+  /** Its content marks a text that describes it (`overlayTextId`). */
+  described?: boolean;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -49,6 +51,8 @@ export interface Route {
   readonly dialog?: Required<Pick<DialogOptions, 'dismissible' | 'closesOnSystemBack'>> & Pick<DialogOptions, 'barrierColor'>;
   /** The accessible name of an overlay. */
   readonly label?: string;
+  /** The overlay's content marks a text that describes it. */
+  readonly described?: boolean;
 }
 
 /** Reports route changes, e.g. screen views for analytics. */

@@ -5,7 +5,7 @@ import { IHttpClient, type JsonBody, type PostOptions } from '../http_client/i_h
 import { KoException, failure, success, type Result } from '../ko_exception';
 import { CreditArgs, hundredths, type CreditArgs as Args } from './credit_args';
 import { PelecardResponseModel, VPelecardResponseModel, VZCreditResponseModel, ZCreditResponseModel } from './credit_responses';
-import { ICreditCard } from './i_credit_card';
+import { creditCardFor } from './credit_card_factory';
 import { PelecardService } from './pelecard_service';
 import { isUuid } from './uuid_gate';
 import { ZCreditService } from './zcredit_service';
@@ -200,7 +200,7 @@ describe('ZCreditService', () => {
   });
 });
 
-describe('ICreditCard.fromPaymentSystem', () => {
+describe('creditCardFor', () => {
   it.each<[PaymentSystem, unknown]>([
     ['zcredit', ZCreditService],
     ['nmi', ZCreditService],
@@ -208,8 +208,8 @@ describe('ICreditCard.fromPaymentSystem', () => {
     ['stripe', PelecardService],
   ])('%s → a new client of its gateway', (system, type) => {
     const client = new FakeClient(success({}));
-    const a = ICreditCard.fromPaymentSystem(system, client);
+    const a = creditCardFor(system, client);
     expect(a).toBeInstanceOf(type);
-    expect(ICreditCard.fromPaymentSystem(system, client)).not.toBe(a);
+    expect(creditCardFor(system, client)).not.toBe(a);
   });
 });

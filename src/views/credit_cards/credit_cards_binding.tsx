@@ -7,7 +7,7 @@ import { modelContext } from '@/models/context';
 import { PaymentType } from '@/models/enums/payment_type';
 import { navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { ICreditCard } from '@/services/gateways/i_credit_card';
+import { creditCardFor } from '@/services/gateways/credit_card_factory';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { Persistor } from '@/services/persistor/persistor';
 import { NmiService } from '@/services/server/nmi_service';
@@ -29,7 +29,7 @@ function appCreditCardsDeps(): CreditCardsDeps {
     now: () => modelContext().serverNow(),
     stored: () => Persistor.creditCards,
     store: (list) => (Persistor.creditCards = list),
-    validateCard: (system, number, expiry) => ICreditCard.fromPaymentSystem(system, client()).validateCard(number, expiry),
+    validateCard: (system, number, expiry) => creditCardFor(system, client()).validateCard(number, expiry),
     getLink: () => new NmiService(client()).getLink(),
     openTokenPage: (link, uuid) => {
       if (!cardPageAllowed(link)) return undefined;

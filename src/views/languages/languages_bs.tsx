@@ -1,16 +1,15 @@
 // The language sheet: the shop's languages (or a fixed list), the current one ticked; a tap stores it and closes.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { tr } from '@/l10n/locale';
 import type { Language } from '@/models/enums/language';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { modelContext } from '@/models/context';
-import { navigator } from '@/platform/navigator';
+import { navigator, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { sp } from '@/platform/screen';
 import { Persistor } from '@/services/persistor/persistor';
 import { DragLine } from '@/widgets/drag_line';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { ResumeTile } from '@/widgets/resume_tile';
 import { languageLabel, offeredLanguages } from './language_names';
 
@@ -32,15 +31,13 @@ export const LanguagesBS = observer(function LanguagesBS({ languages, current, c
   const offered = offeredLanguages(languages ?? currentShop().multilanguage);
   const chosen = current ?? modelContext().language();
   const shopColor = currentShop().color;
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, 'languages-heading');
+  const route = useRoute();
   return (
     <Box
-      ref={ref}
       sx={{ backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingInline: '20px', paddingBottom: '24px' }}
     >
       <DragLine />
-      <Box component="h2" id="languages-heading" sx={{ margin: 0, fontFamily: 'Rubik', fontSize: sp(14), fontWeight: 600 }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ margin: 0, fontFamily: 'Rubik', fontSize: sp(14), fontWeight: 600 }}>
         {tr().orderConfirmationDialog4}
       </Box>
       <Box role="list" aria-label={tr().chooseLanguage}>

@@ -1,16 +1,15 @@
 // The account-removal dialog of the profile: sign out, delete the account, or return to the app.
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import { navigator, useFind } from '@/platform/navigator';
+import { navigator, useFind, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { registry } from '@/platform/registry';
 import { screenMetrics, sp } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoButton } from '@/widgets/ko_button';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { registerSettings, SettingsController } from '../home/settings_controller';
 
 export const DeleteAccountBS = observer(function DeleteAccountBS() {
@@ -18,11 +17,9 @@ export const DeleteAccountBS = observer(function DeleteAccountBS() {
   const m = tr();
   const color = currentShop().color;
   const buttonWidth = screenMetrics.width * 0.6;
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, 'delete-account-question');
+  const route = useRoute();
   return (
     <Box
-      ref={ref}
       data-testid="delete-account"
       sx={{
         width: screenMetrics.width - 40,
@@ -39,7 +36,7 @@ export const DeleteAccountBS = observer(function DeleteAccountBS() {
       <Box aria-hidden>
         <IconImage path="assets/icons/alert.png" size={25} color="#000000" />
       </Box>
-      <Box component="h2" id="delete-account-question" sx={{ margin: '15px 0 0', fontSize: sp(18), fontWeight: 600, textAlign: 'center' }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ margin: '15px 0 0', fontSize: sp(18), fontWeight: 600, textAlign: 'center' }}>
         {m.deleteAccountQuestion}
       </Box>
       <Box component="p" sx={{ margin: '15px 0 0', fontSize: sp(16), textAlign: 'center' }}>

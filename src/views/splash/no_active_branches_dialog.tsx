@@ -1,18 +1,16 @@
 // The brand reports no active shop: an apology with no button; nothing closes it.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { tr } from '@/l10n/locale';
+import { useRoute } from '@/platform/navigator';
+import { overlayTextId, overlayTitleId } from '@/platform/navigator/overlays';
 import { h, r, screenMetrics, sp, w } from '@/platform/screen';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 
 export const NoActiveBranchesDialog = observer(function NoActiveBranchesDialog() {
   const messages = tr();
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, 'no-branches-title', 'no-branches-text');
+  const route = useRoute();
   return (
     <Box
-      ref={ref}
       data-testid="no-active-branches"
       sx={{
         boxSizing: 'border-box',
@@ -25,10 +23,10 @@ export const NoActiveBranchesDialog = observer(function NoActiveBranchesDialog()
         fontFamily: 'Rubik',
       }}
     >
-      <Box component="h2" id="no-branches-title" sx={{ margin: 0, fontSize: sp(20), fontWeight: 600 }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ margin: 0, fontSize: sp(20), fontWeight: 600 }}>
         {messages.splashSorry}
       </Box>
-      <Box component="p" id="no-branches-text" sx={{ margin: 0, marginTop: `${h(15)}px`, fontSize: sp(18) }}>
+      <Box component="p" id={overlayTextId(route)} sx={{ margin: 0, marginTop: `${h(15)}px`, fontSize: sp(18) }}>
         {messages.splashReason}
       </Box>
     </Box>

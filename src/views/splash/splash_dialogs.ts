@@ -14,7 +14,7 @@ export function showLoadError(message: string, title: string): void {
 /** The brand has no active shop: a dialog that nothing closes. */
 export function openNoActiveBranches(): void {
   import('./no_active_branches_dialog').then(
-    ({ NoActiveBranchesDialog }) => void navigator.dialog(createElement(NoActiveBranchesDialog), { dismissible: false }),
+    ({ NoActiveBranchesDialog }) => void navigator.dialog(createElement(NoActiveBranchesDialog), { dismissible: false, described: true }),
     (e: unknown) => log.error('splash: the no-active-branches dialog could not be loaded', e),
   );
 }

@@ -1,25 +1,22 @@
 // The brand's welcome image over the whole screen, with a close button at its top end corner.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { tr } from '@/l10n/locale';
-import { navigator } from '@/platform/navigator';
+import { navigator, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { screenMetrics } from '@/platform/screen';
 import { CachedImage } from '@/widgets/cached_image';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { KoIconButton } from '@/widgets/ko_icon_button';
 
 export const WelcomeDialog = observer(function WelcomeDialog({ url }: { url: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, 'welcome-title');
+  const route = useRoute();
   return (
     <Box
-      ref={ref}
       data-testid="welcome-image"
       // The dialog keeps a margin around its content: the image fills what it leaves.
       sx={{ position: 'relative', width: screenMetrics.width - 64, height: screenMetrics.height - 64, backgroundColor: '#ffffff' }}
     >
-      <Box component="h2" id="welcome-title" sx={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)' }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)' }}>
         {tr().welcome}
       </Box>
       <CachedImage url={url} width="100%" height="100%" fit="cover" />

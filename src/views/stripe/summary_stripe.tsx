@@ -12,7 +12,7 @@ import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeService } from '@/services/stripe/stripe_service';
 import { startStripe, type StripeOutcome } from '@/controllers/placing/stripe_path';
 import { pushRoute } from '@/controllers/order/order_views';
-import type { ResumeBottomSheetController } from '@/controllers/summary/resume_controller';
+import type { PlacingSummary } from '@/controllers/summary/placing_summary';
 import { ensurePaymentSheet } from './install_sheet';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -22,7 +22,7 @@ function prefersDark(): boolean {
 }
 
 /** Runs the Stripe road of the summary's card order and shows how it ended. */
-export async function startStripeFor(summary: ResumeBottomSheetController): Promise<StripeOutcome> {
+export async function startStripeFor(summary: PlacingSummary): Promise<StripeOutcome> {
   await ensurePaymentSheet();
   const order = summary.order;
   const shop = summary.shop;
@@ -53,7 +53,7 @@ export async function startStripeFor(summary: ResumeBottomSheetController): Prom
   return outcome;
 }
 
-export function showStripeOutcome(summary: ResumeBottomSheetController, outcome: StripeOutcome): void {
+export function showStripeOutcome(summary: PlacingSummary, outcome: StripeOutcome): void {
   const m = tr();
   const white = new KoColor(0xffffffff);
   switch (outcome.kind) {

@@ -9,7 +9,8 @@ import { tr } from '@/l10n/locale';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { log } from '@/platform/log';
-import { navigator } from '@/platform/navigator';
+import { navigator, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { CouponTicket } from '@/widgets/coupon_ticket';
 import { DragLine } from '@/widgets/drag_line';
 import { IconImage } from '@/widgets/ko_icon';
@@ -27,8 +28,9 @@ export function closeEndSheet(): void {
 
 const OrderReceived = observer(function OrderReceived({ coupon, close }: { coupon: CouponModel; close: () => void }) {
   const l = tr();
+  const route = useRoute();
   return (
-    <SheetPanel heightPct={94} headingId="end-payment-heading" testId="end-payment">
+    <SheetPanel heightPct={94} testId="end-payment">
       <DragLine />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', paddingInline: '12px' }}>
         <ButtonBase onClick={close} aria-label={l.close} sx={{ padding: '8px' }}>
@@ -38,7 +40,7 @@ const OrderReceived = observer(function OrderReceived({ coupon, close }: { coupo
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Lottie path="assets/lottie/order_received.json" width={160} height={160} loop={false} />
       </Box>
-      <Box component="h2" id="end-payment-heading" sx={{ fontFamily: 'Rubik', fontWeight: 700, fontSize: 22, textAlign: 'center', margin: '8px 0 4px' }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ fontFamily: 'Rubik', fontWeight: 700, fontSize: 22, textAlign: 'center', margin: '8px 0 4px' }}>
         {l.howFun}
       </Box>
       <Box component="p" sx={{ fontFamily: 'Rubik', fontSize: 15, textAlign: 'center', margin: '0 20px' }}>

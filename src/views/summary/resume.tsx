@@ -26,13 +26,13 @@ export const Resume = observer(function Resume() {
   const l = tr();
   const branches = shop.branches;
   return (
-    <SheetPanel heightPct={94} headingId="resume-heading" testId="resume">
+    <SheetPanel heightPct={94} testId="resume">
       <Box
         onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
         sx={{ flex: 1, overflowY: 'auto', paddingInline: '20px', paddingBottom: '12px' }}
       >
         <DragLine />
-        <SheetHeader id="resume-heading" title={l.resumeOrder} onBack={() => navigator.back()} backLabel={l.close} />
+        <SheetHeader title={l.resumeOrder} onBack={() => navigator.back()} backLabel={l.close} />
         <PlacingNotice onPlace={() => void c.onConfirmOrderPressed()} />
         <Box component="h3" sx={{ fontFamily: 'Rubik', fontSize: 14, fontWeight: 700, margin: '16px 0 4px' }}>
           {l.orderDetails}

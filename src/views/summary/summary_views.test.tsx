@@ -14,6 +14,8 @@ import type { KolvoFields } from '@/models/kolvo_model/kolvo_fields';
 import { TaxModel } from '@/models/order_answers/tax_model';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { MultipassModel } from '@/models/voucher/multipass_model';
+import { RouteContext } from '@/platform/navigator/context';
+import type { Route } from '@/platform/navigator/route';
 import { registry } from '@/platform/registry';
 import { CouponTicket } from '@/widgets/coupon_ticket';
 import '@/widgets/widget_test_kit';
@@ -91,7 +93,12 @@ describe('payments sheet', () => {
     const { controller, nav } = mount({ maxPayments: 4 });
     controller.onOrderTypeChanged('pickup');
     controller.onAddProductPressed(line({ id: 1, units: [new Unit(1, 250, 'unit')] }));
-    render(<PaymentsBS />);
+    const route = { id: 'r-payments', kind: 'sheet', name: null, pattern: null, arguments: undefined, params: {} } as Route;
+    render(
+      <RouteContext.Provider value={route}>
+        <PaymentsBS />
+      </RouteContext.Provider>,
+    );
     const rows = screen.getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual(['11x ₪250.00', '22x ₪125.00', '33x ₪83.33', '44x ₪62.50']);
     fireEvent.click(rows[2]!);

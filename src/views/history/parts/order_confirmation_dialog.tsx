@@ -1,15 +1,14 @@
 // The receipt confirmation: asks once more, sends it, and closes; the history controller keeps the answer.
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import type { OrderHistory } from '@/models/history/order_history';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator, useFind, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { screenMetrics, sp } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
 import { DarkBackground } from '@/widgets/dark_background';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { KoButton } from '@/widgets/ko_button';
 import { HistoryController } from '../history_controller';
 
@@ -24,8 +23,6 @@ export const OrderConfirmationDialog = observer(function OrderConfirmationDialog
   const c = useFind(HistoryController);
   const route = useRoute();
   const m = tr();
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, 'order-confirmation-title');
   const color = currentShop().color;
   const isLoading = c.confirmingId === orderId;
   const side = screenMetrics.width * 0.85;
@@ -37,9 +34,9 @@ export const OrderConfirmationDialog = observer(function OrderConfirmationDialog
     close();
   };
   return (
-    <Box ref={ref} aria-busy={isLoading} sx={{ position: 'relative', width: side, minHeight: side, boxSizing: 'border-box', borderRadius: '15px', overflow: 'hidden', backgroundColor: '#FFFFFF' }}>
+    <Box aria-busy={isLoading} sx={{ position: 'relative', width: side, minHeight: side, boxSizing: 'border-box', borderRadius: '15px', overflow: 'hidden', backgroundColor: '#FFFFFF' }}>
       <Box sx={{ minHeight: side, boxSizing: 'border-box', padding: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', gap: '12px', fontFamily: 'Rubik', textAlign: 'center' }}>
-        <Box component="h2" id="order-confirmation-title" sx={{ margin: 0, fontSize: sp(16), fontWeight: 600 }}>
+        <Box component="h2" id={overlayTitleId(route)} sx={{ margin: 0, fontSize: sp(16), fontWeight: 600 }}>
           {m.orderConfirmation}
         </Box>
         <Box sx={{ fontSize: sp(16) }}>

@@ -1,8 +1,9 @@
 // The order-type choice sheet and the age confirmation sheet.
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { registry } from '@/platform/registry';
 import { sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
@@ -10,7 +11,6 @@ import { OrderController } from '@/controllers/order_controller';
 import type { OrderType } from '@/models/enums/order_type';
 import { tr } from '@/l10n/locale';
 import { OrderTypeExtension } from '@/l10n/type_labels';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { DragLine } from '@/widgets/drag_line';
 import { ResumeTile } from '@/widgets/resume_tile';
 import { useClose } from './notice_card';
@@ -23,12 +23,9 @@ export function orderTypeIcon(type: string): string {
   return 'assets/icons/take_away.svg';
 }
 
-/** `labelledBy`: the heading that names the sheet, when it is opened without a label of its own. */
-function Sheet({ children, labelledBy = '' }: { children: React.ReactNode; labelledBy?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, labelledBy);
+function Sheet({ children }: { children: React.ReactNode }) {
   return (
-    <Box ref={labelledBy === '' ? undefined : ref} sx={{ bgcolor: '#fff', borderStartStartRadius: 22, borderStartEndRadius: 22, px: `${w(20)}px`, pb: `${w(20)}px` }}>
+    <Box sx={{ bgcolor: '#fff', borderStartStartRadius: 22, borderStartEndRadius: 22, px: `${w(20)}px`, pb: `${w(20)}px` }}>
       <DragLine />
       {children}
     </Box>
@@ -68,9 +65,10 @@ export const ConfirmAgeBS = observer(function ConfirmAgeBS() {
   const close = useClose();
   const order = registry.find(OrderController);
   const t = tr();
+  const route = useRoute();
   return (
-    <Sheet labelledBy="confirm-age-title">
-      <Box component="h2" id="confirm-age-title" sx={{ fontSize: sp(16), fontWeight: 700, my: `${w(10)}px` }}>{t.ageConfirmation}</Box>
+    <Sheet>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ fontSize: sp(16), fontWeight: 700, my: `${w(10)}px` }}>{t.ageConfirmation}</Box>
       <Box sx={{ fontSize: sp(14), mb: `${w(10)}px` }}>{t.confirmAge}</Box>
       <ResumeTile
         icon="assets/icons/age18.svg"

@@ -2,8 +2,8 @@
 import { action } from 'mobx';
 import type { OrderType } from '@/models/enums/order_type';
 import { Persistor } from '@/services/persistor/persistor';
-import type { HomeController } from '../home_controller';
 import type { HomeDeps } from '../home_deps';
+import type { ReadyStepsPort } from './ready_steps_port';
 
 /** A private shop's type: delivery when offered, else pickup when offered, else dining in. */
 export function privateShopType(types: readonly OrderType[]): OrderType {
@@ -13,7 +13,7 @@ export function privateShopType(types: readonly OrderType[]): OrderType {
 }
 
 /** Order type, welcome banner, forced order type, welcome popup and time zone, in that order. */
-export async function readySteps(c: HomeController): Promise<void> {
+export async function readySteps(c: ReadyStepsPort): Promise<void> {
   const { deps, views } = c;
   const order = deps.order();
   const shop = c.kolvo;

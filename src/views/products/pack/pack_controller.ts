@@ -32,7 +32,7 @@ function defaultDeps(): PackDeps {
   return {
     order: registry.find(OrderController),
     openBuilder: (route, args) => openForResult(route, { arguments: args }),
-    openSetQuantity: (level, product) => import('./set_quantity/open_set_quantity').then((m) => m.openSetQuantity(level, product)),
+    openSetQuantity: (level, product) => import('./set_quantity/open_set_quantity').then((m) => m.openSetQuantity(registry.find(PackController), level, product)),
     openEditDiners: () => import('./diners/open_diners').then((m) => m.openEditAmountDiners()),
     close: (result) => navigator.back(result),
     snackFull: showPackFullSnack,

@@ -1,16 +1,14 @@
 // The white panel with rounded top corners that the summary's full-height sheets are drawn on.
 import Box from '@mui/material/Box';
-import { useRef, type ReactNode } from 'react';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
+import type { ReactNode } from 'react';
+import { useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { KoIconButton } from '@/widgets/ko_icon_button';
 import { KoIcons } from '@/widgets/ko_icons';
 
-export function SheetPanel({ children, heightPct, headingId, testId }: { children: ReactNode; heightPct?: number; headingId: string; testId?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, headingId);
+export function SheetPanel({ children, heightPct, testId }: { children: ReactNode; heightPct?: number; testId?: string }) {
   return (
     <Box
-      ref={ref}
       data-testid={testId}
       sx={{
         position: 'relative',
@@ -29,12 +27,13 @@ export function SheetPanel({ children, heightPct, headingId, testId }: { childre
   );
 }
 
-/** The heading line of a sheet: a back button, the centred title, a blank of the button's size. */
-export function SheetHeader({ id, title, onBack, backLabel }: { id: string; title: string; onBack: () => void; backLabel: string }) {
+/** The heading line of a sheet: a back button, the centred title (which names the sheet), a blank of the button's size. */
+export function SheetHeader({ title, onBack, backLabel }: { title: string; onBack: () => void; backLabel: string }) {
+  const route = useRoute();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: '12px' }}>
       <BackButton onBack={onBack} label={backLabel} />
-      <Box component="h2" id={id} sx={{ margin: 0, fontFamily: 'Rubik', fontSize: 18, fontWeight: 700, textAlign: 'center', flex: 1 }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ margin: 0, fontFamily: 'Rubik', fontSize: 18, fontWeight: 700, textAlign: 'center', flex: 1 }}>
         {title}
       </Box>
       <Box aria-hidden sx={{ width: 40, height: 40 }} />

@@ -1,27 +1,23 @@
 // The summary's dialogs: the service-fee explanation, the taxes failure and the refused time or
 // order type with its reload of the shop's times.
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
-import { navigator } from '@/platform/navigator';
+import { navigator, useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { screenMetrics } from '@/platform/screen';
 import { CPI } from '@/widgets/cpi';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 import { IconImage } from '@/widgets/ko_icon';
 import { readableAgainst } from '@/widgets/contrast';
 import { KoButton } from '@/widgets/ko_button';
 import { summaryController } from '../summary_find';
 
-function DialogPanel({ id, children, closable }: { id: string; children: ReactNode; closable: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, id);
+function DialogPanel({ children, closable }: { children: ReactNode; closable: boolean }) {
   return (
     <Box
-      ref={ref}
       sx={{ position: 'relative', width: `min(${screenMetrics.width - 40}px, calc(100vw - 64px))`, boxSizing: 'border-box', borderRadius: '15px', backgroundColor: '#FFFFFF', padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', textAlign: 'center', fontFamily: 'Rubik', overflowWrap: 'anywhere' }}
     >
       {closable && (
@@ -36,9 +32,10 @@ function DialogPanel({ id, children, closable }: { id: string; children: ReactNo
 
 export const ServiceFeeInfoDialog = observer(function ServiceFeeInfoDialog() {
   const shop = currentShop();
+  const route = useRoute();
   return (
-    <DialogPanel id="service-fee-title" closable>
-      <Box component="h2" id="service-fee-title" sx={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
+    <DialogPanel closable>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
         {shop.serviceFeeName.value}
       </Box>
       <Box component="p" sx={{ margin: 0, fontSize: 14, whiteSpace: 'pre-line' }}>
@@ -49,9 +46,10 @@ export const ServiceFeeInfoDialog = observer(function ServiceFeeInfoDialog() {
 });
 
 export function TaxesErrorDialog({ message }: { message: string }) {
+  const route = useRoute();
   return (
-    <DialogPanel id="taxes-error-title" closable>
-      <Box component="h2" id="taxes-error-title" sx={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
+    <DialogPanel closable>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
         {tr().note}
       </Box>
       {message !== '' && (
@@ -68,9 +66,10 @@ export const DateErrorDialog = observer(function DateErrorDialog({ dateError }: 
   const l = tr();
   const shop = currentShop();
   const busy = c.timesReload === 'loading';
+  const route = useRoute();
   return (
-    <DialogPanel id="date-error-text" closable={false}>
-      <Box component="p" id="date-error-text" sx={{ margin: 0, fontSize: 15 }}>
+    <DialogPanel closable={false}>
+      <Box component="p" id={overlayTitleId(route)} sx={{ margin: 0, fontSize: 15 }}>
         {dateError ? l.dateError : l.orderTypeNotAllowed}
       </Box>
       {c.timesReload === 'failed' && (

@@ -23,7 +23,7 @@ export const AddComment = observer(function AddComment() {
   const l = tr();
   const [text, setText] = useState(() => o.comment);
   return (
-    <ChoicePanel id="comment-heading" caption={l.addNote} testId="comment-sheet">
+    <ChoicePanel caption={l.addNote} testId="comment-sheet">
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-start', gap: '10px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KoField

@@ -13,7 +13,7 @@ export const BranchesBS = observer(function BranchesBS() {
   const c = summaryController();
   const shop = currentShop();
   return (
-    <ChoicePanel id="branches-heading" caption={tr().whichBranch} testId="branches-sheet">
+    <ChoicePanel caption={tr().whichBranch} testId="branches-sheet">
       {shop.branches.map((branch) => {
         const chosen = branch.id === c.selectedBranch.id;
         return (

@@ -1,16 +1,17 @@
 // The white panel of the summary's choice sheets: handle, caption, content.
 import Box from '@mui/material/Box';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useRoute } from '@/platform/navigator';
+import { overlayTitleId } from '@/platform/navigator/overlays';
 import { DragLine } from '@/widgets/drag_line';
-import { useEnclosingDialogName } from '@/widgets/enclosing_dialog';
 
-export function ChoicePanel({ id, caption, children, testId }: { id: string; caption: string; children: ReactNode; testId?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEnclosingDialogName(ref, id);
+/** The caption names the sheet. */
+export function ChoicePanel({ caption, children, testId }: { caption: string; children: ReactNode; testId?: string }) {
+  const route = useRoute();
   return (
-    <Box ref={ref} data-testid={testId} sx={{ position: 'relative', backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingInline: '20px', paddingBottom: '24px' }}>
+    <Box data-testid={testId} sx={{ position: 'relative', backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingInline: '20px', paddingBottom: '24px' }}>
       <DragLine />
-      <Box component="h2" id={id} sx={{ fontFamily: 'Rubik', fontSize: 16, fontWeight: 700, margin: '8px 0 12px', textAlign: 'start' }}>
+      <Box component="h2" id={overlayTitleId(route)} sx={{ fontFamily: 'Rubik', fontSize: 16, fontWeight: 700, margin: '8px 0 12px', textAlign: 'start' }}>
         {caption}
       </Box>
       {children}

@@ -35,7 +35,7 @@ export const DateBS = observer(function DateBS() {
   const day = c.selectedDay;
   const hasDay = c.deliveryTimes.length > 0;
   return (
-    <ChoicePanel id="date-heading" caption={o.orderType === 'delivery' ? l.deliveryTime : l.pickupTime} testId="date-sheet">
+    <ChoicePanel caption={o.orderType === 'delivery' ? l.deliveryTime : l.pickupTime} testId="date-sheet">
       <Box sx={{ position: 'absolute', insetInlineEnd: '20px', top: '34px', color: '#6B6B6B', fontFamily: 'Rubik', fontSize: 14 }}>{hasDay ? new WorkingTimes('', '', day.weekday).trl : ''}</Box>
       <Box sx={{ width: '52%', marginInline: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: '14px' }}>
         <ButtonBase onClick={() => c.onPreviousDayPressed()} aria-label={l.summaryPreviousDay} sx={{ padding: '6px', opacity: c.isFirstDay ? 0 : 1 }}>

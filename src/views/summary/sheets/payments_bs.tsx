@@ -21,7 +21,7 @@ export const PaymentsBS = observer(function PaymentsBS() {
   const [amount] = useState(() => o.amountToCharge);
   const count = paymentsOffered(shop.maxPayments);
   return (
-    <ChoicePanel id="payments-heading" caption={tr().numberPayments} testId="payments-sheet">
+    <ChoicePanel caption={tr().numberPayments} testId="payments-sheet">
       {Array.from({ length: count }, (_, i) => i + 1).map((n) => {
         const chosen = n === o.numberOfPayments;
         return (

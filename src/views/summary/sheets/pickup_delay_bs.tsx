@@ -11,7 +11,7 @@ export const PickupDelayBS = observer(function PickupDelayBS() {
   const c = summaryController();
   const l = tr();
   return (
-    <ChoicePanel id="pickup-delay-heading" caption={l.whenYouArrive} testId="pickup-delay-sheet">
+    <ChoicePanel caption={l.whenYouArrive} testId="pickup-delay-sheet">
       <Grid>
         {usableDelays(currentShop().pickupDelayTimes).map(([id, minutes]) => (
           <GridLabel

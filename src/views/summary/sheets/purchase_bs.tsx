@@ -30,7 +30,7 @@ export const PaymentTypes = observer(function PaymentTypes() {
     <ResumeTile key="credit" icon={cardIcon} title={l.creditCard} value="" trailingIcon={stripe ? tick(o.paymentType === 'credit') : undefined} selected={stripe ? o.paymentType === 'credit' : undefined} onTap={() => c.onCreditPurchaseBSPressed()} />
   );
   return (
-    <ChoicePanel id="purchase-heading" caption={l.paymentMethods} testId="purchase-sheet">
+    <ChoicePanel caption={l.paymentMethods} testId="purchase-sheet">
       {creditOnly ? (
         credit
       ) : (
@@ -67,7 +67,7 @@ export const CardsList = observer(function CardsList({ paymentType }: { paymentT
   const cards = registry.find(SP).creditCards.filter((card) => card.paymentType === paymentType);
   const logo = logos[paymentType];
   return (
-    <ChoicePanel id="cards-heading" caption={l.creditCardSelection} testId="cards-sheet">
+    <ChoicePanel caption={l.creditCardSelection} testId="cards-sheet">
       {logo && (
         <Box sx={{ height: 35, marginBottom: '8px' }}>
           <IconImage path={logo} size={35} fit="contain" />

@@ -1,30 +1,20 @@
-// The pizza's footer: the add button with the price and, outside a pack, the quantity field.
+// The pizza's footer: the add row (button with the price, quantity field) and the multiples line.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { OrderController } from '@/controllers/order_controller';
-import { NumExtension } from '@/helper/extensions';
 import { footerBoxShadow, shadowCss } from '@/helper/shadows';
-import { localeState, tr } from '@/l10n/locale';
-import { currentShop } from '@/models/kolvo_model/current_shop';
+import { tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator';
 import { w } from '@/platform/screen';
-import { KoButton } from '@/widgets/ko_button';
-import { complexPackFactor } from '../../complex/parts/pack_factor';
+import { AddRow } from '../../parts/add_row';
 import { GreyLine } from '../../parts/product_texts';
-import { QuantityBtnField } from '../../quantity/quantity_btn_field';
 import { PizzaController } from '../pizza_controller';
-
 
 export const PizzaFooter = observer(function PizzaFooter() {
   const order = useFind(OrderController);
   const c = useFind(PizzaController);
   const p = order.currentProduct;
-  const shop = currentShop();
   const texts = tr();
-  const total = order.currentProductTotalPrice;
-  const label = total !== 0 && !shop.withoutPrices ? texts.addValue(NumExtension.inShekels(total * complexPackFactor(order))) : texts.add;
-  const row = w(375 - 40) - w(10);
-  const buttonWidth = p.insidePack ? w(375 - 40) : (row * 3) / 5;
   const multiplier = c.quantity.multiplier;
   return (
     <Box
@@ -43,23 +33,7 @@ export const PizzaFooter = observer(function PizzaFooter() {
         boxShadow: shadowCss(footerBoxShadow()),
       }}
     >
-      <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-        <Box dir={localeState.dir} data-testid="addProduct" sx={{ width: buttonWidth, flexShrink: 0 }}>
-          <KoButton text={label} color={shop.color} textColor="#fff" width={buttonWidth} onPressed={() => c.onAddProductPressed()} />
-        </Box>
-        {!p.insidePack && (
-          <QuantityBtnField
-            field={c.quantity}
-            height={45}
-            width={row - buttonWidth}
-            color={shop.color}
-            {...(p.units.length >= 2 ? { unitType: p.currentUnitType } : {})}
-            onIncrement={() => c.onIncrement()}
-            onDecrement={() => c.onDecrement()}
-            onUnitChanged={(unit) => c.onUnitChanged(unit)}
-          />
-        )}
-      </Box>
+      <AddRow host={c} unitType={p.units.length >= 2 ? p.currentUnitType : undefined} halfButton={false} fieldHeight={45} />
       {multiplier !== 1 && (
         <Box sx={{ mt: `${w(6)}px` }}>
           <GreyLine>{texts.multiplesOfOnly(multiplier)}</GreyLine>
