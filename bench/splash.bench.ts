@@ -8,7 +8,7 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer } from '../tests/e2e/support/demo_server';
 import { median, type Figure } from './figure';
 import { serveStatic, staticPage } from './first_screen.bench';
-import { loadTimes } from './support/page_timing';
+import { coldPage, loadTimes } from './support/page_timing';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -42,12 +42,7 @@ async function splashFiles(browser: Browser, url: string): Promise<{ first: stri
 
 /** Milliseconds from navigation to idle cards on a fresh, cache-less, slowed-down page. */
 async function idleTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { context, page } = await coldPage(browser, cpuSlowdown);
   await page.goto(url);
   await page.locator(idleCards).waitFor();
   const ms = await page.evaluate(() => performance.now());

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchChromium } from '../tests/e2e/support/chromium';
+import { slimPng } from './png_slim';
 
 const ink = '#263238';
 const accent = '#F1A103';
@@ -85,7 +86,7 @@ try {
     await page.setViewportSize({ width: d.width, height: d.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
     mkdirSync(dirname(d.path), { recursive: true });
-    writeFileSync(d.path, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: d.width, height: d.height } }));
+    writeFileSync(d.path, slimPng(await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: d.width, height: d.height } })));
     console.log(d.path);
   }
 } finally {

@@ -1,6 +1,6 @@
 // Loads of the app's first screen in chromium: which files it asks for, and its paint and interactive times
 // with the CPU slowed down, on a fresh context with the cache off.
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 export const viewport = { width: 375, height: 812 };
 
@@ -58,6 +58,17 @@ function settled(page: Page): (ms: number) => Promise<void> {
   };
 }
 
+/** A fresh page with no service worker, the cache off and the CPU slowed `slowdown` times. */
+export async function coldPage(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
+}
+
 export interface LoadTimes {
   fcp: number;
   /** The first screen's own largest paint: the brand's welcome dialog, which the shop list's answer opens over it, left out. */
@@ -107,12 +118,7 @@ function recorder(selector: string): string {
  * With `welcome`, the load also waits for the welcome dialog's image (at most 20 s).
  */
 export async function loadTimes(browser: Browser, url: string, slowdown: number, selector = firstScreen, welcome = false): Promise<LoadTimes> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const { context, page } = await coldPage(browser, slowdown);
   await page.addInitScript({ content: recorder(selector) });
   await page.goto(url);
   await page.locator(selector).waitFor();

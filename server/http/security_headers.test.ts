@@ -60,8 +60,10 @@ describe('inline scripts of the page', () => {
     const hashes = inlineScriptHashes(`<script>${inline}</script><script type="module" src="/a.js"></script>`);
     expect(hashes).toEqual([`'sha256-${createHash('sha256').update(inline).digest('base64')}'`]);
     const text = policyText(policySources({}), hashes, "'none'");
-    expect(text).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hashes[0]}`);
+    expect(text).toContain(`script-src 'self' ${hashes[0]}`);
     expect(text).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    // Nothing the app runs is WebAssembly.
+    expect(text).not.toContain('wasm-unsafe-eval');
   });
 });
 
@@ -82,6 +84,25 @@ describe('headers on the answers', () => {
   it.each(['/', '/assets/main-D5RBV2Q4.js', '/api/get-time', '/api/missing'])('are on %s', async (url) => {
     const res = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['permissions-policy']).toContain('geolocation=(self), payment=(self)');
+  });
+
+  it.each([
+    ['script', '/assets/main-D5RBV2Q4.js'],
+    ['image', '/assets/main-D5RBV2Q4.js'],
+    ['style', '/api/get-time'],
+  ])('leave the page-only ones off what is asked as a %s, %s, and vary on it', async (dest, url) => {
+    const res = await app.inject({ method: 'GET', url, headers: { 'sec-fetch-dest': dest, 'accept-encoding': 'br' } });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect([res.headers['content-security-policy'], res.headers['x-frame-options'], res.headers['permissions-policy']]).toEqual([undefined, undefined, undefined]);
+    expect(String(res.headers.vary)).toMatch(/Sec-Fetch-Dest/);
+  });
+
+  it.each(['document', 'iframe', 'worker', 'serviceworker', 'sharedworker', 'empty', 'manifest'])('keep them all on what is asked as a %s', async (dest) => {
+    const res = await app.inject({ method: 'GET', url: '/assets/main-D5RBV2Q4.js', headers: { 'sec-fetch-dest': dest } });
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(res.headers['x-frame-options']).toBe('DENY');
     expect(res.headers['permissions-policy']).toContain('geolocation=(self), payment=(self)');

@@ -89,7 +89,7 @@ export function policyText(sources: PolicySources, scriptHashes: readonly string
   const join = (...parts: (string | readonly string[])[]): string => parts.flat().join(' ');
   return [
     `default-src 'self'`,
-    `script-src ${join("'self'", "'wasm-unsafe-eval'", scriptHashes, sources.script)}`,
+    `script-src ${join("'self'", scriptHashes, sources.script)}`,
     // Emotion writes style elements at run time and the first paint carries inline styles.
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${join("'self'", 'data:', 'blob:', sources.img)}`,

@@ -1,7 +1,7 @@
 // The home screen's menu on the 375 x 812 phone: categories, sub-categories, paging, in en and he.
 import { describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { closeTimeZoneDialog, marked, openMenu, overflowing, queue, scrollToEnd, scrollTop, waitForCards } from './support/home_steps';
+import { closeTimeZoneDialog, marked, openMenu, overflowing, queue, scrollToEnd, scrollTop, textsNotIn, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { openerAddress } from './support/opener_address';
 
@@ -17,6 +17,8 @@ describe('the continuous menu', () => {
     await waitForCards(page);
     await phone.screenshot(`home-continuous-${language}`);
     expect(await overflowing(page)).toEqual([]);
+    // The cards and the category bar too, whose buttons would otherwise take the browser's own font.
+    expect(await textsNotIn(page, 'Rubik')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('toolbar', { name: bar }).getByRole('button', { name: third }).click();
     await expect.poll(() => marked(page, bar).textContent()).toBe(third);

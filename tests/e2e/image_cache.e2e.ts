@@ -1,5 +1,5 @@
 // Network images kept on the device: the second load of an image comes from there, found through the
-// SQLite index that survives a reload.
+// IndexedDB index that survives a reload.
 import { describe, expect, it } from 'vitest';
 import { timesServed } from '../../server/routes/api/images/images';
 import { devBuildHarness } from './widgets_dev_build';

@@ -156,15 +156,24 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await phone.close();
   });
 
-  it('a start without a connection shows the no-connection screen; back online, Retry reaches the cards', async () => {
+  it.each([
+    ['the list request', '**/api/get-shops'],
+    // A first visit with no service worker yet: every file the start would still ask for is gone too.
+    ['everything from the list request on', '**/*'],
+  ])('a start that loses %s shows the no-connection screen; back online, Retry reaches the cards', async (lost, pattern) => {
     const phone = await phoneIn(language);
     // The list request finds no network, and neither does the probe page.
-    await phone.page.route('**/api/get-shops', (route) => route.abort('internetdisconnected'));
+    let offline = false;
+    await phone.page.route(pattern, (route) => {
+      offline ||= route.request().url().includes('/api/get-shops');
+      return offline ? route.abort('internetdisconnected') : route.fallback();
+    });
     await phone.open('/splash');
     await phone.page.getByTestId('no-connection').waitFor();
-    await phone.screenshot(`splash-no-connection-${language}`);
+    expect(await phone.page.getByRole('button', { name: t.retry }).isVisible()).toBe(true);
+    if (lost === 'the list request') await phone.screenshot(`splash-no-connection-${language}`);
     await expectNoViolations(phone, { brandTextOnColour: true });
-    await phone.page.unroute('**/api/get-shops');
+    await phone.page.unroute(pattern);
     await phone.page.getByRole('button', { name: t.retry }).click();
     await waitForCards(phone.page);
     expect(phone.errors).toEqual([]);

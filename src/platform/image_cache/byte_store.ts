@@ -6,7 +6,15 @@ export interface ByteStore {
   delete(entry: string): Promise<void>;
 }
 
-const cacheName = 'quillet-images-v1';
+// Named anew with the index's move to IndexedDB: bytes kept under an earlier name have no index row any more.
+const cacheName = 'quillet-images-v2';
+const cachePrefix = 'quillet-images-';
+
+/** Deletes the bytes kept under earlier names, once their index is gone; best effort. */
+export async function dropEarlierBytes(storage: CacheStorage = caches): Promise<void> {
+  const names = await storage.keys();
+  await Promise.all(names.filter((n) => n.startsWith(cachePrefix) && n !== cacheName).map((n) => storage.delete(n)));
+}
 
 /** Keys an entry under this origin, so the stored request never leaves the device. */
 function entryRequest(entry: string): string {

@@ -1,40 +1,29 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBytes } from './byte_store';
+import { IDBFactory } from 'fake-indexeddb';
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dropEarlierBytes, MemoryBytes } from './byte_store';
+import { IdbImageIndex } from './idb_image_index';
 import { ImageCache, imageMaxAgeMs } from './image_cache';
-import { SqlImageIndex, type ImageIndexPort } from './image_index';
+import type { ImageIndexPort } from './image_index';
 
-type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
-let sqlite3: Sqlite;
-
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
+// Each test starts from an empty browser store.
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
 });
-
-/** The real SQL index over an in-memory database, behind the async port the cache uses. */
-function sqlIndex(): { port: ImageIndexPort; sql: SqlImageIndex } {
-  const sql = new SqlImageIndex(new sqlite3.oo1.DB(':memory:', 'c'));
-  const port: ImageIndexPort = {
-    lookup: async (url, now) => sql.lookup(url, now),
-    record: async (e) => sql.record(e),
-    remove: async (url) => sql.remove(url),
-    prune: async (now) => sql.prune(now),
-  };
-  return { port, sql };
-}
 
 const png = () => new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
 
 describe('ImageCache', () => {
   let clock: number;
-  let index: ReturnType<typeof sqlIndex>;
+  let index: IdbImageIndex;
   let bytes: MemoryBytes;
   let fetchImage: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
   let made: number;
 
   const cache = () =>
     new ImageCache({
-      index: index.port,
+      // A connection of its own, as a reload opens.
+      index: new IdbImageIndex(),
       bytes,
       fetchImage,
       now: () => clock,
@@ -44,7 +33,7 @@ describe('ImageCache', () => {
 
   beforeEach(() => {
     clock = 1_700_000_000_000;
-    index = sqlIndex();
+    index = new IdbImageIndex();
     bytes = new MemoryBytes();
     fetchImage = vi.fn(async () => png());
     made = 0;
@@ -53,7 +42,7 @@ describe('ImageCache', () => {
   it('stores a fetched image and serves the next run from the device', async () => {
     const url = "https://cdn.example/pizza's.png?size=1";
     expect(await cache().load(url)).toMatchObject({ ok: true, source: 'network' });
-    expect(index.sql.count()).toBe(1);
+    expect(await index.count()).toBe(1);
     expect(bytes.entries.size).toBe(1);
 
     // A new cache stands for a reload: nothing in memory, the index and bytes remain.
@@ -94,7 +83,7 @@ describe('ImageCache', () => {
   ])('answers %s without storing anything', async (_name, answer, expected) => {
     fetchImage.mockImplementation(answer);
     expect(await cache().load('https://x/broken.png')).toMatchObject(expected);
-    expect(index.sql.count()).toBe(0);
+    expect(await index.count()).toBe(0);
   });
 
   it('still shows images when the index fails', async () => {
@@ -114,12 +103,58 @@ describe('ImageCache', () => {
     await cache().load('https://x/new.png');
     clock += imageMaxAgeMs / 2 + 1;
     expect(await cache().prune()).toBe(1);
-    expect(index.sql.count()).toBe(1);
+    expect(await index.count()).toBe(1);
     expect(bytes.entries.size).toBe(1);
   });
 
   it('gives nothing for an empty address', async () => {
     expect(await cache().load('')).toEqual({ ok: false });
     expect(fetchImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('IdbImageIndex', () => {
+  const row = (url: string, expiresAt: number) => ({ url, entry: `e-${url}-${expiresAt}`, expiresAt, touchedAt: 0 });
+
+  it('keeps one row per address, the latest record winning, and marks each read', async () => {
+    const index = new IdbImageIndex();
+    await index.record(row('https://x/a.png', 100));
+    await index.record(row('https://x/a.png', 200));
+    expect(await index.lookup('https://x/a.png', 50)).toEqual({ ...row('https://x/a.png', 200), touchedAt: 50 });
+    expect(await new IdbImageIndex().lookup('https://x/a.png', 60)).toMatchObject({ touchedAt: 60 });
+    expect(await index.count()).toBe(1);
+    await index.remove('https://x/a.png');
+    expect(await index.lookup('https://x/a.png', 70)).toBeNull();
+  });
+
+  it('prunes the rows expired at or before now and names their entries', async () => {
+    const index = new IdbImageIndex();
+    await Promise.all([row('https://x/1', 10), row('https://x/2', 20), row('https://x/3', 30)].map((r) => index.record(r)));
+    expect((await index.prune(20)).sort()).toEqual(['e-https://x/1-10', 'e-https://x/2-20']);
+    expect(await index.count()).toBe(1);
+    expect(await index.prune(20)).toEqual([]);
+  });
+
+  it('opens again on the next call after a failed open', async () => {
+    const open = vi.spyOn(globalThis.indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('blocked', 'InvalidStateError');
+    });
+    const index = new IdbImageIndex();
+    await expect(index.count()).rejects.toThrow();
+    await index.record(row('https://x/a.png', 100));
+    expect(await index.count()).toBe(1);
+    open.mockRestore();
+  });
+});
+
+describe('dropEarlierBytes', () => {
+  it("deletes the image caches of earlier names and leaves the current one and the app shell's", async () => {
+    const names = ['quillet-images-v1', 'quillet-images-v2', 'quillet-shell-abc'];
+    const storage = {
+      keys: async () => [...names],
+      delete: vi.fn(async (name: string) => names.splice(names.indexOf(name), 1).length > 0),
+    } as unknown as CacheStorage;
+    await dropEarlierBytes(storage);
+    expect(names).toEqual(['quillet-images-v2', 'quillet-shell-abc']);
   });
 });

@@ -1,4 +1,4 @@
-// Network images kept on the device: bytes in a byte store, their index in SQLite.
+// Network images kept on the device: bytes in a byte store, their index in IndexedDB.
 import { v4 as uuidv4 } from 'uuid';
 import type { ByteStore } from './byte_store';
 import type { ImageIndexPort } from './image_index';

@@ -1,22 +1,35 @@
-// The app's one image cache, made on first use with the SQLite worker and Cache Storage.
-import { CacheStorageBytes } from './byte_store';
+// The app's one image cache, made on first use with the IndexedDB index and Cache Storage.
+import { CacheStorageBytes, dropEarlierBytes } from './byte_store';
+import { IdbImageIndex } from './idb_image_index';
 import { ImageCache, type ImageLoad } from './image_cache';
-import { WorkerImageIndex } from './worker_index';
 
 let shared: ImageCache | null = null;
-let index: WorkerImageIndex | null = null;
+let index: IdbImageIndex | null = null;
 
 function canCache(): boolean {
-  return typeof Worker !== 'undefined' && typeof caches !== 'undefined' && typeof navigator?.storage?.getDirectory === 'function';
+  return typeof indexedDB !== 'undefined' && typeof caches !== 'undefined';
+}
+
+/** The directory the earlier SQLite index kept in the origin private file system. */
+const earlierIndexDir = '.quillet-image-cache';
+
+/** Frees what the earlier index left on the device: its bytes' cache and its database file. */
+async function dropEarlierStore(): Promise<void> {
+  await dropEarlierBytes().catch(() => {});
+  const root = await navigator.storage?.getDirectory?.().catch(() => null);
+  await root?.removeEntry(earlierIndexDir, { recursive: true }).catch(() => {});
 }
 
 /** The shared cache, or null where the device cannot keep images (the browser's own cache then serves). */
 export function imageCache(): ImageCache | null {
   if (shared || !canCache()) return shared;
-  index = WorkerImageIndex.start();
+  index = new IdbImageIndex();
   shared = new ImageCache({ index, bytes: new CacheStorageBytes() });
   // Old entries are cleared once per run, off the start-up path.
-  setTimeout(() => void shared?.prune().catch(() => {}), 10_000);
+  setTimeout(() => {
+    void shared?.prune().catch(() => {});
+    void dropEarlierStore();
+  }, 10_000);
   return shared;
 }
 
@@ -30,5 +43,7 @@ export function loadImage(url: string): Promise<ImageLoad> {
 /** Row count and persistence of the index, for diagnostics and tests. */
 export function imageIndexInfo(): Promise<{ persistent: boolean; count: number } | null> {
   imageCache();
-  return index ? index.info() : Promise.resolve(null);
+  if (!index) return Promise.resolve(null);
+  // IndexedDB keeps its records across reloads wherever it opens.
+  return index.count().then((count) => ({ persistent: true, count }), () => null);
 }

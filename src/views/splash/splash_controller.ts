@@ -32,6 +32,8 @@ export class SplashController extends Controller {
   bottomOffset = 0;
   logoTop: number;
   logoHeight: number;
+  /** Where the load leaves the cards and the logo: the view lays them out there and moves them by transform. */
+  readonly idleGeometry: { bottomOffset: number; logoTop: number; logoHeight: number };
   readonly languageButtonTop: number;
   shopsModel: ShopsModel;
   needUpdate = false;
@@ -45,6 +47,7 @@ export class SplashController extends Controller {
     const height = deps.screen.height;
     this.logoTop = 0.3 * height;
     this.logoHeight = deps.w(190);
+    this.idleGeometry = { bottomOffset: 0.45 * height, logoTop: 0.15 * height, logoHeight: 0.18 * height };
     this.languageButtonTop = 0.07 * height;
     this.shopsModel = ShopsModel.empty(deps.store.startColor());
     makeObservable<SplashController, 'port' | 'setState' | 'onDidLoad' | 'setPort'>(this, {
@@ -207,10 +210,7 @@ export class SplashController extends Controller {
   }
 
   private onDidLoad(): void {
-    const height = this.deps.screen.height;
-    this.bottomOffset = 0.45 * height;
-    this.logoTop = 0.15 * height;
-    this.logoHeight = 0.18 * height;
+    ({ bottomOffset: this.bottomOffset, logoTop: this.logoTop, logoHeight: this.logoHeight } = this.idleGeometry);
     this.state = 'idle';
   }
 

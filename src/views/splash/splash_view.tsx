@@ -1,11 +1,12 @@
 // The first screen: the brand panel and logo over white, the order-type cards, and the controls of each state.
-import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { localeState, tr } from '@/l10n/locale';
 import { useFind } from '@/platform/navigator/context';
 import { r, screenMetrics, sp } from '@/platform/screen';
 import { assetUrl } from '@/widgets/assets';
 import { readableAgainst } from '@/widgets/contrast';
+// With the start, not a chunk of its own: it is what shows when the network goes before any chunk arrives.
+import { NoConnection } from '@/widgets/no_connection';
 import { appTitle } from './app_title';
 import { Cards } from './parts/cards';
 import { LanguageButton } from './parts/language_button';
@@ -15,8 +16,6 @@ import { SplashController } from './splash_controller';
 import { openPlatformSite } from './store_page';
 import styles from './splash.module.css';
 
-// The no-connection view comes with its own chunk: most starts never need it.
-const NoConnection = lazy(() => import('@/widgets/no_connection').then((m) => ({ default: m.NoConnection })));
 
 const white = '#ffffff';
 
@@ -25,20 +24,28 @@ export const SplashView = observer(function SplashView() {
   if (controller.state === 'no_internet') {
     return (
       <main className={styles.page}>
-        <Suspense fallback={null}>
-          <NoConnection onRetryPressed={() => controller.onNoConnectionButtonPressed()} />
-        </Suspense>
+        <NoConnection onRetryPressed={() => controller.onNoConnectionButtonPressed()} />
       </main>
     );
   }
   return <Idle controller={controller} />;
 });
 
+/**
+ * The logo keeps its idle box and is moved and scaled there from the loading one: a transform, so that the
+ * move is an animation, not a layout shift. The picture moves, not the heading's screen-wide box, which scaled
+ * up would stick out of the page.
+ */
+function logoMove({ idleGeometry: idle, logoTop, logoHeight }: SplashController): string {
+  return `translateY(${logoTop - idle.logoTop}px) scale(${logoHeight / idle.logoHeight})`;
+}
+
 // The brand's logo is the page's heading.
 const Logo = observer(function Logo({ controller }: { controller: SplashController }) {
+  const idle = controller.idleGeometry;
   return (
-    <h1 className={styles.logo} style={{ top: controller.logoTop, height: controller.logoHeight, fontSize: sp(28) }}>
-      <img src={assetUrl('assets/images/logo.png')} alt={appTitle} />
+    <h1 className={styles.logo} style={{ top: idle.logoTop, height: idle.logoHeight, fontSize: sp(28) }}>
+      <img src={assetUrl('assets/images/logo.png')} alt={appTitle} style={{ transform: logoMove(controller) }} />
     </h1>
   );
 });

@@ -133,3 +133,16 @@ export function overflowing(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Texts of the home screen drawn in a font family other than `family` (the browser's fallback, say). */
+export function textsNotIn(page: Page, family: string): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[data-testid="home"] *')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const first = getComputedStyle(el).fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+      if (own && first !== wanted) found.push(`${el.tagName.toLowerCase()} in ${first}: ${el.textContent?.trim().slice(0, 20) ?? ''}`);
+    }
+    return found;
+  }, family);
+}

@@ -48,4 +48,8 @@ describe('local pages', () => {
   it('serves the platform site', async () => {
     expect((await app.inject({ method: 'GET', url: '/platform/' })).statusCode).toBe(200);
   });
+
+  it.each(['/platform/', '/store/apps/details?id=com.thequillet.app', '/store/apps/details?id=-'])('names the icon on %s', async (url) => {
+    expect((await app.inject({ method: 'GET', url })).body).toContain('<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png">');
+  });
 });

@@ -9,8 +9,11 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// Named, so the browser does not ask for /favicon.ico, which the demo does not have.
+const iconLink = '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png">';
+
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;margin:24px"><h1>${title}</h1>${body}</body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${iconLink}</head><body style="font-family:sans-serif;margin:24px"><h1>${title}</h1>${body}</body></html>`;
 }
 
 const entryPages: RouteModule = (app, ctx) => {

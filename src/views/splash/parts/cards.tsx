@@ -94,7 +94,9 @@ export const Cards = observer(function Cards({ controller }: { controller: Splas
       inert={!shown || undefined}
       style={{
         insetInline: w(20),
-        bottom: controller.bottomOffset - controller.cardsHeight,
+        // Laid out where the load leaves them and moved up from below by transform, not by their box.
+        bottom: controller.idleGeometry.bottomOffset - controller.cardsHeight,
+        transform: `translateY(${controller.idleGeometry.bottomOffset - controller.bottomOffset}px)`,
         columnGap: w(10),
         rowGap: w(20),
       }}
