@@ -40,7 +40,9 @@ export interface Harness {
  * never turns a slow answer into a time-out.
  */
 export const neverAnswered: QueuedAnswer = { kind: 'delay', delayMs: 600_000 };
-const shortTimeoutMs = 50;
+// Long enough for the request to reach the server and take the held answer first: a request that came
+// later would take the answer the next case queues.
+const shortTimeoutMs = 1000;
 
 /** The endpoint a request goes to ("set-shop"), or the address itself outside the back-end. */
 function endpointOf(url: string): string {
