@@ -13,7 +13,7 @@ import { viewport } from './support/page_timing';
 import { saveStatic, staticPaintMs } from './support/static_copy';
 
 // Five runs a language, taken in turns: each walks the whole road once, about half a minute at 4x.
-const runs = 1;
+const runs = 5;
 type Lang = 'en' | 'he';
 const texts: Record<Lang, AppLocalizations> = { en: AppLocalizationsEn, he: AppLocalizationsHe };
 const lemonade = { en: 'Lemonade', he: 'לימונדה' } as const;
@@ -82,14 +82,12 @@ const steps: Step[] = [
     },
   },
   { name: 'cart sheet', screen: '[data-testid="cart-sheet"]', tap: (page) => page.getByTestId('toBasketButton').click() },
-  // A shop with no suggestions for the cart goes straight on to the summary.
-  { name: 'up-sale', screen: '[data-testid="upsale"], [data-testid="resume"]', tap: (page) => page.getByTestId('cart-sheet').getByTestId('toPaymentButton').click() },
+  // The lemonade suggests another drink: the up-sale stands before the summary.
+  { name: 'up-sale', screen: '[data-testid="upsale"]', tap: (page) => page.getByTestId('cart-sheet').getByTestId('toPaymentButton').click() },
   {
     name: 'summary',
     screen: '[data-testid="resume"]',
-    tap: async (page) => {
-      if ((await page.getByTestId('upsale').count()) > 0) await page.getByTestId('upsale').getByTestId('toPaymentButton').click();
-    },
+    tap: (page) => page.getByTestId('upsale').getByTestId('toPaymentButton').click(),
   },
   {
     name: 'drawer',
@@ -202,7 +200,7 @@ async function walk(browser: Browser, server: DemoServer, lang: Lang): Promise<S
       if (step.tap) {
         from = (await page.evaluate('performance.now()')) as number;
         await step.tap(page, t, lang);
-        await shownAt(page, step.screen);
+        await page.locator(step.screen).first().waitFor();
       } else {
         await page.goto('/splash', { waitUntil: 'commit' });
         load = await shownAt(page, step.screen);
@@ -212,9 +210,6 @@ async function walk(browser: Browser, server: DemoServer, lang: Lang): Promise<S
       copies.push(await saveStatic(page));
       await step.after?.(page, t);
     }
-  } catch (e) {
-    if (process.env.FLOW_SHOT) await page.screenshot({ path: process.env.FLOW_SHOT });
-    throw e;
   } finally {
     await context.close();
   }
