@@ -1,6 +1,6 @@
 // Placing the order on the 375 x 812 phone while the network misbehaves: each request of the card and cash
 // roads cut, its answer lost after the server acted, the browser offline, or the page reloaded at that
-// moment; two tabs paying one cart; back during a payment. Orders are counted on the demo's book and
+// moment (the app's start then takes the try up, with no Confirm tap); two tabs paying one cart; back during a payment. Orders are counted on the demo's book and
 // charges on its Z-Credit simulator: never a second of either, the cart kept until the order is placed.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -32,9 +32,9 @@ const requests = {
 } as const;
 
 type Road = 'card' | 'cash';
-/** What the customer reads right after the fault. */
+/** What the customer reads right after the fault (after a reload: at the app's start). */
 type Said = 'noConnection' | 'chargeUnknown' | 'nothing';
-/** How the next Pay ends: the end sheet, or the payment warning again with nothing sent. */
+/** How the next Pay ends (after a reload: how the start ends): the end sheet, or the payment warning again with nothing sent. */
 type Then = 'placed' | 'warnedAgain';
 
 interface Case {
@@ -52,10 +52,11 @@ const cases: Case[] = [
   { road: 'card', request: 'check-time', fault: 'cut', lang: 'en', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'check-token', fault: 'lose', lang: 'he', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'charge', fault: 'lose', lang: 'en', said: 'chargeUnknown', then: 'warnedAgain', charged: 1 },
-  { road: 'card', request: 'charge', fault: 'reload', lang: 'he', said: 'nothing', then: 'warnedAgain', charged: 1 },
+  { road: 'card', request: 'charge', fault: 'reload', lang: 'he', said: 'chargeUnknown', then: 'warnedAgain', charged: 1 },
   { road: 'card', request: 'make-order', fault: 'lose', lang: 'en', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'make-order', fault: 'offline', lang: 'en', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'make-order', fault: 'reload', lang: 'he', said: 'nothing', then: 'placed', charged: 1 },
+  { road: 'card', request: 'make-order', fault: 'reloadUnsent', lang: 'en', said: 'nothing', then: 'placed', charged: 1 },
   { road: 'card', request: 'check-order-number', fault: 'cut', lang: 'en', said: 'nothing', then: 'placed', charged: 1 },
   { road: 'cash', request: 'make-order', fault: 'lose', lang: 'he', said: 'noConnection', then: 'placed', charged: 0 },
   { road: 'cash', request: 'make-order', fault: 'reload', lang: 'en', said: 'nothing', then: 'placed', charged: 0 },
@@ -118,10 +119,14 @@ describe('placing the order on a hostile network', () => {
     const faulted = await faultNext(phone, requests[c.request], c.fault);
     await pay(page, t, c.road);
     await faulted();
+    const reloaded = c.fault === 'reload' || c.fault === 'reloadUnsent';
+    if (reloaded) await page.getByTestId('home').waitFor();
     await saidNow(page, t, c.said);
     expect(await exceptionNames(page)).toEqual([]);
     if (c.said !== 'nothing') await phone.screenshot(`faults-${c.road}-${c.request}-${c.fault}-${c.lang}`);
-    if (c.request !== 'check-order-number') {
+    // A reload that left the order booked or unsent: the start finds or sends it and shows the end sheet.
+    const placedAtStart = reloaded && c.then === 'placed';
+    if (c.request !== 'check-order-number' && !placedAtStart) {
       expect((await cartOf(page))?.length).toBeGreaterThan(0);
       await reopen(phone);
       await pay(page, t, c.road);

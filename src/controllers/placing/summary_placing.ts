@@ -10,6 +10,7 @@ import { runMakeOrder, type RoadOutcome } from './make_order_road';
 import { followPatiently } from './patient_following';
 import type { PlacingSurface } from './placing_surface';
 import { attemptStore } from './order_attempt_store';
+import { placingLockName } from './attempt_ports';
 import { defaultPortsEnv, summaryPorts, type PortsEnv } from './summary_ports';
 import { showFollowingOutcome, showRoadOutcome } from './summary_outcomes';
 
@@ -31,7 +32,7 @@ export async function placeSummaryOrder(summary: PlacingSummary, env: PlacingEnv
   const shopId = summary.shop.shopId;
   // One tab places at a time; a tab that waited follows the order the other one placed, else stays as it was.
   const run = await exclusive(
-    `quillet-placing-${shopId}-${Persistor.user.id}`,
+    placingLockName(shopId, Persistor.user.id),
     () => runMakeOrder(ports),
     (outcome): PlacedNews => (outcome.kind === 'placed' ? { order: outcome.order } : {}),
     () => summary.setLoading(true),
