@@ -1,6 +1,7 @@
 // Sends the order the summary shows: the road over the summary's ports, its following, and what the
 // customer sees of both.
 import { modelContext } from '@/models/context';
+import { navigator } from '@/platform/navigator';
 import { exclusive } from '@/platform/tab_lock';
 import { Persistor } from '@/services/persistor/persistor';
 import type { MadeOrder } from '@/services/server/make_order_service';
@@ -22,11 +23,13 @@ export interface PlacingEnv {
 
 export async function placeSummaryOrder(summary: PlacingSummary, env: PlacingEnv): Promise<RoadOutcome> {
   const following = env.following ?? defaultFollowingDeps;
+  // The sheet the customer paid on; snackbars and dialogs show over anything, the end sheet needs telling.
+  const paidOn = navigator.top;
   const follow: PortsEnv['follow'] = async (road) => {
     const outcome = await followPatiently(following());
     // Accepted (the end sheet) or refused (its failure shown): the try is over. Otherwise it stays with its order.
     if (outcome.kind === 'accepted' || outcome.kind === 'failed') await endTry(summary.shop.shopId);
-    showFollowingOutcome(summary, env.surface, road, outcome);
+    showFollowingOutcome(summary, env.surface, road, outcome, navigator.top !== paidOn);
   };
   const ports = summaryPorts(summary, (env.ports ?? defaultPortsEnv)(follow));
   const shopId = summary.shop.shopId;
