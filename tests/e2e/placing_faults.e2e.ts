@@ -72,10 +72,15 @@ async function pay(page: Page, t: Texts, road: Road): Promise<void> {
   await payWithCode(page, '123', t.payAndMakeOrder);
 }
 
-/** The app opened again on the shop (a reload, or the customer coming back), up to the summary. */
-async function reopen(phone: Phone): Promise<void> {
+/** The app opened again on the shop (a reload, or the customer coming back), on its home. */
+async function openAgain(phone: Phone): Promise<void> {
   await phone.open(`/__shop/${shop}?type=pickup`);
   await phone.page.getByTestId('home').waitFor();
+}
+
+/** The app opened again on the shop, up to the summary. */
+async function reopen(phone: Phone): Promise<void> {
+  await openAgain(phone);
   await closeTimeZoneDialog(phone.page);
   await menuToSummary(phone.page);
 }
@@ -124,10 +129,11 @@ describe('placing the order on a hostile network', () => {
     await saidNow(page, t, c.said);
     expect(await exceptionNames(page)).toEqual([]);
     if (c.said !== 'nothing') await phone.screenshot(`faults-${c.road}-${c.request}-${c.fault}-${c.lang}`);
-    // A reload that left the order booked or unsent: the start finds or sends it and shows the end sheet.
-    const placedAtStart = reloaded && c.then === 'placed';
+    // A try left at make-order: the app's next start finds or sends its order and shows the end sheet, no Confirm.
+    const placedAtStart = c.request === 'make-order' && c.then === 'placed';
+    if (!reloaded && c.request !== 'check-order-number') expect((await cartOf(page))?.length).toBeGreaterThan(0);
+    if (placedAtStart && !reloaded) await openAgain(phone);
     if (c.request !== 'check-order-number' && !placedAtStart) {
-      expect((await cartOf(page))?.length).toBeGreaterThan(0);
       await reopen(phone);
       await pay(page, t, c.road);
     }
