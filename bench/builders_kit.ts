@@ -33,7 +33,9 @@ function buildLabApp(): Promise<string> {
 }
 
 export async function startRig(): Promise<BuildersRig> {
-  build ??= buildLabApp();
+  // A build made beforehand (another commit's, to compare with) in place of this tree's.
+  const given = process.env.BENCH_BUILD_DIR;
+  build ??= given ? Promise.resolve(given) : buildLabApp();
   const dir = await build;
   const server = await startDemoServer({ staticDir: dir });
   const browser = await launchChromium();

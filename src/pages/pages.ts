@@ -57,12 +57,14 @@ const routes: RouteTable = [
   // start. Benchmark builds open screens by address too.
   // (Written out in each test, so that a production build drops their chunks.)
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
-    ? [lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage))]
+    ? [
+        lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage)),
+        lazyRoute('/__shop/:id', () => import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view }))),
+      ]
     : []),
   ...(import.meta.env.DEV
     ? [
         galleryRoute(),
-        lazyRoute('/__shop/:id', () => import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view }))),
         lazyRoute('/__pay_lab', () => import('@/dev/pay_lab_page').then((m) => m.payLabPage)),
       ]
     : []),

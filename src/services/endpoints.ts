@@ -52,6 +52,7 @@ export const endpoints = {
     ...shopWords,
     word('BLOCKED_USER', KoException.blockedUser),
     word('USER_NOT_FOUND', KoException.userNotFound),
+    word('ACCESS_DENIED', KoException.accessDenied),
   ]),
   getCategories: endpoint('set-shop', shopWords),
   getProducts: endpoint('get-products', []),

@@ -21,10 +21,10 @@ import { wireModels } from './wire_models';
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
 export function launchRoute(pathname: string): string {
   if (import.meta.env.DEV && (pathname === galleryPath || pathname === openRoutePath)) return pathname;
-  // Benchmark builds open screens by address too.
+  // Benchmark builds open screens and shops by address too.
   if (import.meta.env.MODE === 'bench' && pathname === openRoutePath) return pathname;
   if (builderLabEnabled && pathname === builderLabPath) return builderLabPath;
-  if (import.meta.env.DEV && /^\/__shop\/\d+$/.test(pathname)) return pathname;
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'bench') && /^\/__shop\/\d+$/.test(pathname)) return pathname;
   const match = /^\/splash\/([^/]+)\/?$/.exec(pathname);
   return match ? `/splash/${match[1]}` : initialRoute;
 }

@@ -13,6 +13,7 @@ import { OrderChoice, SP } from '@/services/persistor/sp';
 import { provideCartViews } from '@/views/cart/cart_views_provider';
 import { provideOrderSummaryViews } from '@/views/summary/summary_provider';
 import { providePlainProductSheet } from '@/views/products/plain/plain_sheet_provider';
+import { provideDinersSheet } from '@/views/products/pack/diners/diners_sheet_provider';
 import { registerStoreMirror } from './store_mirror';
 import { installOrderPlacing } from '@/views/placing/install_placing';
 
@@ -35,6 +36,7 @@ export function registerShopWorld(reg: Registry = registry): void {
     reg.put(ShopWorldHooks, new ShopWorldLinks());
   });
   providePlainProductSheet();
+  provideDinersSheet();
   provideCartViews();
   provideOrderSummaryViews();
   installOrderPlacing();

@@ -1,11 +1,12 @@
 // Editing behaviour shared by the app's text fields: formatters and length limit on every change, the
-// cursor kept where the formatters put it, no text selection, and the keyboard's action key.
+// cursor kept where the formatters put it, no text selected with the pointer, and the keyboard's action key.
 import {
   useLayoutEffect,
   useRef,
   type ChangeEvent,
   type KeyboardEvent,
   type MouseEvent,
+  type PointerEvent,
   type SyntheticEvent,
 } from 'react';
 import type { TextInputFormatter } from '@/helper/input_formatters';
@@ -37,6 +38,8 @@ function focusNextField(from: Input): void {
 export function useFieldEditing({ text, onText, formatters = [], maxLength, action }: FieldEditingOptions) {
   const inputRef = useRef<Input | null>(null);
   const pendingCursor = useRef<{ text: string; base: number; extent: number } | null>(null);
+  // Whether the pointer, not the keyboard, moved the selection last.
+  const byPointer = useRef(false);
 
   // Once the new text is shown, put the cursor where the formatters left it.
   useLayoutEffect(() => {
@@ -58,16 +61,22 @@ export function useFieldEditing({ text, onText, formatters = [], maxLength, acti
   };
 
   const onKeyDown = (event: KeyboardEvent<Input>): void => {
+    byPointer.current = false;
     if (event.key !== 'Enter' || action === 'newline' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     if (action === 'next') focusNextField(event.currentTarget);
     else event.currentTarget.blur();
   };
 
-  // Text is never selected: a drag or a long press leaves only the cursor.
+  const onPointerDown = (_event: PointerEvent<Input>): void => {
+    byPointer.current = true;
+  };
+
+  // No text is selected with the pointer: a drag or a long press leaves only the cursor. The keyboard's
+  // selections (select-all, shift and arrows) stay, so Backspace, Delete, typing and paste replace them.
   const onSelect = (event: SyntheticEvent<Input>): void => {
     const input = event.currentTarget;
-    if (input.selectionStart !== null && input.selectionStart !== input.selectionEnd) {
+    if (byPointer.current && input.selectionStart !== null && input.selectionStart !== input.selectionEnd) {
       const end = input.selectionEnd ?? input.value.length;
       input.setSelectionRange(end, end);
     }
@@ -75,5 +84,5 @@ export function useFieldEditing({ text, onText, formatters = [], maxLength, acti
 
   const onContextMenu = (event: MouseEvent): void => event.preventDefault();
 
-  return { inputRef, onChange, onKeyDown, onSelect, onContextMenu };
+  return { inputRef, onChange, onKeyDown, onPointerDown, onSelect, onContextMenu };
 }

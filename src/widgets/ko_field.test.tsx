@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { iFCharsAndNumbersOnly } from '@/helper/input_formatters';
@@ -113,6 +114,37 @@ describe('KoField editing', () => {
     expect(document.activeElement).toBe(input());
     fireEvent.pointerDown(screen.getByText('elsewhere'));
     expect(document.activeElement === input()).toBe(keeps);
+  });
+
+  it.each([
+    ['select-all then Backspace', '{Control>}a{/Control}{Backspace}', ''],
+    ['select-all then Delete', '{Control>}a{/Control}{Delete}', ''],
+    ['select-all then typing', '{Control>}a{/Control}NEW5', 'NEW5'],
+    ['Backspace at the end', '{Backspace}', 'SAVE1'],
+    ['Delete at the start', '{Home}{Delete}', 'AVE10'],
+    ['typing in the middle', '{Home}{ArrowRight}X', 'SXAVE10'],
+  ])('edits as any text field: %s', async (_, keys, expected) => {
+    const user = userEvent.setup();
+    render(<Field maxLines={1} initial="SAVE10" inputFormatters={[iFCharsAndNumbersOnly()]} />);
+    await user.click(input());
+    await user.keyboard(keys);
+    expect(input().value).toBe(expected);
+  });
+
+  it('takes a paste over a keyboard selection', async () => {
+    const user = userEvent.setup();
+    render(<Field maxLines={1} initial="SAVE10" />);
+    await user.click(input());
+    await user.keyboard('{Control>}a{/Control}');
+    await user.paste('MINUS20');
+    expect(input().value).toBe('MINUS20');
+  });
+
+  it('leaves no selection made with the pointer', async () => {
+    const user = userEvent.setup();
+    render(<Field maxLines={1} initial="SAVE10" />);
+    await user.pointer([{ keys: '[MouseLeft>]', target: input(), offset: 0 }, { offset: 4 }, { keys: '[/MouseLeft]' }]);
+    expect(input().selectionStart).toBe(input().selectionEnd);
   });
 
   it('closes the keyboard on the done key of a one-line field', () => {

@@ -156,6 +156,7 @@ export const KoField = observer(function KoField(props: KoFieldProps) {
             enterKeyHint: props.textInputAction ?? (multiline ? 'enter' : 'done'),
             autoComplete: 'one-time-code',
             onKeyDown: editing.onKeyDown,
+            onPointerDown: editing.onPointerDown,
             onSelect: editing.onSelect,
             onContextMenu: editing.onContextMenu,
             style: {

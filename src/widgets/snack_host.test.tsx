@@ -49,6 +49,35 @@ describe('SnackHost', () => {
     expect(snackState.current).toBeUndefined();
   });
 
+  it('keeps the line breaks of its message', () => {
+    render(<SnackHost />);
+    act(() => showSnack(snack('Declined\nCall your bank\n\nThe card was removed', '33')));
+    const message = screen.getByTestId('snack').children[1]!;
+    expect(message.textContent).toBe('Declined\nCall your bank\n\nThe card was removed');
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+  });
+
+  it.each([
+    ['a pointer resting on it', (bar: HTMLElement) => void fireEvent.mouseEnter(bar)],
+    ['the window losing focus', () => void fireEvent.blur(window)],
+  ])('goes after its duration whatever happens meanwhile: %s', (_, meanwhile) => {
+    render(<SnackHost />);
+    act(() => showSnack(snack('Bye', '', { duration: 3000 })));
+    act(() => meanwhile(screen.getByTestId('snack')));
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(snackState.current?.snack.message).toBe('Bye');
+    act(() => void vi.advanceTimersByTime(200));
+    expect(snackState.current).toBeUndefined();
+  });
+
+  it('takes taps on the bar only, not across its frame', () => {
+    render(<SnackHost />);
+    act(() => showSnack(snack('Over a button', '')));
+    const bar = screen.getByTestId('snack');
+    expect(getComputedStyle(bar.parentElement!).pointerEvents).toBe('none');
+    expect(getComputedStyle(bar).pointerEvents).toBe('auto');
+  });
+
   it('is removed by a swipe unless it is not dismissible', () => {
     render(<SnackHost />);
     act(() => showSnack(snack('Stay', '', { isDismissible: false })));

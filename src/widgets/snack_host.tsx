@@ -1,6 +1,6 @@
 // Draws the app's current snackbar (see helper/snack): floating, centred texts in white, gone after
 // its duration. The frame mounts one SnackHost.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
@@ -16,17 +16,26 @@ const SWIPE_PX = 40;
 export const SnackHost = observer(function SnackHost() {
   const current = snackState.current;
   const start = useRef<{ x: number; y: number } | null>(null);
+  const key = current?.key;
+  const duration = current?.snack.duration;
+  // Its own timer: a pointer resting on it or a window losing focus does not keep it longer.
+  useEffect(() => {
+    if (key === undefined || duration === undefined) return undefined;
+    const timer = setTimeout(() => snackState.dismiss(key), duration);
+    return () => clearTimeout(timer);
+  }, [key, duration]);
   if (!current) return null;
-  const { snack: s, key } = current;
+  const s = current.snack;
   const close = () => snackState.dismiss(key);
-  const textSx = { color: '#fff', fontFamily: 'Rubik, sans-serif', textAlign: 'center', fontSize: sp(s.fontSize) } as const;
+  // Line breaks of the message stay (a failure and its extra text, a blank line before a notice).
+  const textSx = { color: '#fff', fontFamily: 'Rubik, sans-serif', textAlign: 'center', fontSize: sp(s.fontSize), whiteSpace: 'pre-line' } as const;
 
   return (
     <Snackbar
       key={key}
       open
       anchorOrigin={{ vertical: s.snackPosition, horizontal: 'center' }}
-      autoHideDuration={s.duration}
+      autoHideDuration={null}
       onClose={(_event, reason) => {
         // The screen behind stays usable: a tap elsewhere does not close it.
         if (reason === 'clickaway') return;
@@ -35,7 +44,8 @@ export const SnackHost = observer(function SnackHost() {
       }}
       transitionDuration={500}
       slotProps={{ transition: { easing: easeOutCirc } }}
-      sx={{ margin: s.margin }}
+      // Only the bar takes taps: the buttons beside and beneath its wide frame stay usable.
+      sx={{ margin: s.margin, pointerEvents: 'none' }}
     >
       <Box
         role="status"
@@ -57,6 +67,7 @@ export const SnackHost = observer(function SnackHost() {
           maxWidth: w(375 * 0.8),
           boxSizing: 'border-box',
           touchAction: 'none',
+          pointerEvents: 'auto',
         }}
       >
         {s.title !== '' && (

@@ -62,7 +62,7 @@ describe('the cart in Arabic', () => {
     const phone = await openLab(harnessOf(), signedIn('ar'), `shop=${CART_SHOP_IDS.base}&type=delivery`);
     const { page } = phone;
     await addPlain(page, x.ar.tomatoes);
-    await addComplex(page, 'Open toast');
+    await addComplex(page, 'توست مفتوح');
     await openCartSheet(page);
     await page.getByTestId('minimal-order-alert').waitFor();
     await phone.screenshot('cart-sheet-ar');

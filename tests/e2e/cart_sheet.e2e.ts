@@ -11,7 +11,7 @@ const harnessOf = devBuildHarness();
 
 const x = {
   en: { bread: 'Sourdough loaf', tomatoes: 'Farm tomatoes', toast: 'Open toast', title: 'My Cart', yes: 'Yes, remove this item', note: 'Add note to product' },
-  he: { bread: 'לחם מחמצת', tomatoes: 'עגבניות מהחווה', toast: 'Open toast', title: 'הסל שלי', yes: 'כן, להסיר את הפריט', note: 'הוספת הערה למוצר' },
+  he: { bread: 'לחם מחמצת', tomatoes: 'עגבניות מהחווה', toast: 'טוסט פתוח', title: 'הסל שלי', yes: 'כן, להסיר את הפריט', note: 'הוספת הערה למוצר' },
 } as const;
 
 describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {

@@ -10,7 +10,7 @@ const harnessOf = devBuildHarness();
 
 const t = {
   en: { bowl: 'Build-your-own bowl', chicken: 'Grilled chicken', onion: 'Pickled onion', large: 'Large', rice: 'Rice', alert: 'You have reached maximum toppings in this product' },
-  he: { bowl: 'קערה בהרכבה אישית', chicken: 'Grilled chicken (he)', onion: 'Pickled onion (he)', large: 'Large (he)', rice: 'Rice (he)', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
+  he: { bowl: 'קערה בהרכבה אישית', chicken: 'עוף בגריל', onion: 'בצל כבוש', large: 'גדול', rice: 'אורז', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
 } as const;
 
 /** Opens a topping's counter and presses its plus `times` times. */

@@ -8,7 +8,9 @@ import { AppLocalizationsHe } from '../../src/l10n/messages/he';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { challenge, labResult, openLoafSummary, openPayLab, pelecard, pelecardRecord, peerPaths, preorders, type Lang } from './support/gateway_steps';
+import { pickSavedCoupon, savedCoupons } from './support/placing_steps';
 import { summary } from './support/summary_steps';
+import { storedCoupon } from './support/wallet_steps';
 
 const harnessOf = devBuildHarness();
 const texts = { en: AppLocalizationsEn, he: AppLocalizationsHe, ar: AppLocalizationsAr } as const;
@@ -105,10 +107,11 @@ it('draws the challenge page in Arabic with its close button at the top end', as
 describe.each<Lang>(['en', 'he'])('Stripe (%s)', (lang) => {
   const t = texts[lang];
 
-  it('pre-orders the Total, pays in the sheet and shows the end of payment after the back-end made the order', async () => {
+  it('pre-orders the Total with a saved coupon, pays in the sheet and shows the end of payment after the back-end made the order; the coupon is spent', async () => {
     const harness = harnessOf();
-    const phone = await openLoafSummary(harness, lang, 252, 2);
+    const phone = await openLoafSummary(harness, lang, 252, 2, { coupons: [storedCoupon('SAVE10'), storedCoupon('MINUS20', { shopId: 101 })] });
     const { page } = phone;
+    await pickSavedCoupon(page, t, 'SAVE10');
     await page.getByText(t.paymentMethod).click();
     await page.getByTestId('purchase-sheet').getByRole('button', { name: t.creditCard }).click();
     const total = (await summary(page).getByTestId('total').innerText()).replace(/[^0-9.]/g, '');
@@ -123,6 +126,7 @@ describe.each<Lang>(['en', 'he'])('Stripe (%s)', (lang) => {
     expect(pre?.sum).toBe(total);
     expect(pre?.paid).toBe(true);
     expect(pre?.polls).toBe(3);
+    expect((await savedCoupons(page)).filter((c) => /^(SAVE10|MINUS20)@/.test(c))).toEqual(['MINUS20@101']);
     await phone.close();
   });
 
@@ -134,7 +138,8 @@ describe.each<Lang>(['en', 'he'])('Stripe (%s)', (lang) => {
     await page.getByTestId('purchase-sheet').getByRole('button', { name: t.creditCard }).click();
     await page.getByRole('button', { name: t.confirmOrder }).click();
     await page.getByTestId('payment-sheet').getByRole('button', { name: t.demoPaymentFail }).click();
-    await page.getByText('FailureCode.Failed').waitFor();
+    await page.getByTestId('snack').getByText(t.demoPaymentDeclined).waitFor();
+    expect(await page.getByText('FailureCode').count()).toBe(0);
     await page.getByText('9001').waitFor();
     await phone.close();
   });

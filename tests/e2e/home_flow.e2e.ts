@@ -96,7 +96,8 @@ describe('the welcome', () => {
   it.each(langs)('in %s: the banner closes by its cross, the popup shows once per shop', async (lang) => {
     const t = texts[lang];
     const harness = harnessOf();
-    const p = await openMenu(harness, 101, { shops: true, timeZoneDialog: 'keep', store: { language: lang, welcome101: true } });
+    // The Givatayim shop greets with a popup; the main shop opens with its banner only.
+    const p = await openMenu(harness, 134, { shops: true, timeZoneDialog: 'keep', store: { language: lang, welcome134: true } });
     const { page } = p;
     await page.getByTestId('shopBaner').waitFor();
     await p.screenshot(`home-banner-${lang}`);
@@ -110,8 +111,8 @@ describe('the welcome', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('StartButton').getByRole('button', { name: t.start }).click();
     await page.getByTestId('StartButton').waitFor({ state: 'detached' });
-    expect(await stored(page, 'welcome101')).toBe(false);
-    await p.open('/__shop/101?type=delivery');
+    expect(await stored(page, 'welcome134')).toBe(false);
+    await p.open('/__shop/134?type=delivery');
     await closeTimeZoneDialog(page);
     await waitForCards(page);
     expect(await page.getByTestId('StartButton').count()).toBe(0);

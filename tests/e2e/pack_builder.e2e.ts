@@ -5,14 +5,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();
 
 const t = {
-  en: { meal: 'Pizza meal', feast: 'Family feast', lunch: 'Lunch box', margherita: 'Margherita', lemonade: 'Lemonade', add: 'Add', update: 'Update', diners: (n: number) => `Diners: ${n}`, mustSet: 'In order to progress, you must enter the number of diners', notMin: 'Oops. You have not reached the minimum required order.', max: (n: number) => `Maximum amount is ${n}.`, alert: 'You have reached maximum toppings in this product', more: 'More', less: 'Less', amount: 'Quantity' },
-  he: { meal: 'ארוחת פיצה', feast: 'Family feast', lunch: 'קופסת צהריים', margherita: 'מרגריטה', lemonade: 'לימונדה', add: 'הוספה', update: 'עדכון', diners: (n: number) => `סועדים: ${n}`, mustSet: '', notMin: '', max: (n: number) => `${n}`, alert: 'הגעת למספר התוספות המקסימלי במוצר זה', more: 'עוד', less: 'פחות', amount: 'כמות' },
+  en: { olives: 'Olives', basil: 'Basil', mushrooms: 'Mushrooms', meal: 'Pizza meal', feast: 'Family feast', lunch: 'Lunch box', margherita: 'Margherita', lemonade: 'Lemonade', add: 'Add', update: 'Update', diners: (n: number) => `Diners: ${n}`, mustSet: 'In order to progress, you must enter the number of diners', notMin: 'Oops. You have not reached the minimum required order.', max: (n: number) => `Maximum amount is ${n}.`, alert: 'You have reached maximum toppings in this product', more: 'More', less: 'Less', amount: 'Quantity' },
+  he: { olives: 'זיתים', basil: 'בזיליקום', mushrooms: 'פטריות', meal: 'ארוחת פיצה', feast: 'ארוחה משפחתית', lunch: 'קופסת צהריים', margherita: 'מרגריטה', lemonade: 'לימונדה', add: 'הוספה', update: 'עדכון', diners: (n: number) => `סועדים: ${n}`, mustSet: '', notMin: '', max: (n: number) => `${n}`, alert: 'הגעת למספר התוספות המקסימלי במוצר זה', more: 'עוד', less: 'פחות', amount: 'כמות' },
 } as const;
 
 const counterOf = (page: Page, level: number) => packStep(page, level).getByTestId('level-counter');
@@ -47,11 +47,11 @@ describe('pack builder', () => {
 
     await openCard(page, 21, x.margherita);
     await pizzaView(page).waitFor();
-    await pressQuarters(page, 'Olives', [0, 1, 2, 3]);
-    await pressQuarters(page, 'Basil', [0, 1, 2, 3]);
-    expect(await toppingCard(page, 'Olives').getByTestId('topping-price').innerText()).toBe('');
-    await pressQuarters(page, 'Mushrooms', [0]);
-    expect(await toppingCard(page, 'Mushrooms').getByTestId('topping-price').innerText()).toContain('1.50');
+    await pressQuarters(page, x.olives, [0, 1, 2, 3]);
+    await pressQuarters(page, x.basil, [0, 1, 2, 3]);
+    expect(await toppingCard(page, x.olives).getByTestId('topping-price').innerText()).toBe('');
+    await pressQuarters(page, x.mushrooms, [0]);
+    expect(await toppingCard(page, x.mushrooms).getByTestId('topping-price').innerText()).toContain('1.50');
     expect(await page.getByTestId('pizza-footer').getByTestId('quantity-field').count()).toBe(0);
     await phone.screenshot(`pack-pizza-${language}`);
     await addButton(page).click();
@@ -75,8 +75,8 @@ describe('pack builder', () => {
     await phone.close();
   });
 
-  it.each(['en', 'he'] as const)('in %s: diners asked first, their messages, the levels follow them, and fewer diners empty the levels', async (language) => {
-    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+  it.each(['en', 'he'] as const)('in %s, from the home menu: diners asked first, their messages, the levels follow them, and fewer diners empty the levels', async (language) => {
+    const phone = await openHomeMenu(harnessOf(), language, PACK_SHOP_ID);
     const { page } = phone;
     const x = t[language];
     await tapProduct(page, x.feast);
@@ -98,12 +98,12 @@ describe('pack builder', () => {
     for (let i = 0; i < 2; i++) {
       await openCard(page, 31, x.margherita);
       await pizzaView(page).waitFor();
-      await pressQuarters(page, 'Olives', i === 0 ? [0] : [3]);
+      await pressQuarters(page, x.olives, i === 0 ? [0] : [3]);
       if (i === 1) {
-        await pressQuarters(page, 'Olives', [0, 1, 2]);
-        await pressQuarters(page, 'Mushrooms', [0]);
+        await pressQuarters(page, x.olives, [0, 1, 2]);
+        await pressQuarters(page, x.mushrooms, [0]);
         await page.getByText(x.alert).waitFor();
-        await pressQuarters(page, 'Mushrooms', [1]);
+        await pressQuarters(page, x.mushrooms, [1]);
         await page.getByText(x.alert).waitFor();
       }
       await addButton(page).click();
@@ -129,7 +129,8 @@ describe('pack builder', () => {
 
     await page.goBack();
     await waitClosed(packView(page));
-    expect(await cartLines(page)).toEqual([]);
+    expect(await homeCartNames(page)).toEqual([]);
+    await realClock(page);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -173,7 +174,7 @@ describe('in Arabic', () => {
     expect(await axeViolations(page)).toEqual([]);
     await openCard(page, 53, 'بيتزا بالقطعة');
     await pizzaView(page).waitFor();
-    await pressQuarters(page, 'Capers', [0, 3]);
+    await pressQuarters(page, 'كبر', [0, 3]);
     expect(await page.getByTestId('topping-layers').getAttribute('dir')).toBe('rtl');
     await phone.screenshot('pizza-ar');
     expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);

@@ -10,7 +10,7 @@ const harnessOf = devBuildHarness();
 
 const t = {
   en: { margherita: 'Margherita', halves: 'Half and half', olives: 'Olives', corn: 'Corn', onion: 'Onion rings', mushrooms: 'Mushrooms', alert: 'You have reached maximum toppings in this product' },
-  he: { margherita: 'מרגריטה', halves: 'Half and half', olives: 'Olives', corn: 'Corn', onion: 'Onion rings', mushrooms: 'Mushrooms', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
+  he: { margherita: 'מרגריטה', halves: 'חצי־חצי', olives: 'זיתים', corn: 'תירס', onion: 'טבעות בצל', mushrooms: 'פטריות', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
 } as const;
 
 describe('pizza builder', () => {

@@ -12,6 +12,7 @@ import { storedCard } from '../../server/fixtures/shop_fixtures';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { queue } from './support/home_steps';
+import { storedCoupon } from './support/wallet_steps';
 import {
   charges,
   choosePayment,
@@ -19,6 +20,8 @@ import {
   endSheet,
   nextCharge,
   payWithCode,
+  pickSavedCoupon,
+  savedCoupons,
   scriptOrder,
   sentBodies,
   stored,
@@ -34,6 +37,10 @@ process.env.VITE_ORDER_FOLLOW_CAP_MS = '6000';
 const harnessOf = devBuildHarness();
 const shop = ZCREDIT_PLACING_SHOP_ID;
 const token = storedCard('visa').token as string;
+// SAVE10 is saved for every shop, MINUS20 for another shop only.
+const otherShop = 101;
+const coupons = [storedCoupon('SAVE10'), storedCoupon('MINUS20', { shopId: otherShop })];
+const savedOf = async (page: Page, codes = ['SAVE10', 'MINUS20']) => (await savedCoupons(page)).filter((c) => codes.includes(c.split('@')[0]!));
 
 type Texts = typeof AppLocalizationsEn;
 
@@ -54,9 +61,10 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
 
   const cvvSheetOpen = (page: Page) => openCvvSheet(page, t);
 
-  it('cash: make-order with the branch, three status checks 2 s apart, the end sheet; keys at 0, the cart emptied', async () => {
-    const phone = await summaryFromHome(harnessOf(), lang, shop);
+  it('cash with a saved coupon: make-order with the branch, three status checks 2 s apart, the end sheet; keys at 0, the cart emptied, the coupon spent', async () => {
+    const phone = await summaryFromHome(harnessOf(), lang, shop, { coupons });
     const { page } = phone;
+    await pickSavedCoupon(page, t, 'SAVE10');
     const orders = sentBodies(page, 'make-order');
     const checks: number[] = [];
     page.on('request', (r) => void (r.url().includes('/api/check-order-number') && checks.push(Date.now())));
@@ -69,7 +77,8 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await endSheet(page).waitFor({ timeout: 15_000 });
     await page.getByText(t.howFun).waitFor();
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ branchId: 1, paymentCard: '', paymentType: 'cash' });
+    expect(orders[0]).toMatchObject({ branchId: 1, paymentCard: '', paymentType: 'cash', coupon: 'SAVE10' });
+    expect(await savedOf(page)).toEqual([`MINUS20@${otherShop}`]);
     expect(checks).toHaveLength(3);
     expect(checks[2]! - checks[1]!).toBeGreaterThanOrEqual(1900);
     expect([await stored(page, 'moShopId'), await stored(page, 'moOrderId')]).toEqual([0, 0]);
@@ -163,9 +172,10 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await phone.close();
   });
 
-  it('make-order fails after the charge: paying again sends the order with the same charge, never a second one', async () => {
-    const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [visa()] });
+  it('make-order fails after the charge: paying again sends the order with the same charge, never a second one; the coupon is spent only then', async () => {
+    const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [visa()], coupons });
     const { page } = phone;
+    await pickSavedCoupon(page, t, 'SAVE10');
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } });
     const before = (await charges(page)).byToken[token] ?? 0;
     const orders = sentBodies(page, 'make-order');
@@ -173,13 +183,14 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await queue(page, 'make-order', { kind: 'word', word: 'KITCHEN_CLOSED', message: 'The kitchen is closed' });
     await payWithCode(page, '123', t.payAndMakeOrder);
     await page.getByText('The kitchen is closed').waitFor();
-    // A snackbar under the pointer waits; moved away, it goes after its 4 s.
-    await page.mouse.move(5, 5);
+    // The snackbar goes after its 4 s, whether or not the pointer rests on it.
     await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(await stored(page, 'heldCharge')).toMatchObject({ shopId: shop });
     expect(JSON.stringify(await stored(page, 'heldCharge'))).not.toContain('123"');
+    expect(await savedOf(page, ['SAVE10'])).toHaveLength(1);
     await pay(page).click();
     await endSheet(page).waitFor({ timeout: 15_000 });
+    expect(await savedOf(page)).toEqual([`MINUS20@${otherShop}`]);
     expect((await charges(page)).byToken[token]).toBe(before + 1);
     expect(orders).toHaveLength(2);
     expect(orders[1]!.creditTxConfirm).toBe(orders[0]!.creditTxConfirm);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
+import { PACK_SHOP_ID } from '../../server/fixtures/menu_packs';
 import { addButton, cartLines, homeCart, openHomeMenu, openMenu, overflowing, plainSheet, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 
 const harnessOf = devBuildHarness();
@@ -90,7 +91,8 @@ describe('plain product sheet', () => {
   });
 
   it('opens a web address of the description in a new tab; "javascript:" stays text', async () => {
-    const phone = await openMenu(harnessOf(), 'en');
+    // The pack lab serves the description with markup and a script address.
+    const phone = await openMenu(harnessOf(), 'en', PACK_SHOP_ID);
     const { page, context } = phone;
     await context.route('https://bakery.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>recipe</title>' }));
     await tapProduct(page, 'Sourdough loaf');

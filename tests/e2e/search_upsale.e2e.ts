@@ -14,7 +14,7 @@ const harnessOf = devBuildHarness();
 const names = {
   en: { drinks: 'Drinks', snacks: 'Snacks', cola: 'Coca COLA classic', zero: 'Cola Zero', gummies: 'Cola gummies' },
   he: { drinks: 'Drinks', snacks: 'Snacks', cola: 'קוקה קולה קלאסית', zero: 'קולה זירו', gummies: 'סוכריות קולה' },
-  ar: { drinks: 'Drinks', snacks: 'Snacks', cola: 'Coca COLA classic', zero: 'Cola Zero', gummies: 'Cola gummies' },
+  ar: { drinks: 'Drinks', snacks: 'Snacks', cola: 'كوكا كولا كلاسيك', zero: 'كولا زيرو', gummies: 'حلوى جيلي بالكولا' },
 } as const;
 
 describe('the search in a continuous menu', () => {
@@ -25,8 +25,9 @@ describe('the search in a continuous menu', () => {
     const { page } = phone;
     const field = await openSearch(page, t.searchAt(''));
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-    // Hebrew names hold no "cola": the Hebrew menu is searched for its own word.
-    await field.fill(language === 'he' ? 'קולה' : 'COLA');
+    // Hebrew and Arabic names hold no "cola": their menus are searched for their own word.
+    const words = { en: { cola: 'COLA', gummies: 'gummies' }, he: { cola: 'קולה', gummies: 'סוכריות' }, ar: { cola: 'كولا', gummies: 'حلوى' } }[language];
+    await field.fill(words.cola);
     await page.getByTestId('search-results').waitFor();
     await expect.poll(() => resultRows(page)).toEqual([`[${n.drinks}|${t.oth}]`, n.cola, `[${n.drinks}|Cold drinks]`, n.zero, `[${n.snacks}|]`, n.gummies]);
     await page.waitForTimeout(1300);
@@ -46,7 +47,7 @@ describe('the search in a continuous menu', () => {
     await expect.poll(() => field.inputValue()).toBe('');
     expect(await page.getByRole('button', { name: t.clearSearch }).count()).toBe(0);
 
-    await field.fill(language === 'he' ? 'סוכריות' : 'gummies');
+    await field.fill(words.gummies);
     await page.getByTestId('search-results').getByRole('button', { name: new RegExp(n.gummies) }).click();
     await plainSheet(page).waitFor();
     await addButton(page).click();

@@ -54,6 +54,9 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await openShopChoice(phone, 'pickup');
     await page.getByRole('button', { name: new RegExp(t.center) }).waitFor();
     expect(await topRoute(page)).toBe('/area_tags');
+    // The plain area card keeps its texts right-aligned in every language.
+    const tile = page.getByRole('button', { name: new RegExp(t.center) }).locator('h2').locator('..');
+    expect(await tile.evaluate((e) => getComputedStyle(e).textAlign)).toBe('right');
     await expectNoAxe(page);
     await phone.screenshot(`shop-choice-area-tags-${language}`);
     expect(await overflowing(page)).toEqual([]);
@@ -225,6 +228,24 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('input[name="code"]').count()).toBe(0);
     expect([requests.count, await topRoute(page)]).toEqual([0, '/shops']);
+    await phone.close();
+  });
+});
+
+describe('the delivery list\'s address box without an address', () => {
+  it.each(['en', 'he', 'ar'] as const)('in %s shows its whole hint', async (language) => {
+    const phone = await phoneIn(language);
+    const { page } = phone;
+    await openShopChoice(phone, 'delivery');
+    for (const skip of ['Tags1', 'Tags2']) {
+      await page.getByTestId(skip).click();
+    }
+    await page.getByTestId('ShopCard0').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const hint = page.getByTestId('address-box').locator('span').first();
+    expect(await hint.innerText()).not.toBe('');
+    expect(await hint.evaluate((e) => e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth)).toBe(true);
+    await phone.screenshot(`shop-choice-delivery-hint-${language}`);
     await phone.close();
   });
 });

@@ -51,6 +51,12 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     await typeCode(page, '1234');
     expect(await closedWith(page)).toBe('true');
     expect(await snackText(page)).toContain(t.welcome);
+    // One snackbar, its message on its own lines.
+    const snack = page.getByTestId('snack');
+    expect(await snack.count()).toBe(1);
+    expect(await snack.innerText()).toContain(t.loginSuccess.split('\n')[1]);
+    await page.waitForTimeout(600);
+    await phone.screenshot(`sign-in-welcome-${lang}`);
     expect((await storedUser(page))?.userId).toBe(5101);
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -87,6 +93,11 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     const cells = page.getByTestId('code-cell');
     expect(await cells.nth(3).textContent()).toBe('9');
     await expect.poll(() => cells.nth(1).textContent(), { timeout: 5000 }).toBe('');
+    // The emptied cells take the next keystroke: the code input has the focus again.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(t.typeIt);
+    await page.keyboard.type('5');
+    expect(await cells.nth(0).textContent()).toBe('5');
+    await page.keyboard.press('Backspace');
     // The refused code brought the countdown to 0: the resend link works, and a new code starts it again.
     await expect.poll(() => page.getByRole('timer').textContent()).toBe('0');
     await page.waitForTimeout(1100);

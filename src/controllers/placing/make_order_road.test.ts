@@ -199,8 +199,8 @@ describe('before either road', () => {
 });
 
 describe('the card road', () => {
-  it('checks time and token, charges the Total and sends the creditTx keys, card keys, code and branch', async () => {
-    const p = card({ amountToCharge: 99.999, numberOfPayments: 3 });
+  it('checks time and token, charges the Total and sends the creditTx keys, card keys, code and branch; uses up the coupon', async () => {
+    const p = card({ amountToCharge: 99.999, numberOfPayments: 3, couponCode: 'FUN10' });
     expect((await runMakeOrder(p)).kind).toBe('placed');
     expect(p.charges[0]).toMatchObject({ CardNumber: visa.token, CVV: '123', TransactionSum: '100.00', NumberOfPayments: '3', CreditType: '8' });
     expect(JSON.stringify(p.sent[0])).toBe(
@@ -216,7 +216,7 @@ describe('the card road', () => {
         branchId: 3,
       }),
     );
-    expect(p.calls).toEqual(['loading true', 'payment true', 'check-time', 'check-token', 'log creditResponseMap:', 'log data:', 'clear cvv', 'follow card', 'payment false', 'loading false']);
+    expect(p.calls).toEqual(['loading true', 'payment true', 'check-time', 'check-token', 'log creditResponseMap:', 'log data:', 'coupon FUN10', 'clear cvv', 'follow card', 'payment false', 'loading false']);
     expect(p.held).toBeUndefined();
   });
 
@@ -262,10 +262,11 @@ describe('the card road', () => {
     expect(p.calls.at(-1)).toMatch(/loading false|stripe/);
   });
 
-  it('maps make-order failures after the charge, 7004 to a snackbar, and holds the charge', async () => {
-    const p = card({ orderAnswers: [failure(KoException.dateError)] });
+  it('maps make-order failures after the charge, 7004 to a snackbar, holds the charge and keeps the coupon', async () => {
+    const p = card({ orderAnswers: [failure(KoException.dateError)], couponCode: 'FUN10' });
     expect(await runMakeOrder(p)).toEqual({ kind: 'snack', title: '7004', message: 'DATE_ERROR', colored: false, whiteBorder: false });
     expect(p.held).toEqual({ shopId: 101, amount: 87.5, card: { number: visa.number, paymentType: 'credit', token: visa.token }, answer: { creditTxConfirm: 'gw-token', creditTxIndex: 5001 } });
+    expect(p.calls).not.toContain('coupon FUN10');
   });
 });
 

@@ -30,7 +30,8 @@ export async function sendOrder(p: OrderEndPorts, track: AttemptTrack, map: Json
 export async function placedOrder(p: OrderEndPorts, track: AttemptTrack, order: MadeOrder): Promise<RoadOutcome> {
   const road = track.attempt.road;
   await track.move('placed', { orderId: order.orderId });
-  if (road === 'cash' && p.couponCode !== '') p.useUpCoupon(p.couponCode);
+  // A spent coupon leaves the saved coupons on every road.
+  if (p.couponCode !== '') p.useUpCoupon(p.couponCode);
   if (road === 'card') {
     p.clearHeldCharge();
     p.clearCvv();

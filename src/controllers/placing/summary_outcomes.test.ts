@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { MakeOrderResponse } from '@/models/order_answers/make_order_response';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { createStore, memoryBackend } from '@/platform/store';
@@ -185,18 +186,33 @@ describe('followPatiently', () => {
   });
 });
 
-describe('useUpCoupon', () => {
+describe('dropUsedCoupon', () => {
   it('drops the used coupon from the saved ones usable here, keeps another shop\'s coupon of the same code, and empties the order\'s', async () => {
     const { coupon } = await import('../order/test_order_deps');
-    const { useUpCoupon } = await import('./summary_ports');
+    const { dropUsedCoupon } = await import('./summary_ports');
     const { summary, controller, world } = summarySetup();
     const here = coupon({ code: 'FUN10', shopId: world.shop.shopId });
     const everywhere = coupon({ code: 'OTHER', shopId: 1000 });
     const elsewhere = coupon({ code: 'FUN10', shopId: world.shop.shopId + 1 });
     world.coupons = [here, everywhere, elsewhere];
     controller.coupon = here;
-    useUpCoupon(summary, 'FUN10');
+    dropUsedCoupon(summary, 'FUN10');
     expect(world.coupons.map((c) => `${c.code}@${c.shopId}`)).toEqual([`OTHER@1000`, `FUN10@${world.shop.shopId + 1}`]);
     expect(controller.coupon.code).toBe('');
+  });
+
+  it('finds the used coupon in the saved list read fresh from the store, where each read builds new coupons', async () => {
+    const { coupon } = await import('../order/test_order_deps');
+    const { dropUsedCoupon } = await import('./summary_ports');
+    const { installCartWorldRecords } = await import('@/services/persistor/cart_world_records');
+    installCartWorldRecords();
+    const fromStore = { savedCoupons: () => Persistor.coupons, storeCoupons: (list: readonly CouponModel[]) => void (Persistor.coupons = list) };
+    const { summary, controller, world } = summarySetup({}, fromStore);
+    const shopId = world.shop.shopId;
+    Persistor.coupons = [coupon({ code: 'SAVE10', shopId }), coupon({ code: 'MINUS20', shopId }), coupon({ code: 'SAVE10', shopId: shopId + 1 })];
+    expect(Persistor.coupons[0]).not.toBe(Persistor.coupons[0]);
+    controller.coupon = Persistor.coupons[0]!;
+    dropUsedCoupon(summary, 'SAVE10');
+    expect(Persistor.coupons.map((c) => `${c.code}@${c.shopId}`)).toEqual([`MINUS20@${shopId}`, `SAVE10@${shopId + 1}`]);
   });
 });

@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { maskLogText } from '@/services/http_client/mask';
 import { Persistor } from '@/services/persistor/persistor';
-import { usableCoupons } from '@/services/persistor/sp';
+import { withoutUsedCoupon } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { UserService } from '@/services/server/user_service';
 import type { PlacingSummary } from '../summary/placing_summary';
@@ -29,11 +29,10 @@ export function defaultPortsEnv(follow: (road: Road) => Promise<void>): PortsEnv
 }
 
 /** The used coupon leaves the saved coupons usable at this shop; other shops' coupons stay. */
-export function useUpCoupon(summary: PlacingSummary, code: string): void {
+export function dropUsedCoupon(summary: PlacingSummary, code: string): void {
   const od = summary.od;
   const shopId = summary.shop.shopId;
-  const usedHere = new Set(usableCoupons(od.savedCoupons(), shopId, '').filter((c) => c.code === code));
-  od.storeCoupons(od.savedCoupons().filter((c) => !usedHere.has(c)));
+  od.storeCoupons(withoutUsedCoupon(od.savedCoupons(), shopId, code));
   summary.order.coupon = CouponModel.empty;
 }
 
@@ -72,7 +71,7 @@ export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderP
     heldCharge: () => heldChargeStore.read(),
     holdCharge: (held) => heldChargeStore.write(held),
     clearHeldCharge: () => heldChargeStore.clear(),
-    useUpCoupon: (code) => useUpCoupon(summary, code),
+    useUpCoupon: (code) => dropUsedCoupon(summary, code),
     clearCvv: () => {
       summary.setCvv('');
       runInAction(() => {
@@ -88,6 +87,6 @@ export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderP
         placingState().setFollowing(false);
       }
     },
-    log: (line) => log.debug(maskLogText(line)),
+    log: (line) => log.debugLazily(() => maskLogText(line)),
   };
 }

@@ -34,6 +34,14 @@ export function usableCoupons(coupons: readonly CouponModel[], shopId: number, a
 }
 
 /**
+ * The saved coupons once the coupon `code` is spent at a shop: every saved coupon of that code usable there
+ * goes (matched by code, as each read of the store builds new objects); other shops' coupons stay.
+ */
+export function withoutUsedCoupon(coupons: readonly CouponModel[], shopId: number, code: string): CouponModel[] {
+  return coupons.filter((c) => c.code !== code || (c.shopId !== shopId && c.shopId !== anyShop));
+}
+
+/**
  * The cards usable for an order: at a shop without the "self" delivery type a delivery order takes
  * credit cards only; sorted by payment type name, stable within a type.
  */

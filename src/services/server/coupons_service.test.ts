@@ -72,6 +72,13 @@ describe('CouponsService.checkCoupons', () => {
     ]);
   });
 
+  it('reads an entry whose "data" is null as no coupon for that code', async () => {
+    const entry = (data: unknown) => ({ errorCode: '0', data });
+    h.server.queue('check-coupon', { kind: 'json', body: { errorCode: '0', data: [entry(null), entry({ code: 'A1', couponType: 'percent', discount: 5 })] } });
+    const res = await coupons().checkCoupons(['GONE', 'A1'], '101', 'pickup');
+    expect(res.ok && res.value.map((c) => c.code)).toEqual(['A1']);
+  });
+
   it('leaves out a coupon whose code is empty', async () => {
     const entry = (code: string) => ({ errorCode: '0', data: { code, couponType: 'percent', discount: 5 } });
     h.server.queue('check-coupon', { kind: 'json', body: { errorCode: '0', data: [entry(''), entry('A1')] } });
@@ -83,6 +90,8 @@ describe('CouponsService.checkCoupons', () => {
     ['a word for the whole wallet', { kind: 'word', word: 'COUPON_EXPIRED' }, 5004],
     ['a word outside the coupon words', { kind: 'word', word: 'SERVER_BUSY' }, 5000],
     ['"0" whose data is no list', { kind: 'json', body: { errorCode: '0', data: { code: 'A' } } }, 100],
+    // The platform wraps each coupon; bare coupons are not read as "no coupon", which would empty the wallet.
+    ['bare coupons in place of wrapped entries', { kind: 'json', body: { errorCode: '0', data: [{ code: 'SAVE10', couponType: 'percent', discount: 10 }] } }, 100],
     ...postTransportFailures,
   ])('fails as a whole for %s', async (_label, queued, code) => {
     h.server.queue('check-coupon', queued);

@@ -1,5 +1,5 @@
 // Checks one typed coupon code, or the whole saved wallet at once.
-import { JsonReader, asMap, type JsonMap } from '@/models/json';
+import { FormatError, JsonReader, asMap, type JsonMap } from '@/models/json';
 import { CouponModel, anyShop } from '@/models/coupon_model/coupon_model';
 import type { OrderType } from '@/models/enums/order_type';
 import { log } from '@/platform/log';
@@ -42,8 +42,13 @@ export class CouponsService extends KoService {
     return this.read(() =>
       JsonReader.of(res.value)
         .list('data', (entry, path) => {
-          const data = JsonReader.of(entry, path).raw('data');
-          return data === undefined || data === null ? CouponModel.empty : couponFor(data, shopId, `${path}.data`);
+          // Each entry wraps its code's coupon under "data"; null there means the code has no coupon. An
+          // entry without it (a bare coupon) is a malformed answer, never "no coupon": that would drop a
+          // saved coupon from the wallet.
+          const item = JsonReader.of(entry, path);
+          if (!item.has('data')) throw new FormatError(item.at('data'), 'missing');
+          const data = item.raw('data');
+          return data === null ? CouponModel.empty : couponFor(data, shopId, `${path}.data`);
         })
         .filter((coupon) => coupon.code !== ''),
     );

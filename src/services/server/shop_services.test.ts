@@ -33,7 +33,7 @@ describe('ShopsService.getShops', () => {
     const res = await new ShopsService(h.client).getShops();
     expect(h.sent.at(-1)).toMatchObject({ method: 'GET', headers: { 'content-type': 'application/json' } });
     expect(Object.keys(h.sent.at(-1)!.headers)).toEqual(['content-type']);
-    expect(res.ok && [res.value.isPlus, res.value.shops.map((s) => s.id)]).toEqual([true, [101, 102, 103, 105, 106, 130, 132, 133, 134]]);
+    expect(res.ok && [res.value.isPlus, res.value.shops.map((s) => s.id)]).toEqual([true, [101, 102, 103, 105, 106, 130, 132, 133, 134, 251, 252, 201]]);
   });
 
   it('reads the list under any word', async () => {
@@ -80,7 +80,7 @@ describe('KolvoService.getShop', () => {
 
   it.each<[string, QueuedAnswer]>([
     ['"0"', { kind: 'json', body: { errorCode: '0', data: setShopData('haifa') } }],
-    ['a word outside its table', { kind: 'word', word: 'ACCESS_DENIED', data: setShopData('haifa') }],
+    ['a word outside its table', { kind: 'word', word: 'DATE_ERROR', data: setShopData('haifa') }],
   ])('reads a shop under %s', async (_label, answer) => {
     h.server.queue('set-shop', answer);
     const res = await new KolvoService(h.client).getShop({ shopId: 101 });
@@ -94,6 +94,7 @@ describe('KolvoService.getShop', () => {
     ['a wrong code', { code: 'NOPE' }, null, 2002],
     ['a blocked user', { shopId: 101, userId: 6666 }, null, 2005],
     ['an unknown user', { shopId: 101, userId: 42 }, null, 2006],
+    ['a refused token', { shopId: 101, userId: 5101 }, { kind: 'word', word: 'ACCESS_DENIED' }, 600],
     ['a shop without categories', { shopId: 101 }, { kind: 'json', body: { errorCode: '0', data: setShopData('haifa', { shop: { categories: undefined } }) } }, 100],
     ...postTransportFailures.map(([label, answer, code]): [string, object, QueuedAnswer, number] => [label, { shopId: 101 }, answer, code]),
   ])('fails for %s', async (_label, args, answer, code) => {

@@ -21,6 +21,8 @@ describe('StripeService.openPaymentSheet', () => {
     ['a completed payment', { kind: 'completed' }, true],
     ['closed by the customer', { kind: 'failed', code: 'Canceled' }, KoException.paymentCanceled],
     ['a confirm error', { kind: 'failed', code: 'Failed' }, KoException.paymentFailed],
+    ['a confirm error with the sheet\'s sentence', { kind: 'failed', code: 'Failed', detail: 'Your card was declined.' }, new KoException('Your card was declined.', 9001, 'Failed')],
+    ['a confirm error with an empty sentence', { kind: 'failed', code: 'Failed', detail: ' ' }, KoException.paymentFailed],
     ['a time-out', { kind: 'failed', code: 'Timeout' }, KoException.paymentTimeout],
     ['Stripe.js not loading', { kind: 'failed', code: 'Unknown' }, KoException.paymentUnknown],
     ['an error that is not the sheet\'s own', new Error('boom'), KoException.paymentUnknown],

@@ -38,7 +38,10 @@ export class StripeService extends KoService {
     }
     if (result.kind === 'completed') return success(true);
     log.debug(`open payment sheet error: ${result.code}`);
-    return failure(sheetFailures[result.code] ?? KoException.paymentUnknown);
+    const known = sheetFailures[result.code] ?? KoException.paymentUnknown;
+    // The sheet's own sentence, in the customer's language, stands in for the code's name.
+    const detail = result.detail?.trim() ?? '';
+    return failure(detail === '' ? known : new KoException(detail, known.code, known.description));
   }
 
   /** The promotion coupon of the order made (the empty coupon when none). */

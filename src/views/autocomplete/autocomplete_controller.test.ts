@@ -94,3 +94,30 @@ describe('address autocomplete', () => {
     expect(deps.close).not.toHaveBeenCalled();
   });
 });
+
+describe('"Go to Settings" of the permission dialog in a browser', () => {
+  it.each([
+    ['allowed this time: the location road starts again', true, 2],
+    ['refused again: nothing more, as after "Skip"', false, 1],
+  ])('%s', async (_, allowed, permissionChecks) => {
+    const { c, deps } = make();
+    let granted = false;
+    const location = {
+      hasLocationPermission: vi.fn(async () => granted),
+      isLocationServiceEnabled: async () => true,
+      getCurrentPosition: vi.fn(async () => {
+        if (!allowed) throw new Error('denied');
+        granted = true;
+        return { latitude: 32.08, longitude: 34.78 };
+      }),
+      addressFromLatLonMobile: vi.fn(() => new Promise(() => {})),
+      device: { openLocationSettings: async () => false },
+    };
+    Object.assign(deps, { location: () => location as unknown as LocationService, openPermissionDialog: vi.fn(async () => true) });
+    await c.onUseMyLocationPressed();
+    // Every answer here is at once: a few turns of the task queue let the dialog's road run to its end.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(location.hasLocationPermission).toHaveBeenCalledTimes(permissionChecks);
+    expect(deps.snack).not.toHaveBeenCalled();
+  });
+});

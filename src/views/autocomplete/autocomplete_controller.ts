@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/platform/controller';
 import { log } from '@/platform/log';
+import { goToLocationSettings } from '@/services/location/location_settings';
 import type { PlainMessageKey } from '@/l10n/app_localizations';
 import { LatLng } from '@/models/geo/lat_lng';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
@@ -154,8 +155,11 @@ export class AutocompleteController extends Controller {
     }
     log.debug('nao tem');
     // Not awaited: the search stays usable behind the dialog.
-    void this.deps.openPermissionDialog().then((answer) => {
-      if (answer === true && !this.isClosed) void this.openLocationSettings();
+    void this.deps.openPermissionDialog().then(async (answer) => {
+      if (answer !== true || this.isClosed) return;
+      // Allowed this time: the location road starts again; refused again, the search stays as after "Skip".
+      const outcome = await goToLocationSettings(this.deps.location());
+      if (outcome.kind === 'position' && !this.isClosed) void this.onUseMyLocationPressed();
     });
     return false;
   }

@@ -189,13 +189,17 @@ describe('MapController location start', () => {
     expect(handle.moves.at(-1)).toEqual({ lat: 32.0853, lng: 34.7818 });
   });
 
-  it('"Go to Settings" cannot open them in a browser: it says what to switch on', async () => {
-    const { c, deps, handle } = setUp({ askLocation: () => true, openPermissionDialog: async () => true });
+  it.each<[string, boolean, () => Promise<{ latitude: number; longitude: number }>, unknown[]]>([
+    ['a device opens its settings: nothing else', true, async () => ({ latitude: 1, longitude: 2 }), []],
+    ['a browser asks again and is allowed: the camera goes to the position', false, async () => ({ latitude: 31.5, longitude: 34.9 }), [{ lat: 31.5, lng: 34.9 }]],
+    ['a browser asks again and is refused: on as "Skip", to the IP position', false, () => Promise.reject(new Error('denied')), [{ lat: 32.0853, lng: 34.7818 }]],
+  ])('"Go to Settings": %s', async (_, settings, position, moves) => {
+    const { c, deps, handle, location } = setUp({ askLocation: () => true, openPermissionDialog: async () => true });
+    Object.assign(location, { device: { openLocationSettings: async () => settings }, getCurrentPosition: vi.fn(position) });
     c.onMapCreated(handle);
-    await flush();
-    await flush();
-    expect(deps.snack).toHaveBeenCalledWith('permissionText', 'permissionNeeded');
-    expect(handle.moves).toEqual([]);
+    for (let i = 0; i < 4; i++) await flush();
+    expect(handle.moves).toEqual(moves);
+    expect(deps.snack).not.toHaveBeenCalled();
   });
 
   it('no ask: the camera goes to the shop', () => {

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { v1 as uuidv1 } from 'uuid';
 import { Controller } from '@/platform/controller';
 import { log } from '@/platform/log';
+import { goToLocationSettings } from '@/services/location/location_settings';
 import type { MapHandle, MapPoint } from '@/platform/map/map_types';
 import type { PlainMessageKey } from '@/l10n/app_localizations';
 import { LatLng } from '@/models/geo/lat_lng';
@@ -179,8 +180,12 @@ export class MapController extends Controller {
     const answer = await this.deps.openPermissionDialog();
     if (this.isClosed) return;
     if (answer === true) {
-      await this.openLocationSettings();
-      return;
+      const outcome = await goToLocationSettings(this.deps.location());
+      if (this.isClosed || outcome.kind === 'settingsOpened') return;
+      if (outcome.kind === 'position') {
+        this.mapController?.animateTo({ lat: outcome.position.latitude, lng: outcome.position.longitude });
+        return;
+      }
     }
     const position = await this.deps.location().getIpPosition();
     if (!position || this.isClosed) return;

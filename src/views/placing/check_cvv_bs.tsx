@@ -2,6 +2,7 @@
 // the order" from 3 digits. Dimmed while the payment runs or its error is up.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { PAY_BOTTOM, PAY_BUTTON } from './pay_bar';
 import { tr } from '@/l10n/locale';
 import type { CvvSheetModel } from '@/controllers/placing/cvv_sheet_model';
 import { screenMetrics, sp, w } from '@/platform/screen';
@@ -36,7 +37,7 @@ export const CheckCvvBS = observer(function CheckCvvBS({ model }: { model: CvvSh
         display: 'flex',
         flexDirection: 'column',
         gap: `${w(14)}px`,
-        paddingBottom: `${w(16)}px`,
+        paddingBottom: `${w(PAY_BOTTOM)}px`,
         boxSizing: 'border-box',
       }}
     >
@@ -65,6 +66,7 @@ export const CheckCvvBS = observer(function CheckCvvBS({ model }: { model: CvvSh
           color={model.color}
           textColor="#FFFFFF"
           enabled={model.cvv.length >= 3}
+          height={w(PAY_BUTTON)}
         />
       </Box>
       {model.isLoading && (

@@ -4,7 +4,10 @@ import { snackState } from '@/helper/snack';
 import { withoutCondemnedCard } from '@/controllers/placing/condemned_card';
 import { SnackHost } from '@/widgets/snack_host';
 import { shopColor } from '@/widgets/widget_test_kit';
+import { placingState } from '@/controllers/placing/placing_state';
+import { abovePayBar } from './pay_bar';
 import { CLOSE_AFTER_MS, showSnackError, type PaymentErrorPorts } from './payment_error_snack';
+import { placingSurface } from './placing_surface_view';
 
 afterEach(() => act(() => snackState.dismiss()));
 
@@ -55,5 +58,20 @@ describe('withoutCondemnedCard', () => {
     const sameNumberOtherToken = { ...a, token: 't2' };
     const sameNumberVoucher = { ...a, paymentType: 'cibus' };
     expect(withoutCondemnedCard([a, sameNumberOtherToken, sameNumberVoucher], { ...a })).toEqual([sameNumberOtherToken, sameNumberVoucher]);
+  });
+});
+
+describe('the placing snackbars over the open code sheet', () => {
+  const actions = { clearErrorShown: () => {}, dropChosenCard: () => {}, closeTopRoute: () => {} };
+  it.each([
+    ['open: they float above its Pay bar', true, abovePayBar()],
+    ['closed: at their usual place', false, undefined],
+  ])('with the sheet %s', (_, open, margin) => {
+    placingState().setCvvSheetOpen(open);
+    act(() => placingSurface.paymentError('Declined', 'none', '33', shopColor, actions));
+    expect(snackState.current?.snack.margin).toBe(margin);
+    act(() => placingSurface.snack('Closed', '7000', {}));
+    expect(snackState.current?.snack.margin).toBe(margin);
+    placingState().setCvvSheetOpen(false);
   });
 });

@@ -14,6 +14,8 @@ export interface PaymentErrorPorts {
   closeTopRoute(): void;
   /** setTimeout, replaceable in tests. */
   later(ms: number, fn: () => void): void;
+  /** The snackbar's margin, so it floats above a bottom bar (the code sheet's Pay). */
+  readonly margin?: string;
 }
 
 /** Three days: in practice until the button is pressed. */
@@ -43,6 +45,7 @@ export function showSnackError(message: string, extra: string, title: string, po
       duration: PAYMENT_ERROR_DURATION_MS,
       isDismissible: false,
       mainButton: button,
+      ...(ports.margin !== undefined ? { margin: ports.margin } : {}),
     }),
   );
 }

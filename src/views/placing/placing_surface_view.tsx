@@ -5,6 +5,8 @@ import { NumExtension } from '@/helper/extensions';
 import { showSnack, snack } from '@/helper/snack';
 import type { PlacingNote, PlacingSurface } from '@/controllers/placing/placing_surface';
 import { readableAgainst } from '@/widgets/contrast';
+import { placingState } from '@/controllers/placing/placing_state';
+import { abovePayBar } from './pay_bar';
 import { showSnackError } from './payment_error_snack';
 
 const white = new KoColor(0xffffffff);
@@ -23,14 +25,21 @@ function noteText(note: PlacingNote): string {
   }
 }
 
+/** Over the open code sheet a snackbar floats above its Pay bar. */
+function overSheet(): { margin?: string } {
+  return placingState().cvvSheetOpen ? { margin: abovePayBar() } : {};
+}
+
 export const placingSurface: PlacingSurface = {
   snack: (message, title, style) =>
-    showSnack(snack(message, title, { ...(style.color ? { backgroundColor: readableAgainst(style.color) } : {}), ...(style.whiteBorder ? { borderColor: white } : {}) })),
+    showSnack(
+      snack(message, title, { ...(style.color ? { backgroundColor: readableAgainst(style.color) } : {}), ...(style.whiteBorder ? { borderColor: white } : {}), ...overSheet() }),
+    ),
   noteSnack: (message) => showSnack(snack(message, tr().note)),
   note: (note) => showSnack(snack(noteText(note), '', { duration: NOTE_MS })),
   paymentError: (message, extra, title, color, actions) => {
     const extraText = extra === 'expiredCard' ? tr().error110 : extra === 'blank' ? ' ' : '';
     // White text stays readable on a light shop colour.
-    showSnackError(message, extraText, title, { color: readableAgainst(color), ...actions, later: (ms, fn) => void setTimeout(fn, ms) });
+    showSnackError(message, extraText, title, { color: readableAgainst(color), ...actions, later: (ms, fn) => void setTimeout(fn, ms), ...overSheet() });
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fullNumber, isButtonEnabled, isFormValid, isLoginPhoneValid, isValidEmail, maskedPhone, type ButtonInputs } from './phone_rules';
+import { fullNumber, isButtonEnabled, shownNumber, isFormValid, isLoginPhoneValid, isValidEmail, maskedPhone, type ButtonInputs } from './phone_rules';
 import { SignInState } from './sign_in_state';
 
 describe('the number rule and login validity', () => {
@@ -17,6 +17,16 @@ describe('the number rule and login validity', () => {
   ])('with +%s, %s is valid: %s, sent as %s', (dial, typed, valid, sent) => {
     expect(isLoginPhoneValid(dial, typed, typed)).toBe(valid);
     expect(fullNumber(dial, typed)).toBe(sent);
+  });
+
+  it.each([
+    ['typed at login', '972', '0525550111', '+972525550111'],
+    ['a stored national form with its hyphen', '972', '052-5550111', '+972525550111'],
+    ['a stored national form with spaces', '972', '052 555 0111', '+972525550111'],
+    ['a number already international', '972', '+1 718-555-0199', '+17185550199'],
+    ['another country', '1', '718-555-0199', '+17185550199'],
+  ])('shows %s once, in international form', (_, dial, phone, shown) => {
+    expect(shownNumber(dial, phone)).toBe(shown);
   });
 
   it('takes either the observable phone or the field text while one lags the other', () => {

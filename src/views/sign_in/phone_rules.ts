@@ -14,6 +14,15 @@ export function fullNumber(dialCode: string, phone: string): string {
   return `+${dialCode}${localNumber(dialCode, phone)}`;
 }
 
+/**
+ * The number the code step shows: international and once. A stored national form ("052-5550111") loses its
+ * separators before the dialling code goes in front; a number already international stays as it is.
+ */
+export function shownNumber(dialCode: string, phone: string): string {
+  const plain = phone.replace(/[\s-]/g, '');
+  return plain.startsWith('+') ? plain : fullNumber(dialCode, plain);
+}
+
 function israeliShape(text: string): boolean {
   return (text.length === 10 && text.startsWith('0')) || (text.length === 9 && !text.startsWith('0'));
 }

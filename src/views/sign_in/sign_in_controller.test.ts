@@ -190,6 +190,24 @@ describe('checking the code', () => {
     expect(world.closedWith).toEqual([]);
   });
 
+  it('after a refused code, focuses the code input as soon as the view enables it again, not a second later', async () => {
+    world.answers.verify = failure(KoException.invalidOtp);
+    const c = await onCodeStep();
+    // The view's input: disabled while the code is checked, as the view renders it.
+    const input = document.body.appendChild(document.createElement('input'));
+    c.focusNode.attach(input);
+    c.onCodeChanged('9999');
+    input.disabled = true;
+    input.blur();
+    await settle();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(document.activeElement).not.toBe(input);
+    input.disabled = c.isVerifying;
+    await settle();
+    expect(document.activeElement).toBe(input);
+    input.remove();
+  });
+
   it('drops a code that completes on the profile form', async () => {
     Persistor.user = dana;
     const c = controller(SignInState.edit);
@@ -233,6 +251,8 @@ describe('the profile form', () => {
     c.onNameChanged('Dana Levi');
     await c.onButtonPressed();
     expect(c.state).toBe('otp');
+    // The stored number once, in international form.
+    expect(c.fullPhone).toBe('+972525550111');
     c.onCodeChanged('12');
     c.onBackPressed();
     expect([c.state, c.otpCode]).toEqual(['edit', '']);

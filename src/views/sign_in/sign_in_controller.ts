@@ -14,7 +14,7 @@ import type { KoException } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';
 import { signedInUser } from '@/services/server/signed_in_user';
 import { clearForAnotherCustomer } from './device_data';
-import { fullNumber, isButtonEnabled, isFormValid, isLoginPhoneValid, localNumber, maskedPhone, stateTexts } from './phone_rules';
+import { fullNumber, isButtonEnabled, shownNumber, isFormValid, isLoginPhoneValid, localNumber, maskedPhone, stateTexts } from './phone_rules';
 import { appSignInDeps, type SignInDeps } from './sign_in_deps';
 import { SignInState, signInStateOf, type TimerStatus } from './sign_in_state';
 
@@ -157,7 +157,7 @@ export class SignInController extends Controller {
 
   /** The number the code goes to, as the code step shows it. */
   get fullPhone(): string {
-    return fullNumber(this.country.dialCode, this.phone).replaceAll('-', ' ');
+    return shownNumber(this.country.dialCode, this.phone);
   }
 
   onNameChanged(text: string): void {
@@ -322,7 +322,7 @@ export class SignInController extends Controller {
     this.later(REFUSED_CODE_MS, () => {
       this.set({ isVerifying: false });
       this.textController.clear();
-      this.focusNode.focus();
+      this.focusNode.focusWhenEnabled();
       this.later(1000, () => this.focusNode.focus());
     });
   }

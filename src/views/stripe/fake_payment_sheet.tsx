@@ -34,7 +34,7 @@ function FakeSheetBody({ request, close }: { request: PaymentSheetRequest; close
       <Typography sx={{ fontFamily: 'Rubik', fontSize: sp(14), textAlign: 'center', color: '#424242' }}>{request.merchantDisplayName}</Typography>
       <Typography sx={{ fontFamily: 'Rubik', fontSize: sp(13), textAlign: 'center', color: '#424242', marginTop: '6px' }}>{m.demoPaymentNote}</Typography>
       <SheetButton label={m.payNow} primary color={color} disabled={busy} onPress={() => void pay()} />
-      <SheetButton label={m.demoPaymentFail} primary={false} color="#8A1C1C" disabled={busy} onPress={() => close({ kind: 'failed', code: 'Failed' })} />
+      <SheetButton label={m.demoPaymentFail} primary={false} color="#8A1C1C" disabled={busy} onPress={() => close({ kind: 'failed', code: 'Failed', detail: m.demoPaymentDeclined })} />
     </PaymentSheetFrame>
   );
 }

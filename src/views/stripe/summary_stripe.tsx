@@ -12,6 +12,7 @@ import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeService } from '@/services/stripe/stripe_service';
 import { startStripe, type StripeOutcome } from '@/controllers/placing/stripe_path';
 import { pushRoute } from '@/controllers/order/order_views';
+import { dropUsedCoupon } from '@/controllers/placing/summary_ports';
 import type { PlacingSummary } from '@/controllers/summary/placing_summary';
 import { ensurePaymentSheet } from './install_sheet';
 
@@ -44,7 +45,7 @@ export async function startStripeFor(summary: PlacingSummary): Promise<StripeOut
     completed: (coupon: CouponModel) => {
       const used = order.rxCoupon.code;
       runInAction(() => (summary.promotionCoupon = coupon));
-      if (used !== '') summary.od.storeCoupons(summary.od.savedCoupons().filter((c) => c.code !== used));
+      if (used !== '') dropUsedCoupon(summary, used);
       order.reset(false);
       summary.setEndPayment(true);
     },

@@ -57,10 +57,15 @@ export async function tapProduct(page: Page, name: string): Promise<void> {
   await card.click();
 }
 
+/** The menu's "Go to cart" bar once it takes taps (a bar that has just appeared takes none for a moment). */
+export function settledCartBar(page: Page): Locator {
+  return page.locator('[data-testid="toBasketButton"][data-settled="true"]');
+}
+
 /** The cart's lines as the home menu's cart sheet lists them (name and amount, if it has a box), the sheet closed again. */
 export async function homeCart(page: Page): Promise<{ name: string; amount: string }[]> {
   if ((await page.getByTestId('toBasketButton').count()) === 0) return [];
-  await page.getByTestId('toBasketButton').getByRole('button').first().click();
+  await settledCartBar(page).getByRole('button').first().click();
   await page.getByTestId('cart-sheet').waitFor();
   const rows = page.getByTestId('cart-item');
   const out: { name: string; amount: string }[] = [];

@@ -60,9 +60,9 @@ export const labResult = (page: Page): Locator => page.getByTestId('pay-lab-resu
 export const challenge = (page: Page): Locator => page.locator('[data-route="/challenge"]:not([aria-hidden="true"])');
 
 /** A signed-in phone with the summary of `count` loaves of `shopId` open; the placing stand-in installed. */
-export async function openLoafSummary(harness: Harness, lang: Lang, shopId: number, count: number): Promise<Phone> {
+export async function openLoafSummary(harness: Harness, lang: Lang, shopId: number, count: number, more: Record<string, unknown> = {}): Promise<Phone> {
   const user = storedUser('dana');
-  const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home } });
+  const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...more } });
   const { page } = phone;
   await phone.open(`/__builders?shop=${shopId}&type=pickup`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();

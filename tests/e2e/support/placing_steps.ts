@@ -1,6 +1,7 @@
 // Steps of the order-placing roads: a signed-in phone on a shop's home menu with a loaf in its stored
 // cart, the cart button, "Go to payment", the summary's confirm, and the demo back-end's scripts.
 import type { Locator, Page } from 'playwright-core';
+import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { storedCard, storedUser } from '../../../server/fixtures/shop_fixtures';
 import { cartStore, control, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
@@ -95,4 +96,20 @@ export function sentBodies(page: Page, endpoint: string): Record<string, unknown
     }
   });
   return bodies;
+}
+
+/** Picks a saved coupon on the summary: the coupon row, "My Coupons", the coupon's tile; waits for its discount. */
+export async function pickSavedCoupon(page: Page, t: AppLocalizations, code: string): Promise<void> {
+  await page.getByText(t.couponCode).click();
+  const sheet = page.getByTestId('coupon-sheet');
+  await sheet.getByRole('button', { name: t.myCoupons }).click();
+  await sheet.getByTestId('coupon-tile').filter({ hasText: code }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText(t.discountCoupon(code)).waitFor();
+}
+
+/** The saved coupons as "code@shop", in the order stored. */
+export async function savedCoupons(page: Page): Promise<string[]> {
+  const list = ((await stored(page, 'coupons')) ?? []) as string[];
+  return list.map((text) => JSON.parse(text) as { code: string; shopId: number }).map((c) => `${c.code}@${c.shopId}`);
 }

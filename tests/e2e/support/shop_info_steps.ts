@@ -77,6 +77,7 @@ export async function cartButton(page: Page): Promise<Locator> {
   const ok = page.getByTestId('onlyFutureOrder');
   await Promise.race([button.waitFor(), ok.waitFor()]);
   if (await ok.isVisible()) await ok.click();
-  await button.waitFor();
-  return button;
+  const settled = page.locator('[data-testid="toBasketButton"][data-settled="true"]');
+  await settled.waitFor();
+  return settled;
 }

@@ -2,7 +2,7 @@
 // cart, the cart sheet's "Go to payment", and the summary's rows as the customer reads them.
 import type { Locator, Page } from 'playwright-core';
 import { storedAddress, storedUser } from '../../../server/fixtures/shop_fixtures';
-import { addButton, tapProduct, waitClosed, plainSheet } from './builder_steps';
+import { addButton, settledCartBar, tapProduct, waitClosed, plainSheet } from './builder_steps';
 import { openCartSheet } from './cart_steps';
 import { cartStore, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
@@ -47,7 +47,7 @@ export const summary = (page: Page): Locator => page.getByTestId('resume');
 /** From the home menu with a cart: the cart sheet, "Go to payment", the summary settled. */
 export async function menuToSummary(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('toBasketButton').click();
+  await settledCartBar(page).click();
   await page.getByTestId('cart-sheet').waitFor();
   await page.waitForTimeout(400);
   await page.getByTestId('toPaymentButton').click();

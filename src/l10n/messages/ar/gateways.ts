@@ -15,6 +15,7 @@ export const gateways: GatewayMessages = {
   paymentSheetLoadFailed: 'تعذّر تحميل نموذج الدفع.',
   demoPaymentNote: 'دفع تجريبي: لن يتم خصم أي مبلغ من البطاقة.',
   demoPaymentFail: 'رفض',
+  demoPaymentDeclined: 'تم رفض بطاقتك.',
   multipassCardNumber: 'رقم بطاقة ملتيباس',
   noConnectionRetry: 'لا يوجد اتصال. يرجى المحاولة مرة أخرى.',
   multipassSum: 'المبلغ المراد خصمه',

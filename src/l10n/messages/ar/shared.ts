@@ -25,7 +25,7 @@ export const shared: SharedMessages = {
   goodi: 'Goodi',
   other: 'آخر',
   split: 'دفع متعدد',
-  budget: 'ميزانيه',
+  budget: 'ميزانية',
   multipass: 'Multipass',
   tenBis: 'تن بيس',
   goody: 'جودي',

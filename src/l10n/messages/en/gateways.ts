@@ -13,6 +13,7 @@ export const gateways = {
   paymentSheetLoadFailed: "The payment form couldn't be loaded.",
   demoPaymentNote: 'Demo payment: no card is charged.',
   demoPaymentFail: 'Decline',
+  demoPaymentDeclined: 'Your card was declined.',
   multipassCardNumber: 'Multipass card number',
   noConnectionRetry: 'No connection. Please try again.',
   multipassSum: 'Sum to deduct',

@@ -15,6 +15,7 @@ export const gateways: GatewayMessages = {
   paymentSheetLoadFailed: 'No se ha podido cargar el formulario de pago.',
   demoPaymentNote: 'Pago de demostración: no se cobra ninguna tarjeta.',
   demoPaymentFail: 'Rechazar',
+  demoPaymentDeclined: 'Tu tarjeta fue rechazada.',
   multipassCardNumber: 'Número de tarjeta Multipass',
   noConnectionRetry: 'Sin conexión. Inténtalo de nuevo.',
   multipassSum: 'Importe a descontar',

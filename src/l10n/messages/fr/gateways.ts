@@ -15,6 +15,7 @@ export const gateways: GatewayMessages = {
   paymentSheetLoadFailed: "Le formulaire de paiement n'a pas pu être chargé.",
   demoPaymentNote: "Paiement de démonstration : aucune carte n'est débitée.",
   demoPaymentFail: 'Refuser',
+  demoPaymentDeclined: 'Votre carte a été refusée.',
   multipassCardNumber: 'Numéro de carte Multipass',
   noConnectionRetry: 'Pas de connexion. Veuillez réessayer.',
   multipassSum: 'Montant à déduire',

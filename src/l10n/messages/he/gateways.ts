@@ -15,6 +15,7 @@ export const gateways: GatewayMessages = {
   paymentSheetLoadFailed: 'לא הצלחנו לטעון את טופס התשלום.',
   demoPaymentNote: 'תשלום לדוגמה: שום כרטיס לא מחויב.',
   demoPaymentFail: 'דחייה',
+  demoPaymentDeclined: 'הכרטיס שלך נדחה.',
   multipassCardNumber: 'מספר כרטיס מולטיפס',
   noConnectionRetry: 'אין חיבור. נא לנסות שוב.',
   multipassSum: 'סכום לניכוי',

@@ -15,6 +15,7 @@ export const gateways: GatewayMessages = {
   paymentSheetLoadFailed: 'Не удалось загрузить форму оплаты.',
   demoPaymentNote: 'Демонстрационная оплата: с карты ничего не списывается.',
   demoPaymentFail: 'Отклонить',
+  demoPaymentDeclined: 'Ваша карта отклонена.',
   multipassCardNumber: 'Номер карты Multipass',
   noConnectionRetry: 'Нет соединения. Попробуйте ещё раз.',
   multipassSum: 'Сумма к списанию',

@@ -8,13 +8,14 @@ import { h, screenMetrics, sp, w } from '@/platform/screen';
 import { boxShadow, shadowCss } from '@/helper/shadows';
 import type { AreaTag } from '@/models/shops_model/tag';
 import { cssColorWithOpacity } from '@/widgets/css_color';
+import { fixedAlign } from '@/widgets/fixed_align';
 import { Logo } from '@/widgets/logo';
 import { AreaTagsController } from '../area_tags_controller';
 import { RPSCustomPainter } from './rps_custom_painter';
 
 function Texts({ areaTag, align }: { areaTag: AreaTag; align: 'start' | 'right' }) {
   return (
-    <Box sx={{ textAlign: align, fontFamily: 'Rubik', fontSize: sp(15), color: '#000000' }}>
+    <Box style={align === 'right' ? fixedAlign('right') : undefined} sx={{ textAlign: 'start', fontFamily: 'Rubik', fontSize: sp(15), color: '#000000' }}>
       <Box component="h2" sx={{ margin: 0, fontSize: 'inherit', fontWeight: 600 }}>
         {areaTag.name.value}
       </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
 import { h, sp, w } from '@/platform/screen';
@@ -15,12 +16,29 @@ import { CouponAdded } from '@/widgets/coupon_added';
 import { openCart as showCart } from '@/views/cart/open_cart';
 import { IconImage } from '@/widgets/ko_icon';
 
+/** How long a bar that has just appeared takes no tap: the second tap of a double tap on Add lands on it. */
+export const SETTLE_MS = 400;
+
 function openCart(order: OrderController): void {
   action(() => (order.freeDeliveryAlert = true))();
   void showCart();
 }
 
+/** False until `ms` have passed since the first render. */
+function useSettled(ms: number): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return settled;
+}
+
 export const ToCartButton = observer(function ToCartButton() {
+  const settled = useSettled(SETTLE_MS);
+  const tap = (order: OrderController) => {
+    if (settled) openCart(order);
+  };
   const order = registry.find(OrderController);
   const shop = registry.find(KoController).kolvo;
   const t = tr();
@@ -35,7 +53,8 @@ export const ToCartButton = observer(function ToCartButton() {
   return (
     <Box
       data-testid="toBasketButton"
-      onClick={() => openCart(order)}
+      data-settled={settled}
+      onClick={() => tap(order)}
       sx={{
         width: '100%',
         height: h(150),
@@ -55,7 +74,7 @@ export const ToCartButton = observer(function ToCartButton() {
       <ButtonBase
         onClick={(e) => {
           e.stopPropagation();
-          openCart(order);
+          tap(order);
         }}
         sx={{ width: '70%', height: w(48), borderRadius: w(12), bgcolor: color.toCss(), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: `${w(10)}px`, boxSizing: 'border-box' }}
       >

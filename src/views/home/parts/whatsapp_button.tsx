@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { useFind } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { KoController } from '@/controllers/ko_controller';
 import { openWhatsapp, whatsappLink } from '@/helper/whatsapp_link';
@@ -15,7 +16,8 @@ const size = 65;
 const slop = 8;
 
 export const WhatsappWidget = observer(function WhatsappWidget() {
-  const c = registry.find(HomeController);
+  // Found once: leaving the menu removes its controller while the shop can still change under the button.
+  const c = useFind(HomeController);
   const phone = registry.find(KoController).kolvo.phoneWhatsapp;
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);

@@ -1,16 +1,8 @@
 // Puts the plain product sheet where the order road opens it; its code loads on the first opening.
-import { lazy, Suspense } from 'react';
 import { OrderViews } from '@/controllers/order/order_views';
+import { lazySheet } from '../parts/lazy_sheet';
 
-const Sheet = lazy(() => import('./plain_product_bottom_sheet').then((m) => ({ default: m.PlainProductBottomSheet })));
-
-function PlainSheetLoader() {
-  return (
-    <Suspense fallback={<div style={{ height: '40vh', background: '#fff', borderRadius: '22px 22px 0 0' }} />}>
-      <Sheet />
-    </Suspense>
-  );
-}
+const PlainSheetLoader = lazySheet(() => import('./plain_product_bottom_sheet').then((m) => m.PlainProductBottomSheet));
 
 export function providePlainProductSheet(views: OrderViews = OrderViews.to): void {
   views.provide('PlainProductBottomSheet', () => <PlainSheetLoader />);

@@ -53,8 +53,13 @@ const SearchField = observer(function SearchField() {
           color: sp_.addresses.length > 0 ? '#000000' : '#7E7B7B',
         }}
       >
-        {/* The address reads in its own direction (a Latin address in a right-to-left page keeps its order). */}
-        <Box component="span" dir="auto" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {/* The address reads in its own direction (a Latin address in a right-to-left page keeps its order).
+            Up to two lines, so the longer hints fit whole in every language. */}
+        <Box
+          component="span"
+          dir="auto"
+          sx={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', lineHeight: 1.2, textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
           {text}
         </Box>
       </ButtonBase>

@@ -1,6 +1,7 @@
 // One labelled row of the order details; the value keeps to the right edge in both directions.
 import Box from '@mui/material/Box';
 import { sp } from '@/platform/screen';
+import { fixedAlign } from '@/widgets/fixed_align';
 
 export function DetailItem({ label, value, testId, ltr = false }: { label: string; value: string; testId?: string; ltr?: boolean }) {
   return (
@@ -8,8 +9,7 @@ export function DetailItem({ label, value, testId, ltr = false }: { label: strin
       <Box component="span" sx={{ fontWeight: 500, flexShrink: 0, maxWidth: '55%', overflowWrap: 'anywhere' }}>
         {label}
       </Box>
-      {/* "right" in both directions, as an inline style: the right-to-left style cache would mirror it. */}
-      <Box component="span" dir={ltr ? 'ltr' : undefined} style={{ textAlign: 'right' }} sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box component="span" dir={ltr ? 'ltr' : undefined} style={fixedAlign('right')} sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {value}
       </Box>
     </Box>
