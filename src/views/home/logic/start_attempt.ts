@@ -9,7 +9,7 @@ import { heldChargeStore } from '@/controllers/placing/held_charge_store';
 import { resumeAtStart, type StartOutcome, type StartPorts } from '@/controllers/placing/start_resume';
 import { IHttpClient } from '@/services/http_client/i_http_client';
 import { Persistor } from '@/services/persistor/persistor';
-import { usableCoupons } from '@/services/persistor/sp';
+import { withoutUsedCoupon } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
 import { placingSurface } from '@/views/placing/placing_surface_view';
 import type { HomeDeps } from '../home_deps';
@@ -21,10 +21,7 @@ function startPorts(deps: HomeDeps, closed: () => boolean, shopId: number, userI
     attempts: attemptPorts(client, shopId, userId),
     makeOrder: (map, key) => new MakeOrderService(client()).makeOrderFast(map, key),
     couponCode: deps.order().coupon.code,
-    useUpCoupon: (code) => {
-      const usedHere = new Set(usableCoupons(Persistor.coupons, shopId, '').filter((c) => c.code === code));
-      Persistor.coupons = Persistor.coupons.filter((c) => !usedHere.has(c));
-    },
+    useUpCoupon: (code) => void (Persistor.coupons = withoutUsedCoupon(Persistor.coupons, shopId, code)),
     clearHeldCharge: () => heldChargeStore.clear(),
     // The security code is never kept, so there is none to clear.
     clearCvv: () => {},
