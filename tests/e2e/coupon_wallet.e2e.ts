@@ -34,7 +34,12 @@ describe.each<Lang>(['en', 'he'])('the coupon wallet in %s', (lang) => {
     await sheet.getByRole('button', { name: t.add, exact: true }).click();
     expect(await snackText(page)).toContain('5001');
     expect(await snackText(page)).toContain(t.couponFailureNotFound);
-    // The snackbar's band lies over the button until it goes (it waits while the pointer rests on it).
+    // It floats above the field and Add, its grow-in finished.
+    await page.getByTestId('snack').evaluate((el) => Promise.all((el.parentElement ?? el).getAnimations({ subtree: true }).map((a) => a.finished)));
+    const snackBox = await page.getByTestId('snack').boundingBox();
+    const addBox = await sheet.getByRole('button', { name: t.add, exact: true }).boundingBox();
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(addBox!.y);
+    await checkScreen(phone, `wallet-sheet-refused-${lang}`);
     await page.mouse.move(10, 300);
     await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 8000 });
     await field.fill('save10');
