@@ -1,28 +1,31 @@
 // Draws the topping pictures the product builders show into public/assets/ (run again when the menu
-// fixtures gain a topping): a tile per topping, its pieces on each pizza quarter, the placeholders and the
-// pizza itself. npx tsx scripts/draw_toppings.ts
+// fixtures gain a topping): a tile per topping of every served menu, a pizza topping's pieces on each
+// quarter, the placeholders and the pizza itself. npx tsx scripts/draw_toppings.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Canvas, hsl, hueOf, type Rgb } from '../server/images/draw';
 import { drawImage } from '../server/images/draw';
 import { encodePng } from '../server/images/png';
-import { productKinds, type JsonObject } from '../server/fixtures/menu';
-import { lunchBox, pizzaAlTaglio } from '../server/fixtures/menu_packs';
+import type { JsonObject } from '../server/fixtures/menu';
+import { servedShops } from '../server/fixtures/served_fixtures';
 
 const out = 'public/assets';
 
-/** Topping codenames and names of every product kind the menus are made of, pack contents included. */
-function toppings(): Map<string, string> {
-  const found = new Map<string, string>();
+/** Topping codenames of every menu the demo serves (pack contents included), with their names and whether a pizza has them. */
+function toppings(): Map<string, { name: string; onPizza: boolean }> {
+  const found = new Map<string, { name: string; onPizza: boolean }>();
   const walk = (p: JsonObject) => {
+    const product = p.product as JsonObject;
     for (const t of (p.shopToppings as JsonObject[] | undefined) ?? []) {
       const topping = t.topping as JsonObject;
       // Only codenames that are file names: a hostile one ("../x") draws the placeholder in the app.
-      if (typeof topping.codename === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(topping.codename)) found.set(topping.codename, String(topping.name));
+      if (typeof topping.codename !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(topping.codename)) continue;
+      const onPizza = product.productType === 'pizza' || found.get(topping.codename)?.onPizza === true;
+      found.set(topping.codename, { name: String(topping.name), onPizza });
     }
-    for (const level of ((p.product as JsonObject).levels as JsonObject[] | undefined) ?? []) for (const child of level.products as JsonObject[]) walk(child);
+    for (const level of (product.levels as JsonObject[] | undefined) ?? []) for (const child of level.products as JsonObject[]) walk(child);
   };
-  for (const make of [...productKinds, lunchBox, pizzaAlTaglio]) walk(make());
+  for (const shop of servedShops()) for (const menu of Object.values(shop.menus)) for (const p of Object.values(menu).flat()) walk(p);
   return found;
 }
 
@@ -63,9 +66,9 @@ const write = (path: string, bytes: Buffer) => {
   writeFileSync(join(out, path), bytes);
   written.push(path);
 };
-for (const [codename, name] of toppings()) {
+for (const [codename, { name, onPizza }] of toppings()) {
   write(`toppings/${codename}.png`, drawImage(`/toppings/${codename}.png`, name));
-  for (let q = 0; q < 4; q++) write(`pizza_toppings/${codename}${q}.png`, quarter(codename, q, hsl(hueOf(codename), 0.6, 0.45)));
+  if (onPizza) for (let q = 0; q < 4; q++) write(`pizza_toppings/${codename}${q}.png`, quarter(codename, q, hsl(hueOf(codename), 0.6, 0.45)));
 }
 for (let q = 0; q < 4; q++) write(`pizza_toppings/placeholder${q}.png`, quarter('placeholder', q, [158, 158, 158]));
 write('images/pizza.png', pizza());

@@ -22,7 +22,8 @@ export function kindOf(address: string): ImageKind {
   if (address.includes('/products/')) return /-big\.\w+$/.test(name) ? 'photoBig' : 'photo';
   if (address.includes('/shops/')) return name.startsWith('header') ? 'header' : name.startsWith('welcome') ? 'welcome' : 'logo';
   if (address.includes('/categories/')) return 'icon';
-  if (address.includes('/toppings/')) return 'topping';
+  // Toppings, options and base items share the builders' small square tiles.
+  if (/\/(toppings|options|bases)\//.test(address)) return 'topping';
   return 'tile';
 }
 

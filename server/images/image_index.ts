@@ -3,17 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { setShopIds } from '../fixtures/shop_fixtures';
 import { HISTORY_SIZE, historyOrder } from '../routes/api/history/history_orders';
-import { menuOf } from '../routes/api/products/menus';
-import { PACK_SHOP_ID } from '../fixtures/menu_packs';
-import { shopData } from '../routes/api/shops/brand';
+import { servedShops } from '../fixtures/served_fixtures';
 
 export const IMAGE_PREFIX = '/demo/images/';
-
-const ORDER_TYPES = ['pickup', 'delivery', 'sit', 'none'];
-/** The staff shop has no fixture of its own, so it is not among the fixtures' ids. */
-const EXTRA_SHOP_IDS = [105, PACK_SHOP_ID];
 
 function labelOf(node: Record<string, unknown>): string {
   for (const key of ['name', 'title', 'codename']) if (typeof node[key] === 'string' && node[key] !== '') return node[key];
@@ -49,13 +42,12 @@ function jsonFixtures(): unknown[] {
 }
 
 function fixtureAnswers(): unknown[] {
-  const shopIds = [...Object.keys(setShopIds).map(Number), ...EXTRA_SHOP_IDS];
   const now = Date.now();
+  const shops = servedShops(now);
   return [
     ...jsonFixtures(),
-    ...shopIds.map((id) => shopData(id, now)),
-    ...shopIds.flatMap((id) => ORDER_TYPES.map((t) => menuOf(id, t))),
-    ...Array.from({ length: HISTORY_SIZE }, (_, n) => historyOrder(1, shopIds[0] ?? 1, n, Math.floor(now / 1000))),
+    ...shops.flatMap((shop) => [shop.data, ...Object.values(shop.menus)]),
+    ...Array.from({ length: HISTORY_SIZE }, (_, n) => historyOrder(1, shops[0]?.id ?? 1, n, Math.floor(now / 1000))),
   ];
 }
 

@@ -46,8 +46,15 @@ export interface ModelContext {
   setFilterTags: (tags: readonly Tag[]) => void;
 }
 
+let zoneOfThisTask: string | undefined;
+
+/** Asked once per task: a long list read in one go would build a formatter per record. */
 function systemTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  if (zoneOfThisTask === undefined) {
+    zoneOfThisTask = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    queueMicrotask(() => (zoneOfThisTask = undefined));
+  }
+  return zoneOfThisTask;
 }
 
 const noCodenames: ReadonlySet<string> = new Set();

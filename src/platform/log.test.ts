@@ -44,6 +44,21 @@ describe('log', () => {
     expect(lines).toEqual([['info', '[unloggable]']]);
   });
 
+  it('makes a lazy line only when a sink listens, and masks it like any other', () => {
+    let made = 0;
+    const make = () => {
+      made++;
+      return 'token=abc';
+    };
+    log.debugLazily(make);
+    expect(made).toBe(0);
+    const lines = capture();
+    log.setMasker((t) => t.replace('abc', '***'));
+    log.debugLazily(make);
+    expect(made).toBe(1);
+    expect(lines).toEqual([['debug', 'token=***']]);
+  });
+
   it('survives values that cannot be turned into JSON', () => {
     const lines = capture();
     const loop: Record<string, unknown> = {};

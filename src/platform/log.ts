@@ -45,6 +45,11 @@ class Logger {
     this.write('debug', args);
   }
 
+  /** A debug line whose text is costly to make (a whole answer, masked): made only when a sink listens. */
+  debugLazily(make: () => string): void {
+    if (this.sink) this.write('debug', [make()]);
+  }
+
   info(...args: unknown[]): void {
     this.write('info', args);
   }

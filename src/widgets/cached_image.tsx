@@ -1,5 +1,4 @@
 // A network image shown from the device's image cache; an empty box while it loads or when it fails.
-import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ImageLoad } from '@/platform/image_cache/image_cache';
 import { loadImage } from '@/platform/image_cache/shared_image_cache';
@@ -17,6 +16,11 @@ export interface CachedImageProps {
 
 type Shown = { url: string; src: string | null; source?: string };
 
+/** A length as MUI's `sx` reads one: a number in (0, 1] is a share of the parent, any other number pixels. */
+function cssSize(n: number | string | undefined): string | number | undefined {
+  return typeof n === 'number' && n > 0 && n <= 1 ? `${n * 100}%` : n;
+}
+
 export function CachedImage({ url, width, height, fit, alt = '', load = loadImage }: CachedImageProps) {
   const [shown, setShown] = useState<Shown>({ url: '', src: null });
 
@@ -32,12 +36,13 @@ export function CachedImage({ url, width, height, fit, alt = '', load = loadImag
     };
   }, [url, load]);
 
+  // Plain elements with their sizes inline: a list draws one per row, and an `sx` box is serialised per render.
+  const size = { width: cssSize(width), height: cssSize(height) };
   if (shown.url !== url || shown.src === null) {
-    return <Box data-testid="cached-image-placeholder" data-url={url} sx={{ width, height }} />;
+    return <div data-testid="cached-image-placeholder" data-url={url} style={size} />;
   }
   return (
-    <Box
-      component="img"
+    <img
       src={shown.src}
       alt={alt}
       data-source={shown.source}
@@ -45,7 +50,7 @@ export function CachedImage({ url, width, height, fit, alt = '', load = loadImag
       draggable={false}
       // An address the browser loads itself can still fail: then the empty box, not a broken image.
       onError={() => setShown({ url, src: null })}
-      sx={{ width, height, objectFit: fit, display: 'block' }}
+      style={{ ...size, objectFit: fit, display: 'block' }}
     />
   );
 }

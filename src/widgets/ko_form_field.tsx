@@ -14,6 +14,13 @@ import { defaultHintStyle, FieldSlot } from './ko_field';
 
 export const formFieldMaxLength = 254;
 
+/**
+ * Where the browser sizes a text area to its text, the field is a plain one-row area grown by CSS: the
+ * measuring twin of the autosizing area reads the layout once per field, and a list of fields (the cart's
+ * notes) then lays the page out once per row.
+ */
+export const sizesByContent = (): boolean => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
 export interface KoFormFieldProps {
   initialValue?: string;
   hint?: string;
@@ -52,6 +59,7 @@ export const KoFormField = observer(function KoFormField(props: KoFormFieldProps
         onChange={editing.onChange}
         onClick={props.onTap}
         multiline
+        rows={sizesByContent() ? 1 : undefined}
         inputRef={editing.inputRef}
         slotProps={{
           input: {
@@ -82,6 +90,7 @@ export const KoFormField = observer(function KoFormField(props: KoFormFieldProps
               caretColor: cssColor(currentShop().color),
               WebkitTouchCallout: 'none',
               padding: props.contentPadding ?? 0,
+              fieldSizing: 'content',
             },
           },
         }}

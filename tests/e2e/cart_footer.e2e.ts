@@ -27,7 +27,7 @@ const x = {
   },
   he: {
     tomatoes: 'עגבניות מהחווה',
-    olives: 'Green olives',
+    olives: 'זיתים ירוקים',
     toMenu: 'לתפריט',
     ok: 'הבנתי',
     freeHint: '₪250.00',

@@ -11,7 +11,7 @@ const harnessOf = devBuildHarness();
 
 const x = {
   en: { bread: 'Sourdough loaf', tomatoes: 'Farm tomatoes', toast: 'Open toast', title: 'My Cart', yes: 'Yes, remove this item', note: 'Add note to product' },
-  he: { bread: 'לחם מחמצת', tomatoes: 'עגבניות מהחווה', toast: 'Open toast', title: 'הסל שלי', yes: 'כן, להסיר את הפריט', note: 'הוספת הערה למוצר' },
+  he: { bread: 'לחם מחמצת', tomatoes: 'עגבניות מהחווה', toast: 'טוסט פתוח', title: 'הסל שלי', yes: 'כן, להסיר את הפריט', note: 'הוספת הערה למוצר' },
 } as const;
 
 describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {
@@ -132,10 +132,9 @@ describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {
     await page.getByTestId('cart-list').evaluate((e) => e.scrollTo(0, 0));
     const row = page.locator('li[data-index="3"]');
     await row.getByPlaceholder(t.note).click();
-    await page.waitForTimeout(1500);
+    // The row scrolls to the list's top: until it is there, however long the scroll takes.
     const list = (await page.getByTestId('cart-list').boundingBox())!;
-    const shown = (await row.boundingBox())!;
-    expect(Math.abs(shown.y - list.y)).toBeLessThan(2);
+    await expect.poll(async () => Math.abs((await row.boundingBox())!.y - list.y), { timeout: 20_000 }).toBeLessThan(2);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -5,12 +5,13 @@ import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { addButton, cartLines, clippedTexts, complexView, homeCartNames, openHomeMenu, openMenu, overflowing, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
 const t = {
   en: { bowl: 'Build-your-own bowl', chicken: 'Grilled chicken', onion: 'Pickled onion', large: 'Large', rice: 'Rice', alert: 'You have reached maximum toppings in this product' },
-  he: { bowl: 'קערה בהרכבה אישית', chicken: 'Grilled chicken (he)', onion: 'Pickled onion (he)', large: 'Large (he)', rice: 'Rice (he)', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
+  he: { bowl: 'קערה בהרכבה אישית', chicken: 'עוף בגריל', onion: 'בצל כבוש', large: 'גדול', rice: 'אורז', alert: 'הגעת למספר התוספות המקסימלי במוצר זה' },
 } as const;
 
 /** Opens a topping's counter and presses its plus `times` times. */
@@ -32,7 +33,7 @@ describe('complex builder', () => {
     const x = t[language];
     await tapProduct(page, x.bowl);
     await complexView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByTestId('selected-versus-max').innerText()).toBe('0/3');
     await phone.screenshot(`complex-${language}`);
     expect(await axeViolations(page)).toEqual([]);
@@ -114,7 +115,7 @@ describe('complex builder', () => {
     const { page } = phone;
     await tapProduct(page, 'وعاء على ذوقك');
     await complexView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await overflowing(page, '[data-testid="complex-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot('complex-ar');

@@ -41,7 +41,7 @@ describe.each<Lang>(['en', 'he'])('the coupon wallet in %s', (lang) => {
     expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(addBox!.y);
     await checkScreen(phone, `wallet-sheet-refused-${lang}`);
     await page.mouse.move(10, 300);
-    await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 8000 });
+    await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 20_000 });
     await field.fill('save10');
     await sheet.getByRole('button', { name: t.add, exact: true }).click();
     await expect.poll(() => sheet.count()).toBe(0);

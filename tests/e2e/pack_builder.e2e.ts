@@ -6,13 +6,14 @@ import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { settled } from './support/settled';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();
 
 const t = {
-  en: { meal: 'Pizza meal', feast: 'Family feast', lunch: 'Lunch box', margherita: 'Margherita', lemonade: 'Lemonade', add: 'Add', update: 'Update', diners: (n: number) => `Diners: ${n}`, mustSet: 'In order to progress, you must enter the number of diners', notMin: 'Oops. You have not reached the minimum required order.', max: (n: number) => `Maximum amount is ${n}.`, alert: 'You have reached maximum toppings in this product', more: 'More', less: 'Less', amount: 'Quantity' },
-  he: { meal: 'ארוחת פיצה', feast: 'Family feast', lunch: 'קופסת צהריים', margherita: 'מרגריטה', lemonade: 'לימונדה', add: 'הוספה', update: 'עדכון', diners: (n: number) => `סועדים: ${n}`, mustSet: '', notMin: '', max: (n: number) => `${n}`, alert: 'הגעת למספר התוספות המקסימלי במוצר זה', more: 'עוד', less: 'פחות', amount: 'כמות' },
+  en: { olives: 'Olives', basil: 'Basil', mushrooms: 'Mushrooms', meal: 'Pizza meal', feast: 'Family feast', lunch: 'Lunch box', margherita: 'Margherita', lemonade: 'Lemonade', add: 'Add', update: 'Update', diners: (n: number) => `Diners: ${n}`, mustSet: 'In order to progress, you must enter the number of diners', notMin: 'Oops. You have not reached the minimum required order.', max: (n: number) => `Maximum amount is ${n}.`, alert: 'You have reached maximum toppings in this product', more: 'More', less: 'Less', amount: 'Quantity' },
+  he: { olives: 'זיתים', basil: 'בזיליקום', mushrooms: 'פטריות', meal: 'ארוחת פיצה', feast: 'ארוחה משפחתית', lunch: 'קופסת צהריים', margherita: 'מרגריטה', lemonade: 'לימונדה', add: 'הוספה', update: 'עדכון', diners: (n: number) => `סועדים: ${n}`, mustSet: '', notMin: '', max: (n: number) => `${n}`, alert: 'הגעת למספר התוספות המקסימלי במוצר זה', more: 'עוד', less: 'פחות', amount: 'כמות' },
 } as const;
 
 const counterOf = (page: Page, level: number) => packStep(page, level).getByTestId('level-counter');
@@ -35,7 +36,7 @@ describe('pack builder', () => {
     const x = t[language];
     await tapProduct(page, x.meal);
     await packView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await packAdd(page).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(117, 117, 117)');
     await packAdd(page).click();
     expect(await counterOf(page, 21).getAttribute('data-red')).toBe('true');
@@ -47,11 +48,11 @@ describe('pack builder', () => {
 
     await openCard(page, 21, x.margherita);
     await pizzaView(page).waitFor();
-    await pressQuarters(page, 'Olives', [0, 1, 2, 3]);
-    await pressQuarters(page, 'Basil', [0, 1, 2, 3]);
-    expect(await toppingCard(page, 'Olives').getByTestId('topping-price').innerText()).toBe('');
-    await pressQuarters(page, 'Mushrooms', [0]);
-    expect(await toppingCard(page, 'Mushrooms').getByTestId('topping-price').innerText()).toContain('1.50');
+    await pressQuarters(page, x.olives, [0, 1, 2, 3]);
+    await pressQuarters(page, x.basil, [0, 1, 2, 3]);
+    expect(await toppingCard(page, x.olives).getByTestId('topping-price').innerText()).toBe('');
+    await pressQuarters(page, x.mushrooms, [0]);
+    expect(await toppingCard(page, x.mushrooms).getByTestId('topping-price').innerText()).toContain('1.50');
     expect(await page.getByTestId('pizza-footer').getByTestId('quantity-field').count()).toBe(0);
     await phone.screenshot(`pack-pizza-${language}`);
     await addButton(page).click();
@@ -82,7 +83,7 @@ describe('pack builder', () => {
     await tapProduct(page, x.feast);
     const sheet = page.getByTestId('amount-diners-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`diners-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     await typeAndGo(page, '', x.add);
@@ -98,12 +99,12 @@ describe('pack builder', () => {
     for (let i = 0; i < 2; i++) {
       await openCard(page, 31, x.margherita);
       await pizzaView(page).waitFor();
-      await pressQuarters(page, 'Olives', i === 0 ? [0] : [3]);
+      await pressQuarters(page, x.olives, i === 0 ? [0] : [3]);
       if (i === 1) {
-        await pressQuarters(page, 'Olives', [0, 1, 2]);
-        await pressQuarters(page, 'Mushrooms', [0]);
+        await pressQuarters(page, x.olives, [0, 1, 2]);
+        await pressQuarters(page, x.mushrooms, [0]);
         await page.getByText(x.alert).waitFor();
-        await pressQuarters(page, 'Mushrooms', [1]);
+        await pressQuarters(page, x.mushrooms, [1]);
         await page.getByText(x.alert).waitFor();
       }
       await addButton(page).click();
@@ -149,7 +150,7 @@ describe('pack builder', () => {
     await typeAndGo(page, '4', x.update);
     expect(await sheet.getByTestId('quantity-hint').getAttribute('data-red')).toBe('true');
     expect(await sheet.getByTestId('quantity-hint').innerText()).toContain(x.max(3));
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`set-quantity-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     await typeAndGo(page, '2', x.update);
@@ -168,14 +169,16 @@ describe('in Arabic', () => {
     const { page } = phone;
     await tapProduct(page, 'علبة الغداء');
     await packView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot('pack-ar');
     expect(await overflowing(page, '[data-testid="pack-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await openCard(page, 53, 'بيتزا بالقطعة');
     await pizzaView(page).waitFor();
-    await pressQuarters(page, 'Capers', [0, 3]);
+    await pressQuarters(page, 'كبر', [0, 3]);
     expect(await page.getByTestId('topping-layers').getAttribute('dir')).toBe('rtl');
+    // The pizza page's push and the quarters' marks end before their boxes are measured.
+    await settled(page);
     await phone.screenshot('pizza-ar');
     expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);

@@ -9,6 +9,7 @@ import { AppLocalizationsHe } from '../../src/l10n/messages/he';
 import { ZCREDIT_PLACING_SHOP_ID } from '../../server/fixtures/placing_shops';
 import { storedCard } from '../../server/fixtures/shop_fixtures';
 import { devBuildHarness } from './widgets_dev_build';
+import { openerAddress } from './support/opener_address';
 import { axeViolations } from './support/axe';
 import { bookedOrders, exceptionNames, faultNext, type Fault } from './support/fault_steps';
 import { closeTimeZoneDialog } from './support/home_steps';
@@ -16,8 +17,7 @@ import { charges, choosePayment, cvvField, endSheet, payWithCode, scriptOrder, s
 import type { Phone } from './support/phone';
 import { menuToSummary } from './support/summary_steps';
 
-process.env.VITE_ORDER_FOLLOW_CAP_MS = '6000';
-const harnessOf = devBuildHarness();
+const harnessOf = devBuildHarness({ VITE_ORDER_FOLLOW_CAP_MS: '6000' });
 const shop = ZCREDIT_PLACING_SHOP_ID;
 const token = storedCard('visa').token as string;
 const texts = { en: AppLocalizationsEn, he: AppLocalizationsHe } as const;
@@ -73,7 +73,7 @@ async function pay(page: Page, t: Texts, road: Road): Promise<void> {
 
 /** The app opened again on the shop (a reload, or the customer coming back), up to the summary. */
 async function reopen(phone: Phone): Promise<void> {
-  await phone.open(`/__shop/${shop}?type=pickup`);
+  await phone.open(openerAddress('/home', { shop, type: 'pickup' }));
   await phone.page.getByTestId('home').waitFor();
   await closeTimeZoneDialog(phone.page);
   await menuToSummary(phone.page);

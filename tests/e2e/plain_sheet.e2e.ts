@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
+import { PACK_SHOP_ID } from '../../server/fixtures/menu_packs';
 import { addButton, cartLines, homeCart, openHomeMenu, openMenu, overflowing, plainSheet, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -22,7 +25,7 @@ describe('plain product sheet', () => {
     await tapProduct(page, names[language]);
     const sheet = plainSheet(page);
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await quantityBox(page).inputValue()).toBe('0.25');
     const t = texts[language];
     expect(await sheet.innerText()).toContain(t.piece);
@@ -90,7 +93,8 @@ describe('plain product sheet', () => {
   });
 
   it('opens a web address of the description in a new tab; "javascript:" stays text', async () => {
-    const phone = await openMenu(harnessOf(), 'en');
+    // The pack lab serves the description with markup and a script address.
+    const phone = await openMenu(harnessOf(), 'en', PACK_SHOP_ID);
     const { page, context } = phone;
     await context.route('https://bakery.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>recipe</title>' }));
     await tapProduct(page, 'Sourdough loaf');
@@ -129,7 +133,7 @@ describe('plain product sheet', () => {
     const production = await startHarness();
     try {
       const phone = await production.newPhone({ store: { language: 'en' } });
-      await phone.open('/__builders?shop=102');
+      await phone.open(openerAddress('/__builders', { shop: 102, type: 'pickup' }));
       await phone.page.locator('[data-route="/splash"]').waitFor();
       expect(await phone.page.getByTestId('builder-lab').count()).toBe(0);
     } finally {

@@ -8,13 +8,14 @@ import { cartSheet } from './support/cart_steps';
 import { openMenu, queue } from './support/home_steps';
 import { addressStore, cartButton, openSearch, resultRows, signedIn, upSaleCart } from './support/shop_info_steps';
 import { devBuildHarness } from './widgets_dev_build';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
 const names = {
   en: { drinks: 'Drinks', snacks: 'Snacks', cola: 'Coca COLA classic', zero: 'Cola Zero', gummies: 'Cola gummies' },
   he: { drinks: 'Drinks', snacks: 'Snacks', cola: 'קוקה קולה קלאסית', zero: 'קולה זירו', gummies: 'סוכריות קולה' },
-  ar: { drinks: 'Drinks', snacks: 'Snacks', cola: 'Coca COLA classic', zero: 'Cola Zero', gummies: 'Cola gummies' },
+  ar: { drinks: 'Drinks', snacks: 'Snacks', cola: 'كوكا كولا كلاسيك', zero: 'كولا زيرو', gummies: 'حلوى جيلي بالكولا' },
 } as const;
 
 describe('the search in a continuous menu', () => {
@@ -25,8 +26,9 @@ describe('the search in a continuous menu', () => {
     const { page } = phone;
     const field = await openSearch(page, t.searchAt(''));
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-    // Hebrew names hold no "cola": the Hebrew menu is searched for its own word.
-    await field.fill(language === 'he' ? 'קולה' : 'COLA');
+    // Hebrew and Arabic names hold no "cola": their menus are searched for their own word.
+    const words = { en: { cola: 'COLA', gummies: 'gummies' }, he: { cola: 'קולה', gummies: 'סוכריות' }, ar: { cola: 'كولا', gummies: 'حلوى' } }[language];
+    await field.fill(words.cola);
     await page.getByTestId('search-results').waitFor();
     await expect.poll(() => resultRows(page)).toEqual([`[${n.drinks}|${t.oth}]`, n.cola, `[${n.drinks}|Cold drinks]`, n.zero, `[${n.snacks}|]`, n.gummies]);
     await page.waitForTimeout(1300);
@@ -46,7 +48,7 @@ describe('the search in a continuous menu', () => {
     await expect.poll(() => field.inputValue()).toBe('');
     expect(await page.getByRole('button', { name: t.clearSearch }).count()).toBe(0);
 
-    await field.fill(language === 'he' ? 'סוכריות' : 'gummies');
+    await field.fill(words.gummies);
     await page.getByTestId('search-results').getByRole('button', { name: new RegExp(n.gummies) }).click();
     await plainSheet(page).waitFor();
     await addButton(page).click();
@@ -96,7 +98,7 @@ describe('the up-sale', () => {
     const { page } = phone;
     await (await cartButton(page)).click();
     await cartSheet(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.getByTestId('toPaymentButton').click();
     const upsale = page.getByTestId('upsale');
     await upsale.waitFor();
@@ -104,11 +106,11 @@ describe('the up-sale', () => {
     await expect.poll(() => cards.count()).toBe(2);
     const zero = cards.filter({ hasText: n.zero });
     expect(await zero.getByTestId('upsale-in-cart').innerText()).toBe('3');
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`upsale-${language}`);
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);
     await zero.click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await plainSheet(page).count()).toBe(0);
     await cards.filter({ hasText: n.gummies }).getByRole('button').click();
     await plainSheet(page).waitFor();
@@ -128,7 +130,7 @@ describe('the up-sale', () => {
     const { page } = phone;
     await (await cartButton(page)).click();
     await cartSheet(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     // Cut off after the first bytes (a connection closed before any byte is retried by the browser).
     await queue(page, 'get-products', { kind: 'drop', partial: '{"errorCode":"0","da' });
     await page.getByTestId('toPaymentButton').click();

@@ -118,6 +118,6 @@ export function summaryPorts(summary: PlacingSummary, env: PortsEnv): MakeOrderP
         placingState().setFollowing(false);
       }
     },
-    log: (line) => log.debug(maskLogText(line)),
+    log: (line) => log.debugLazily(() => maskLogText(line)),
   };
 }

@@ -131,13 +131,13 @@ export class HClient extends IHttpClient {
       const toApi = isApiAddress(target, backend, this.options.otherBases);
       const sent = toApi ? mergeHeaders({ Bearer: await this.options.token() }, headers) : mergeHeaders(headers);
       const res = await this.client.post(target, { json: body, headers: sent, timeoutMs: this.options.timeoutMs() });
-      log.debug(`URL: ${safely(() => maskUrl(quiet ? pathOnly(url) : url))}`);
-      if (!quiet) log.debug(`BODY: ${safely(() => maskText(bodyText))}`);
+      log.debugLazily(() => `URL: ${safely(() => maskUrl(quiet ? pathOnly(url) : url))}`);
+      if (!quiet) log.debugLazily(() => `BODY: ${safely(() => maskText(bodyText))}`);
       if (!res.ok) {
         log.debug(`RESPONSE: (${res.failure.kind}) ${res.failure.message}`);
         return failure(this.transportFailure(res.failure));
       }
-      log.debug(quiet ? `RESPONSE: ${res.status}` : `RESPONSE: ${safely(() => maskText(res.text))}`);
+      log.debugLazily(() => (quiet ? `RESPONSE: ${res.status}` : `RESPONSE: ${safely(() => maskText(res.text))}`));
       return decode(res.text);
     } catch (e) {
       log.warn('request failed', e);
@@ -148,7 +148,7 @@ export class HClient extends IHttpClient {
   async get(url: string): Promise<Result<JsonMap>> {
     try {
       const target = this.target(url, this.backend());
-      log.debug(`URL: ${safely(() => maskUrl(target))}`);
+      log.debugLazily(() => `URL: ${safely(() => maskUrl(target))}`);
       const res = await this.client.get(target, { headers: jsonHeaders, timeoutMs: this.options.timeoutMs() });
       if (!res.ok) {
         if (res.failure.kind === 'network') return failure(await this.probe());

@@ -10,10 +10,16 @@ import { navigator, useFind, useRoute } from '@/platform/navigator';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { NoConnection } from '@/widgets/no_connection';
 import { PlainHeader } from '@/widgets/plain_header';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { HistoryController } from './history_controller';
 import { NoOrders } from './parts/no_orders';
 import { OrderCard } from './parts/order_card';
 import { OrderStatusTab } from './parts/order_status_tab';
+
+const listClasses = sharedClasses(() => ({
+  list: { position: 'relative' },
+  item: { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' },
+}));
 
 const OrderList = observer(function OrderList({ c }: { c: HistoryController }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -34,15 +40,17 @@ const OrderList = observer(function OrderList({ c }: { c: HistoryController }) {
     const frame = requestAnimationFrame(report);
     return () => cancelAnimationFrame(frame);
   }, [orders.length, report]);
+  const k = listClasses();
   return (
     <Box ref={scroller} data-testid="history-list" onScroll={report} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px', paddingBlock: '15px' }}>
-      <Box role="list" data-count={orders.length} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div role="list" data-count={orders.length} className={k.list} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box role="listitem" key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+          // The position goes inline: a style class for each would pile up.
+          <div role="listitem" key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={k.item} style={{ transform: `translateY(${item.start}px)` }}>
             <OrderCard order={orders[item.index]!} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 });

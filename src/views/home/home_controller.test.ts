@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { category, product, registerControllers, setCart, shopWith, type Controllers } from '@/controllers/controller_test_kit';
 import { registry } from '@/platform/registry';
@@ -171,6 +171,22 @@ describe('HomeController', () => {
     home.init();
     expect(Persistor.version).toBe('3.0.2');
     expect(Persistor.loadCart(7)).toEqual([]);
+    home.close();
+  });
+
+  it('keeps the same rows in a continuous menu while the scroll moves the selected category', () => {
+    runInAction(() => c.ko.setKolvo(shopWith({ shopId: 7, categories: [a, b], allCategories: [a, b], orderTypes: ['delivery'], menuContinuous: true })));
+    const heading = (codename: string) => product(0, codename);
+    c.products.setProducts([heading('a'), product(1, 'a'), product(2, 'a'), heading('b'), product(3, 'b')]);
+    const home = new HomeController(deps().d, views());
+    // What the list observes: each new list given to it redraws every drawn row under new keys.
+    const given: ProductModel[][] = [];
+    const stop = autorun(() => void given.push(home.products));
+    // Far below the second heading: the bar moves on to "b".
+    home.onScroll(100_000);
+    expect(home.currentCategoryCodename).toBe('b');
+    expect(given).toHaveLength(1);
+    stop();
     home.close();
   });
 });

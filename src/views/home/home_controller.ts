@@ -1,6 +1,6 @@
 // The home screen's controller: loads the shop's menu, restores the cart, resumes a pending order, watches
 // categories whose hours end, and returns to the start after two minutes in the background.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, compareShallow, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/platform/controller';
 import { log } from '@/platform/log';
 import { h, screenMetrics, w } from '@/platform/screen';
@@ -100,10 +100,13 @@ export class HomeController extends Controller implements HomeMenuPort {
       snackDismissed: observable,
       whatsappOffset: observableRef,
       rxOffset: observable,
-      products: computed,
+      // The same rows in a new list are the same rows: the list keeps its drawn rows.
+      products: computed({ equals: compareShallow }),
+      pictureOpacity: computed,
       subcategories: computed,
-      subCategoriesOffset: computed,
-      categoriesOffset: computed,
+      // Read by every scroll step's action, which no view observes: kept, not made again from every row.
+      subCategoriesOffset: computed({ keepAlive: true }),
+      categoriesOffset: computed({ keepAlive: true }),
       setState: action,
       selectFirstCategory: action,
       onScroll: action,
@@ -145,6 +148,9 @@ export class HomeController extends Controller implements HomeMenuPort {
   }
 
   get products(): ProductModel[] {
+    // A continuous menu lists everything: the selected category, which moves with the scroll, is not read,
+    // so the rows (and the list's keys) stay the same while the customer scrolls.
+    if (this.kolvo.menuContinuous) return rows.menuRows(this.kolvo, this.deps.products().products, '', []);
     const subs = this.showSubCategories ? this.subcategories : [];
     return rows.menuRows(this.kolvo, this.deps.products().products, this.currentCategoryCodename, subs);
   }

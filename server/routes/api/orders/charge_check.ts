@@ -21,7 +21,7 @@ const cents = (text: string, hundredths: boolean): number => (hundredths ? Numbe
 function findCharge(ctx: ServerContext, confirm: string, index: string, ref: string): NamedCharge | undefined {
   const z = zcreditBook(ctx).charges.find((c) => c.token === confirm && String(c.reference) === index);
   if (z) return { id: `zcredit/${z.reference}`, cents: cents(z.sum, false) };
-  const p = pelecardBook(ctx).charges.find((c) => c.token === confirm && c.approval === index && (ref === '' || c.transactionId === ref));
+  const p = pelecardBook(ctx).approved.find((c) => c.token === confirm && c.approval === index && (ref === '' || c.transactionId === ref));
   if (p) return { id: `pelecard/${p.approval}`, cents: cents(p.total, true) };
   return undefined;
 }

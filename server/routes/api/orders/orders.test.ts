@@ -186,7 +186,7 @@ describe('get-times', () => {
 
 describe('a strict make-order', () => {
   const pelecardCharge = (total: string) => {
-    pelecardBook(ctx).charges.push({ service: 'AuthorizeCreditCard', total, token: 'pc-token', approval: '100301', transactionId: 'pc-100301' });
+    pelecardBook(ctx).approved.push({ total, token: 'pc-token', approval: '100301', transactionId: 'pc-100301' });
     return { creditTxConfirm: 'pc-token', creditTxIndex: '100301', creditTxRef: 'pc-100301' };
   };
 

@@ -111,7 +111,8 @@ const pelecard: RouteModule = (app, ctx) => {
     const pick = (k: string) => (typeof b[k] === 'string' ? { [k]: b[k] as string } : {});
     const approval = book.nextApproval();
     const transactionId = `pc-${approval}`;
-    book.charges.push({ service, total: b.total as string, token: b.token as string, approval, transactionId, ...pick('paymentsNumber'), ...pick('eci'), ...pick('xid'), ...pick('cavv') });
+    book.charges.push({ service, total: b.total as string, ...pick('paymentsNumber'), ...pick('eci'), ...pick('xid'), ...pick('cavv') });
+    book.approved.push({ token: b.token as string, approval, transactionId, total: b.total as string });
     return answer('000', '', { DebitApproveNumber: approval, Token: b.token, PelecardTransactionId: transactionId });
   };
   app.post(`${PELECARD_PATH}services/AuthorizeCreditCard`, charge('AuthorizeCreditCard'));

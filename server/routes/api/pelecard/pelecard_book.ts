@@ -22,10 +22,6 @@ export interface PelecardCharge {
   service: string;
   /** In hundredths of the currency, as sent. */
   total: string;
-  /** What the order names the charge by. */
-  token: string;
-  approval: string;
-  transactionId: string;
   paymentsNumber?: string;
   eci?: string;
   xid?: string;
@@ -47,11 +43,21 @@ function fixtureTerminals(): Map<string, Terminal> {
   return out;
 }
 
+/** What an order names a charge by, and its total in hundredths. */
+export interface ApprovedCharge {
+  token: string;
+  approval: string;
+  transactionId: string;
+  total: string;
+}
+
 export class PelecardBook {
   readonly terminals = fixtureTerminals();
   private readonly tokens = new Set<string>();
   readonly requests = new Map<string, ThreeDsRequest>();
   readonly charges: PelecardCharge[] = [];
+  /** The approved charges as orders name them, apart from the charges' record that the tests read. */
+  readonly approved: ApprovedCharge[] = [];
   /** Whether the next 3-D Secure starts ask for a challenge. */
   challengeRequired = true;
   nextScript: ResultScript = 'challenge';
@@ -101,6 +107,7 @@ export class PelecardBook {
   reset(): void {
     this.requests.clear();
     this.charges.length = 0;
+    this.approved.length = 0;
     this.statuses.length = 0;
     this.challengeRequired = true;
     this.nextScript = 'challenge';

@@ -2,7 +2,7 @@
 import type { ServerContext } from '../../../context';
 import { NO_PRICES_SHOP_ID } from '../../../fixtures/menu_builders';
 import { shopListVariants, type ShopListVariant } from '../../../fixtures/shop_list_variants';
-import { getShopsData, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
+import { getShopsData, listedNameAndAddress, merge, setShopData, setShopIds, withWindowsFrom, type JsonObject, type Override, type SetShopName } from '../../../fixtures/shop_fixtures';
 import { PACK_SHOP_ID } from '../../../fixtures/menu_packs';
 import { SIGN_IN_SHOP_ID, signInShopData } from '../../../fixtures/sign_in_shop';
 import { cartShopData } from '../../../fixtures/cart_shops';
@@ -32,14 +32,25 @@ export const PAGED_SHOP_ID = 102;
  */
 export const PRIVATE_CODES: Readonly<Record<number, string>> = { 103: '4103', 105: '4105', 130: '4130', 131: '4131' };
 
+/** The greeting popup on entering a shop: one shop of its own has it, so the main shop opens with the banner only. */
+const splash = {
+  en: 'Free dessert with every pizza tonight!',
+  he: 'קינוח חינם עם כל פיצה הערב!',
+  ar: 'حلوى مجانية مع كل بيتزا الليلة!',
+  ru: 'Десерт в подарок к каждой пицце сегодня!',
+  es: '¡Postre gratis con cada pizza esta noche!',
+  fr: 'Dessert offert avec chaque pizza ce soir !',
+};
+const greeting = { splash: splash.en, i18n: { splash } };
+
 /** Shops without a fixture of their own: a fixture shop under another id and name, with a few fields bent. */
 const DERIVED_SHOPS: Readonly<Record<number, { from: SetShopName; shop: Override }>> = {
   105: { from: 'jerusalem', shop: { name: 'The Quillet Staff Kitchen', isPrivate: 1, isPrivateHidden: 1 } },
   130: { from: 'tel_aviv', shop: { name: 'The Quillet Night Shift', isPrivate: 0, isPrivateHidden: 1, orderTypes: ['pickup'] } },
-  131: { from: 'tel_aviv', shop: { name: 'The Quillet Pop-up', isPrivate: 1, isPrivateHidden: 1, orderTypes: [] } },
+  131: { from: 'tel_aviv', shop: { name: 'The Quillet Pop-up', address: 'Habima Square, Tel Aviv', isPrivate: 1, isPrivateHidden: 1, orderTypes: [] } },
   132: { from: 'tel_aviv', shop: { name: 'The Quillet Jaffa', isAreaDelivery: 1, shopAreas: [], orderTypes: ['delivery', 'pickup'] } },
   133: { from: 'tel_aviv', shop: { name: 'The Quillet Ramat Gan', shopLat: 32.083, shopLon: 34.817 } },
-  134: { from: 'tel_aviv', shop: { name: 'The Quillet Givatayim', shopLat: 32.0715, shopLon: 34.8105, orderTypes: ['delivery', 'pickup'] } },
+  134: { from: 'tel_aviv', shop: { name: 'The Quillet Givatayim', shopLat: 32.0715, shopLon: 34.8105, orderTypes: ['delivery', 'pickup'], ...greeting } },
 };
 
 /** The oldest app version the back-end still serves. */
@@ -72,7 +83,7 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   const list = getShopsData('quillet');
   // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
   const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(shopData(id, nowMs)!.shop as JsonObject, { shopTags: [3], shopAreaTags: [2] }));
-  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs) : s)), ...roads];
+  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs, list.timeZone) : s)), ...roads];
   return list;
 }
 
@@ -96,7 +107,10 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     data = signInShopData();
   } else if (DERIVED_SHOPS[shopId]) {
     const derived = DERIVED_SHOPS[shopId]!;
-    data = setShopData(derived.from, { shop: { ...derived.shop, id: shopId } });
+    // Its own name and address, as its card in the shop list shows them.
+    const own = listedNameAndAddress(shopId) ?? { i18n: { name: undefined, address: undefined } };
+    const i18n = { ...(derived.shop.i18n as Override | undefined), ...(own.i18n as Override) };
+    data = setShopData(derived.from, { shop: { ...derived.shop, ...own, i18n, id: shopId } });
   } else if (shopId === CONFIRMING_SHOP_ID) {
     data = confirmingShopData();
   } else if (shopId === NO_COLLECTED_SHOP_ID) {

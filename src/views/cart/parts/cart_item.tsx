@@ -13,6 +13,7 @@ import type { ProductModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
 import { screenMetrics, sp, w } from '@/platform/screen';
 import { CachedImage } from '@/widgets/cached_image';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { IconImage } from '@/widgets/ko_icon';
 import { KoFormField } from '@/widgets/ko_form_field';
 import { KoIconButton } from '@/widgets/ko_icon_button';
@@ -36,6 +37,23 @@ function LineAction({ icon, label, onPressed }: { icon: string; label: string; o
   return <KoIconButton icon={icon} backgroundColor={currentShop().color} iconColor="#fff" size={w(32)} iconSize={w(18)} label={label} onPressed={onPressed} />;
 }
 
+// One class per part for all lines: a long cart draws several at once.
+const lineClasses = sharedClasses(
+  () => ({
+    line: { paddingLeft: w(16), paddingRight: w(16), paddingTop: w(12), paddingBottom: w(12), display: 'flex', flexDirection: 'column', gap: w(10), cursor: 'pointer' },
+    top: { display: 'flex', gap: w(10), alignItems: 'flex-start' },
+    actions: { display: 'flex', flexDirection: 'column', gap: w(8), flexShrink: 0 },
+    middle: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) },
+    nameButton: { display: 'block', textAlign: 'start', fontFamily: 'Rubik' },
+    name: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: sp(16), fontWeight: 500, color: '#000', overflowWrap: 'anywhere' },
+    price: { display: 'block', fontStyle: 'italic', color: currentShop().color.toCss(), fontSize: sp(15), marginTop: 4 },
+    picture: { borderRadius: '12px', overflow: 'hidden', backgroundColor: '#eeeeee', flexShrink: 0 },
+    quantity: { display: 'flex', alignItems: 'center', gap: w(8) },
+    unitName: { color: currentShop().color.toCss(), fontFamily: 'Rubik', fontSize: sp(14) },
+  }),
+  () => `${screenMetrics.width}|${currentShop().color.toCss()}`,
+);
+
 const QuantityControl = observer(function QuantityControl({ product, onFieldTap }: CartItemProps) {
   const shop = currentShop();
   const texts = tr();
@@ -44,11 +62,12 @@ const QuantityControl = observer(function QuantityControl({ product, onFieldTap 
   }
   if (product.productType === 'pack') return <JustQty quantity={product.quantity} />;
   const weight = product.currentUnitType === 'unit' ? undefined : product.currentUnitType === 'lb' ? texts.lb : texts.kg;
+  const k = lineClasses();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+    <div className={k.quantity}>
       <QtyBtnFieldCartItem product={product} onFieldTap={onFieldTap} />
-      {weight !== undefined && <Box sx={{ color: shop.color.toCss(), fontFamily: 'Rubik', fontSize: sp(14) }}>{weight}</Box>}
-    </Box>
+      {weight !== undefined && <div className={k.unitName}>{weight}</div>}
+    </div>
   );
 });
 
@@ -60,44 +79,38 @@ export const CartItem = observer(function CartItem({ product, onFieldTap }: Cart
   const canDuplicate = !product.isPlain && product.id !== order.coupon.product.id;
   const current = () => order.rxProducts.find((l) => l.uuid === product.uuid);
   const name = product.name.value;
+  const k = lineClasses();
   return (
-    <Box
+    <div
       data-testid="cart-item"
       onClick={(e) => {
         if (!fromControl(e)) void order.onCardItemPressed(current() ?? product);
       }}
-      sx={{ px: `${w(16)}px`, py: `${w(12)}px`, display: 'flex', flexDirection: 'column', gap: `${w(10)}px`, cursor: 'pointer' }}
+      className={k.line}
     >
-      <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${w(8)}px`, flexShrink: 0 }}>
+      <div className={k.top}>
+        <div className={k.actions}>
           {canDuplicate && <LineAction icon="assets/icons/copy.png" label={texts.duplicateLine(name)} onPressed={() => order.onDuplicatePressed(current() ?? product)} />}
           <LineAction icon="assets/icons/trash.png" label={texts.removeLine(name)} onPressed={() => void order.onRemoveProductPressed(current() ?? product)} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${w(8)}px` }}>
-          <ButtonBase
-            onClick={() => void order.onCardItemPressed(current() ?? product)}
-            sx={{ display: 'block', textAlign: 'start', fontFamily: 'Rubik' }}
-          >
-            <Box
-              component="span"
-              data-testid="cart-item-name"
-              sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: sp(16), fontWeight: 500, color: '#000', overflowWrap: 'anywhere' }}
-            >
+        </div>
+        <div className={k.middle}>
+          <ButtonBase onClick={() => void order.onCardItemPressed(current() ?? product)} className={k.nameButton}>
+            <span data-testid="cart-item-name" className={k.name}>
               {name}
-            </Box>
+            </span>
             {!shop.withoutPrices && (
-              <Box component="span" data-testid="cart-item-price" sx={{ display: 'block', fontStyle: 'italic', color: shop.color.toCss(), fontSize: sp(15), mt: '4px' }}>
+              <span data-testid="cart-item-price" className={k.price}>
                 <bdi>{NumExtension.inShekels(product.totalPrice)}</bdi>
-              </Box>
+              </span>
             )}
           </ButtonBase>
           <QuantityControl product={product} onFieldTap={onFieldTap} />
-        </Box>
-        <Box sx={{ width: picture, height: picture, borderRadius: '12px', overflow: 'hidden', backgroundColor: '#eeeeee', flexShrink: 0 }}>
+        </div>
+        <div className={k.picture} style={{ width: picture, height: picture }}>
           <CachedImage url={product.image} width="100%" height="100%" fit="cover" />
-        </Box>
-      </Box>
-      <Box data-control onClick={onFieldTap}>
+        </div>
+      </div>
+      <div data-control onClick={onFieldTap}>
         <KoFormField
           initialValue={product.comment}
           hint={texts.addNoteToProduct}
@@ -109,7 +122,7 @@ export const CartItem = observer(function CartItem({ product, onFieldTap }: Cart
             if (line) order.onCommentChanged(line, text);
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

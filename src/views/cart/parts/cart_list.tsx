@@ -8,10 +8,16 @@ import { OrderController } from '@/controllers/order_controller';
 import type { ProductModel } from '@/models/product_model';
 import { useFind } from '@/platform/navigator';
 import { screenMetrics } from '@/platform/screen';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { CartItem } from './cart_item';
 
 /** Empty space after the last row, so it can be scrolled above the footer. */
 const TAIL_PX = 200;
+
+const listClasses = sharedClasses(() => ({
+  lines: { margin: 0, padding: 0, position: 'relative' },
+  line: { listStyle: 'none', borderBottom: '1px solid #eeeeee', position: 'absolute', top: 0, insetInline: 0 },
+}));
 
 const Row = memo(function Row({ product, index, onFieldTap }: { product: ProductModel; index: number; onFieldTap: (index: number) => void }) {
   const tap = useCallback(() => onFieldTap(index), [onFieldTap, index]);
@@ -33,28 +39,30 @@ export const CartList = observer(function CartList({ onFieldTap }: { onFieldTap:
     paddingEnd: TAIL_PX,
   });
   useEffect(() => order.cartScrollController.attach((index) => virtualizer.scrollToIndex(index, { align: 'start' })), [order, virtualizer]);
+  const k = listClasses();
   return (
     <Box
       ref={scroller}
       data-testid="cart-list"
       sx={{ position: 'relative', flex: 1, overflowY: 'auto', scrollbarWidth: 'thin', '&::-webkit-scrollbar': { width: '3px' } }}
     >
-      <Box component="ul" sx={{ m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
+      <ul className={k.lines} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const line = lines[count - 1 - item.index]!;
           return (
-            <Box
-              component="li"
+            <li
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={{ listStyle: 'none', borderBottom: '1px solid #eeeeee', position: 'absolute', top: 0, insetInline: 0, transform: `translateY(${item.start}px)` }}
+              className={k.line}
+              // The position goes inline: a style class for each would pile up.
+              style={{ transform: `translateY(${item.start}px)` }}
             >
               <Row product={line} index={item.index} onFieldTap={onFieldTap} />
-            </Box>
+            </li>
           );
         })}
-      </Box>
+      </ul>
     </Box>
   );
 });

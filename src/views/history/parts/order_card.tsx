@@ -13,6 +13,7 @@ import { loadImage } from '@/platform/image_cache/shared_image_cache';
 import { screenMetrics, sp, w } from '@/platform/screen';
 import { settings } from '@/platform/settings';
 import { CachedImage } from '@/widgets/cached_image';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { cssColor } from '@/widgets/css_color';
 import { KoButton } from '@/widgets/ko_button';
 import { createdText, lineNames, pictureUrl, showsConfirmation, trackingAddress } from '../order_card_rules';
@@ -42,47 +43,56 @@ function CardButtons({ order }: { order: OrderHistory }) {
   );
 }
 
+// One class per part for all cards: a collecting shop's history holds every order at once.
+const cardClasses = sharedClasses(
+  () => ({
+    card: { boxSizing: 'border-box', backgroundColor: '#FFFFFF', borderRadius: '10px', boxShadow: shadowCss(boxShadow()), marginTop: 5, marginBottom: 5, padding: 10 },
+    button: { display: 'flex', width: '100%', height: w(80), alignItems: 'stretch', gap: 10, textAlign: 'start', justifyContent: 'flex-start' },
+    picture: { width: w(80), height: w(80), flexShrink: 0, borderRadius: '10px', border: '0.5px solid #BDBDBD', overflow: 'hidden', boxSizing: 'border-box' },
+    texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontFamily: 'Rubik' },
+    title: { display: 'flex', gap: 5, fontSize: sp(15), fontWeight: 600, minWidth: 0 },
+    shop: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
+    total: { color: cssColor(currentShop().color), flexShrink: 0 },
+    lines: { fontSize: sp(13), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
+    bottom: { display: 'flex', justifyContent: 'space-between', gap: 6 },
+    grey,
+    time: { ...grey, whiteSpace: 'nowrap' },
+  }),
+  () => `${screenMetrics.width}|${cssColor(currentShop().color)}`,
+);
+
 export const OrderCard = memo(
   observer(function OrderCard({ order }: { order: OrderHistory }) {
     const m = tr();
     const shop = currentShop();
     const total = shop.withoutPrices ? '' : NumExtension.inShekels(order.totalPay);
-    const side = w(80);
+    const k = cardClasses();
     return (
-      <Box data-testid="order-card" sx={{ boxSizing: 'border-box', backgroundColor: '#FFFFFF', borderRadius: '10px', boxShadow: shadowCss(boxShadow()), marginBlock: '5px', padding: '10px' }}>
-        <ButtonBase
-          onClick={() => void navigator.toNamed('/history/details', { arguments: order })}
-          sx={{ display: 'flex', width: '100%', height: side, alignItems: 'stretch', gap: '10px', textAlign: 'start', justifyContent: 'flex-start' }}
-        >
-          <Box sx={{ width: side, height: side, flexShrink: 0, borderRadius: '10px', border: '0.5px solid #BDBDBD', overflow: 'hidden', boxSizing: 'border-box' }}>
+      <div data-testid="order-card" className={k.card}>
+        <ButtonBase onClick={() => void navigator.toNamed('/history/details', { arguments: order })} className={k.button}>
+          <div className={k.picture}>
             <CachedImage url={pictureUrl(order, settings.defaultOrderImageUrl)} width="100%" height="100%" fit="cover" load={loadOrDefault} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontFamily: 'Rubik' }}>
-            <Box sx={{ display: 'flex', gap: '5px', fontSize: sp(15), fontWeight: 600, minWidth: 0 }}>
-              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-                {shop.name.value}
-              </Box>
+          </div>
+          <div className={k.texts}>
+            <div className={k.title}>
+              <span className={k.shop}>{shop.name.value}</span>
               {total !== '' && (
-                <Box component="span" dir="ltr" sx={{ color: cssColor(shop.color), flexShrink: 0 }}>
+                <span dir="ltr" className={k.total}>
                   {total}
-                </Box>
+                </span>
               )}
-            </Box>
-            <Box component="span" sx={{ fontSize: sp(13), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
-              {lineNames(order)}
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '6px' }}>
-              <Box component="span" sx={grey}>
-                {m.numberValue(order.id)}
-              </Box>
-              <Box component="span" dir="ltr" sx={{ ...grey, whiteSpace: 'nowrap' }}>
+            </div>
+            <span className={k.lines}>{lineNames(order)}</span>
+            <div className={k.bottom}>
+              <span className={k.grey}>{m.numberValue(order.id)}</span>
+              <span dir="ltr" className={k.time}>
                 {createdText(order)}
-              </Box>
-            </Box>
-          </Box>
+              </span>
+            </div>
+          </div>
         </ButtonBase>
         <CardButtons order={order} />
-      </Box>
+      </div>
     );
   }),
 );

@@ -4,13 +4,16 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
 import { sp } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import { tr } from '@/l10n/locale';
 import { Lottie } from '@/widgets/lottie';
+import { sharedClasses } from '@/widgets/shared_classes';
+import type { ProductModel } from '@/models/product_model';
 import type { HomeController } from '../home_controller';
 import { rowHeight } from '../logic/menu_rows';
 import { CategoryBar } from './category_bars';
@@ -81,13 +84,83 @@ const MenuError = observer(function MenuError({ c }: { c: HomeController }) {
   );
 });
 
+/** The sub-category bar pinned under the header; drawn apart from the list, which redraws on every scroll step. */
+const SubCategoryBar = observer(function SubCategoryBar({ c, height }: { c: HomeController; height: number }) {
+  const shop = registry.find(KoController).kolvo;
+  return (
+    <Box sx={{ borderTop: '1px solid #e0e0e0' }}>
+      <CategoryBar
+        label={tr().subcategoriesBar}
+        entries={c.state === 'loading' ? [] : c.subcategories}
+        isSelected={(s) => s.id === c.currentSubCategory.id}
+        onTap={(s) => c.onSubCategoryTapped(s)}
+        color={readableOnWhite(shop.color)}
+        scroll={c.subcategoriesListAutoScrollController}
+        topInset={height / 3}
+        height={height}
+      />
+    </Box>
+  );
+});
+
+/** The pinned header: its height follows the scroll until it has collapsed, then it stays still. */
+const StickyHeader = observer(function StickyHeader({ c, subBar }: { c: HomeController; subBar: number }) {
+  const expanded = 0.45 * c.screen.height;
+  const collapsed = 150 * c.unit;
+  // A derived value: the header is drawn again only while its height changes, not on every scroll step.
+  const height = useMemo(() => computed(() => Math.max(collapsed, expanded - c.offset)), [c, collapsed, expanded]).get();
+  return (
+    <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 3 }}>
+      <PictureHeader c={c} height={height} />
+      {c.showSubCategories && <SubCategoryBar c={c} height={subBar} />}
+    </Box>
+  );
+});
+
+const listClasses = sharedClasses(() => ({
+  scroller: { position: 'absolute', inset: 0, overflowX: 'hidden', overscrollBehavior: 'contain' },
+  list: { position: 'relative' },
+  row: { position: 'absolute', top: 0, insetInline: 0 },
+  tail: { display: 'flex', justifyContent: 'center' },
+}));
+
+/** The spinner under the rows while the next page loads (a white one stands in its place otherwise). */
+const LoadingMore = observer(function LoadingMore({ c }: { c: HomeController }) {
+  const color = readableOnWhite(registry.find(KoController).kolvo.color).toCss();
+  return (
+    <div className={listClasses().tail} style={{ height: 400 * c.unit }}>
+      <CircularProgress aria-label={c.isLoadingMore ? 'loading' : undefined} aria-hidden={!c.isLoadingMore || undefined} size={50 * c.unit} sx={{ color: c.isLoadingMore ? color : '#fff' }} />
+    </div>
+  );
+});
+
+interface RowProps {
+  row: ProductModel | undefined;
+  index: number;
+  size: number;
+  top: number;
+}
+
+/** One drawn row: redrawn when it moves or changes, not when the list scrolls past it. */
+const MenuRow = memo(function MenuRow({ row, index, size, top }: RowProps) {
+  return (
+    <div
+      role="listitem"
+      data-testid={row ? `ProductCard${index}` : undefined}
+      className={listClasses().row}
+      // Changing values go inline: a style class for each would pile up.
+      style={{ height: size, transform: `translateY(${top}px)` }}
+    >
+      {row ? <ProductCard row={row} height={size} /> : <ShimmerCard />}
+    </div>
+  );
+});
+
 export const MenuList = observer(function MenuList({ c }: { c: HomeController }) {
   const scroller = useRef<HTMLDivElement>(null);
   useListScroll(c, scroller);
-  const shop = registry.find(KoController).kolvo;
   const u = c.unit;
   const expanded = 0.45 * c.screen.height;
-  const collapsed = 150 * u;
   const subBar = c.showSubCategories ? (60 * c.heights.heading) / 80 : 0;
   const idle = c.state === 'idle';
   const rows = c.products;
@@ -101,34 +174,14 @@ export const MenuList = observer(function MenuList({ c }: { c: HomeController })
     scrollMargin: expanded + subBar,
     overscan: 4,
   });
-  const headerHeight = Math.max(collapsed, expanded - c.offset);
+  const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => c.onScroll(e.currentTarget.scrollTop), [c]);
   const showRows = !idle || rows.length > 0;
-  const t = tr();
+  const margin = virtualizer.options.scrollMargin;
+  const k = listClasses();
   return (
-    <Box
-      ref={scroller}
-      data-testid="home-list"
-      onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
-      sx={{ position: 'absolute', inset: 0, overflowY: c.state === 'loading' ? 'hidden' : 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
-    >
-      <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 3 }}>
-        <PictureHeader c={c} height={headerHeight} />
-        {c.showSubCategories && (
-          <Box sx={{ borderTop: '1px solid #e0e0e0' }}>
-            <CategoryBar
-              label={t.subcategoriesBar}
-              entries={c.state === 'loading' ? [] : c.subcategories}
-              isSelected={(s) => s.id === c.currentSubCategory.id}
-              onTap={(s) => c.onSubCategoryTapped(s)}
-              color={readableOnWhite(shop.color)}
-              scroll={c.subcategoriesListAutoScrollController}
-              topInset={subBar / 3}
-              height={subBar}
-            />
-          </Box>
-        )}
-      </Box>
-      <Box sx={{ height: expanded + subBar }} />
+    <div ref={scroller} data-testid="home-list" onScroll={onScroll} className={k.scroller} style={{ overflowY: c.state === 'loading' ? 'hidden' : 'auto' }}>
+      <StickyHeader c={c} subBar={subBar} />
+      <div style={{ height: expanded + subBar }} />
       {c.state === 'error' && (
         <Box sx={{ px: `${10 * u}px` }}>
           <MenuError c={c} />
@@ -136,27 +189,16 @@ export const MenuList = observer(function MenuList({ c }: { c: HomeController })
       )}
       {showRows ? (
         <>
-          <Box role="list" sx={{ position: 'relative', mx: `${10 * u}px` }} style={{ height: virtualizer.getTotalSize() }}>
+          <div role="list" className={k.list} style={{ height: virtualizer.getTotalSize(), marginInline: 10 * u }}>
             {virtualizer.getVirtualItems().map((item) => (
-              <Box
-                key={item.key}
-                role="listitem"
-                data-testid={idle ? `ProductCard${item.index}` : undefined}
-                sx={{ position: 'absolute', top: 0, insetInline: 0 }}
-                // Changing values go inline: a style class for each would pile up.
-                style={{ height: item.size, transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-              >
-                {idle ? <ProductCard row={rows[item.index]!} height={item.size} /> : <ShimmerCard />}
-              </Box>
+              <MenuRow key={item.key} row={idle ? rows[item.index] : undefined} index={item.index} size={item.size} top={item.start - margin} />
             ))}
-          </Box>
-          <Box sx={{ height: 400 * u, display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label={c.isLoadingMore ? 'loading' : undefined} aria-hidden={!c.isLoadingMore || undefined} size={50 * u} sx={{ color: c.isLoadingMore ? readableOnWhite(shop.color).toCss() : '#fff' }} />
-          </Box>
+          </div>
+          <LoadingMore c={c} />
         </>
       ) : (
         <EmptyMenu c={c} />
       )}
-    </Box>
+    </div>
   );
 });

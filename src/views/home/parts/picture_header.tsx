@@ -1,7 +1,9 @@
 // The collapsing header: the shop's picture, label and logo fading out, the search bar, the category bar and the top row.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
 import { sp } from '@/platform/screen';
@@ -15,6 +17,7 @@ import { LabelContent } from '@/widgets/label_content';
 import { Logo } from '@/widgets/logo';
 import { KoDrawerController } from '@/views/drawer/ko_drawer_controller';
 import { type HomeController } from '../home_controller';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { CategoryBar } from './category_bars';
 
 function iconButton(label: string, path: string, onTap: () => void, size: number, tint?: string) {
@@ -25,15 +28,12 @@ function iconButton(label: string, path: string, onTap: () => void, size: number
   );
 }
 
-const HomeSearchBar = observer(function HomeSearchBar({ c }: { c: HomeController }) {
+const SearchBarContent = observer(function SearchBarContent({ c }: { c: HomeController }) {
   const shop = registry.find(KoController).kolvo;
   const u = c.unit;
   const t = tr();
   return (
-    <Box
-      sx={{ position: 'absolute', insetInline: 20 * u, height: 40 * u, display: 'flex', alignItems: 'center', gap: `${8 * u}px`, zIndex: 2 }}
-      style={{ bottom: 55 * u + c.offset / 6, opacity: c.pictureOpacity }}
-    >
+    <>
       <Box sx={{ bgcolor: 'rgba(255,255,255,0.8)', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
         {iconButton(t.shopInfo, 'assets/icons/info.svg', () => c.onInfoPressed(), 30 * u)}
       </Box>
@@ -44,7 +44,19 @@ const HomeSearchBar = observer(function HomeSearchBar({ c }: { c: HomeController
         <span>{t.searchAt(shop.name.value)}</span>
         <IconImage path="assets/icons/search.svg" size={18 * u} />
       </ButtonBase>
-    </Box>
+    </>
+  );
+});
+
+const searchBarClass = sharedClasses(() => ({ bar: { position: 'absolute', display: 'flex', alignItems: 'center', zIndex: 2 } }));
+
+/** Follows the scroll: only this box is drawn again at each step, its content stays. */
+const HomeSearchBar = observer(function HomeSearchBar({ c }: { c: HomeController }) {
+  const u = c.unit;
+  return (
+    <div className={searchBarClass().bar} style={{ insetInline: 20 * u, height: 40 * u, gap: 8 * u, bottom: 55 * u + c.offset / 6, opacity: c.pictureOpacity }}>
+      <SearchBarContent c={c} />
+    </div>
   );
 });
 
@@ -53,6 +65,8 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
   const u = c.unit;
   const t = tr();
   const opacity = c.pictureOpacity;
+  // Derived, so that the header is not drawn again at scroll steps that leave the inset where it is.
+  const inset = useMemo(() => computed(() => Math.max(0, 30 * u - c.offset / 6)), [c, u]).get();
   return (
     <Box component="header" sx={{ position: 'relative', bgcolor: readableOnWhite(shop.color).toCss(), overflow: 'hidden' }} style={{ height }}>
       <Box sx={{ position: 'absolute', inset: 0 }} style={{ opacity, pointerEvents: opacity < 0.05 ? 'none' : undefined }}>
@@ -77,7 +91,7 @@ export const PictureHeader = observer(function PictureHeader({ c, height }: { c:
           onTap={(cat) => c.onCategoryTapped(cat)}
           color={readableOnWhite(shop.color)}
           scroll={c.categoriesListAutoScrollController}
-          topInset={Math.max(0, 30 * u - c.offset / 6)}
+          topInset={inset}
           height={75 * u}
         />
       </Box>

@@ -5,22 +5,66 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { registry } from '@/platform/registry';
 import { readableOnWhite } from '@/helper/readable_color';
-import { sp, w } from '@/platform/screen';
+import { screenMetrics, sp, w } from '@/platform/screen';
 import { KoController } from '@/controllers/ko_controller';
 import type { ProductModel } from '@/models/product_model';
 import { NumExtension } from '@/helper/extensions';
 import { tr } from '@/l10n/locale';
 import { CachedImage } from '@/widgets/cached_image';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { HomeController } from '../home_controller';
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
+/** The brand colour made readable on white: the price, the headings, the tag. */
+const brand = () => readableOnWhite(registry.find(KoController).kolvo.color).toCss();
+
+// One class per part for all cards: a long menu draws many and redraws them on every jump.
+const cardClasses = sharedClasses(
+  () => ({
+    face: { boxSizing: 'border-box', paddingTop: w(5), paddingBottom: w(5), position: 'relative' },
+    button: { width: '100%', height: '100%', display: 'flex', alignItems: 'stretch', textAlign: 'start', gap: w(10), padding: w(10), boxSizing: 'border-box', backgroundColor: '#fff', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.12)' },
+    texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    name: { ...clamp(2), fontSize: sp(15) },
+    description: { ...clamp(3), flex: 1, color: '#6b6b6b', fontSize: sp(12) },
+    priceLine: { fontSize: sp(14) },
+    price: { color: brand(), unicodeBidi: 'isolate' },
+    grey: { color: '#6b6b6b' },
+    perUnit: { color: '#6b6b6b', fontSize: sp(14) },
+    picture: { flexShrink: 0, borderRadius: '10px', overflow: 'hidden', backgroundColor: '#eee' },
+    tag: {
+      position: 'absolute',
+      top: w(5) + w(30),
+      insetInlineEnd: 0,
+      paddingLeft: w(10),
+      paddingRight: w(10),
+      paddingTop: 2,
+      paddingBottom: 2,
+      color: '#fff',
+      fontWeight: 600,
+      fontSize: sp(12),
+      // Solid and darkened, not the brand colour at 30 %: the white label must stay readable.
+      backgroundColor: brand(),
+      backdropFilter: 'blur(4px)',
+      borderStartStartRadius: '10px',
+      borderEndStartRadius: '10px',
+    },
+    heading: { margin: 0, boxSizing: 'border-box', color: brand(), fontSize: sp(18), fontWeight: 600, textAlign: 'start', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    searchHeading: { display: 'flex', alignItems: 'center', gap: w(15), backgroundColor: brand(), color: '#fff', paddingLeft: w(10), paddingRight: w(10) },
+    searchCategory: { fontSize: sp(17), fontWeight: 600 },
+    searchSubCategory: { fontSize: sp(16) },
+    notice: { boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${registry.find(KoController).kolvo.color.toCss()}`, borderRadius: '10px', paddingLeft: w(10), paddingRight: w(10) },
+    noticeText: { ...clamp(2), fontSize: sp(14), textAlign: 'center' },
+  }),
+  () => `${screenMetrics.width}|${registry.find(KoController).kolvo.color.toCss()}`,
+);
+
 export function CategoryTimeAlert({ text, height }: { text: string; height: number }) {
-  const color = registry.find(KoController).kolvo.color;
+  const k = cardClasses();
   return (
-    <Box sx={{ height, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${color.toCss()}`, borderRadius: '10px', px: `${w(10)}px` }}>
-      <Box sx={{ ...clamp(2), fontSize: sp(14), textAlign: 'center' }}>{text}</Box>
-    </Box>
+    <div className={k.notice} style={{ height }}>
+      <div className={k.noticeText}>{text}</div>
+    </div>
   );
 }
 
@@ -47,88 +91,62 @@ export interface ProductFaceProps {
 /** A product's card: name and amount, description, price, price per unit, photo and tag; a tap opens it. */
 export const ProductFace = observer(function ProductFace({ row, height, priced, nameWeight = 600, untabbable = false, testId, children }: ProductFaceProps) {
   const shop = registry.find(KoController).kolvo;
-  const color = readableOnWhite(shop.color).toCss();
+  const k = cardClasses();
   const { price, suffix } = priced ?? priceLine(row);
   const tag = row.tag;
   const inner = height - 2 * w(5) - 2 * w(10);
   return (
-    <Box data-testid={testId} sx={{ height, boxSizing: 'border-box', py: `${w(5)}px`, position: 'relative' }}>
+    <div data-testid={testId} className={k.face} style={{ height }}>
       <ButtonBase
         onClick={() => registry.find(HomeController).onProductPressed(row)}
         tabIndex={untabbable ? -1 : undefined}
         aria-disabled={!row.isStock || undefined}
-        sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'stretch', textAlign: 'start', gap: `${w(10)}px`, p: `${w(10)}px`, boxSizing: 'border-box', bgcolor: '#fff', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.12)' }}
+        className={k.button}
       >
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box component="span" sx={{ ...clamp(2), fontSize: sp(15), fontWeight: nameWeight }}>
+        <div className={k.texts}>
+          <span className={k.name} style={{ fontWeight: nameWeight }}>
             {row.name.value}
             {row.content}
-          </Box>
-          <Box component="span" sx={{ ...clamp(3), flex: 1, color: '#6b6b6b', fontSize: sp(12) }}>
-            {row.description.value}
-          </Box>
+          </span>
+          <span className={k.description}>{row.description.value}</span>
           {!shop.withoutPrices && (
-            <Box component="span" sx={{ fontSize: sp(14) }}>
-              <Box component="span" dir="ltr" sx={{ color, unicodeBidi: 'isolate' }}>
+            <span className={k.priceLine}>
+              <span dir="ltr" className={k.price}>
                 {NumExtension.inShekels(price)}
-              </Box>
-              <Box component="span" sx={{ color: '#6b6b6b' }}>{suffix !== '' ? ` ${suffix}` : ''}</Box>
-            </Box>
+              </span>
+              <span className={k.grey}>{suffix !== '' ? ` ${suffix}` : ''}</span>
+            </span>
           )}
-          {row.priceForUnitString !== '' && (
-            <Box component="span" sx={{ color: '#6b6b6b', fontSize: sp(14) }}>
-              {row.priceForUnitString}
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ width: inner, height: inner, flexShrink: 0, borderRadius: '10px', overflow: 'hidden', bgcolor: '#eee' }}>
+          {row.priceForUnitString !== '' && <span className={k.perUnit}>{row.priceForUnitString}</span>}
+        </div>
+        <div className={k.picture} style={{ width: inner, height: inner }}>
           <CachedImage url={row.image} width={inner} height={inner} fit="cover" />
-        </Box>
+        </div>
       </ButtonBase>
-      {tag !== '' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: w(5) + w(30),
-            insetInlineEnd: 0,
-            px: `${w(10)}px`,
-            py: '2px',
-            color: '#fff',
-            fontWeight: 600,
-            fontSize: sp(12),
-            // Solid and darkened, not the brand colour at 30 %: the white label must stay readable.
-            backgroundColor: readableOnWhite(shop.color).toCss(),
-            backdropFilter: 'blur(4px)',
-            borderStartStartRadius: '10px',
-            borderEndStartRadius: '10px',
-          }}
-        >
-          {tag}
-        </Box>
-      )}
+      {tag !== '' && <div className={k.tag}>{tag}</div>}
       {children}
-    </Box>
+    </div>
   );
 });
 
 /** A row of the list by its id; `height` is the row's fixed height in pixels. */
 export const ProductCard = memo(
   observer(function ProductCard({ row, height }: { row: ProductModel; height: number }) {
-    const color = readableOnWhite(registry.find(KoController).kolvo.color).toCss();
+    const k = cardClasses();
     if (row.id === 0) {
       return (
-        <Box component="h2" sx={{ height, m: 0, boxSizing: 'border-box', pt: `${height / 2}px`, color, fontSize: sp(18), fontWeight: 600, textAlign: 'start', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        <h2 className={k.heading} style={{ height, paddingTop: height / 2 }}>
           {row.name.value}
-        </Box>
+        </h2>
       );
     }
     if (row.id === -2) return <CategoryTimeAlert text={row.name.value} height={height} />;
     if (row.id === -5) {
       return (
-        <Box sx={{ height, display: 'flex', alignItems: 'center', gap: `${w(15)}px`, bgcolor: color, color: '#fff', px: `${w(10)}px` }}>
-          <Box component="span" sx={{ fontSize: sp(17), fontWeight: 600 }}>{row.categoryName}</Box>
-          <Box component="span" sx={{ fontSize: sp(16) }}>{row.subCategoryName}</Box>
-        </Box>
+        <div className={k.searchHeading} style={{ height }}>
+          <span className={k.searchCategory}>{row.categoryName}</span>
+          <span className={k.searchSubCategory}>{row.subCategoryName}</span>
+        </div>
       );
     }
     return <ProductFace row={row} height={height} />;
