@@ -100,7 +100,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await confirm(page);
     await page.getByText('The kitchen is closed').waitFor();
     // Its grow-in finished, so the box is where it rests.
-    await snackbar(page).evaluate((el) => Promise.all((el.parentElement ?? el).getAnimations({ subtree: true }).map((a) => a.finished)));
+    await settled(page);
     const snackBox = await snackbar(page).boundingBox();
     const barBox = await page.getByTestId('confirm-bar').boundingBox();
     expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(barBox!.y);
