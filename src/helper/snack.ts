@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { KoColor } from '@/models/color/ko_color';
+import { clearanceMargin } from './snack_clearance';
 
 export type SnackPosition = 'top' | 'bottom';
 
@@ -74,7 +75,8 @@ class SnackState {
 
 export const snackState = new SnackState();
 
-/** Shows the snack, replacing the one on screen. */
+/** Shows the snack, replacing the one on screen; at the bottom it floats above a bar on screen. */
 export function showSnack(s: Snack): void {
-  snackState.show(s);
+  const margin = s.margin === undefined && s.snackPosition === 'bottom' ? clearanceMargin() : undefined;
+  snackState.show(margin !== undefined ? { ...s, margin } : s);
 }

@@ -1,6 +1,7 @@
 // The coupon wallet on the 375 x 812 phone against the demo back-end, in English and Hebrew (Arabic for the
 // screenshot): empty texts, adding codes (duplicates, refusals, 10 characters, no emoji), redeeming, expiry.
 import { describe, expect, it } from 'vitest';
+import { settled } from './support/settled';
 import { controlOf } from '../../server/control';
 import { ACCOUNT_SHOP_ID } from '../../server/fixtures/account_shops';
 import { checkScreen, openRoute, snackText, textsOf, topRoute, type Lang } from './support/account_steps';
@@ -34,7 +35,12 @@ describe.each<Lang>(['en', 'he'])('the coupon wallet in %s', (lang) => {
     await sheet.getByRole('button', { name: t.add, exact: true }).click();
     expect(await snackText(page)).toContain('5001');
     expect(await snackText(page)).toContain(t.couponFailureNotFound);
-    // The snackbar's band lies over the button until it goes (it waits while the pointer rests on it).
+    // It floats above the field and Add, its grow-in finished.
+    await settled(page);
+    const snackBox = await page.getByTestId('snack').boundingBox();
+    const addBox = await sheet.getByRole('button', { name: t.add, exact: true }).boundingBox();
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(addBox!.y);
+    await checkScreen(phone, `wallet-sheet-refused-${lang}`);
     await page.mouse.move(10, 300);
     await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 20_000 });
     await field.fill('save10');

@@ -91,6 +91,24 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await phone.close();
   });
 
+  it('a refused order by cash: the snackbar floats above the Confirm bar, which stays tappable', async () => {
+    const phone = await summaryFromHome(harnessOf(), lang, shop, {});
+    const { page } = phone;
+    await confirm(page);
+    await choosePayment(page, t.cash);
+    await queue(page, 'make-order', { kind: 'word', word: 'KITCHEN_CLOSED', message: 'The kitchen is closed' });
+    await confirm(page);
+    await page.getByText('The kitchen is closed').waitFor();
+    // Its grow-in finished, so the box is where it rests.
+    await settled(page);
+    const snackBox = await snackbar(page).boundingBox();
+    const barBox = await page.getByTestId('confirm-bar').boundingBox();
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(barBox!.y);
+    expect(await axeViolations(page)).toEqual([]);
+    await phone.screenshot(`placing-snack-over-confirm-${lang}`);
+    await phone.close();
+  });
+
   it('a 10bis card from the home menu: make-order carries its number as paymentCard', async () => {
     const phone = await summaryFromHome(harnessOf(), lang, shop, { creditCards: [tenbis()] });
     const { page } = phone;

@@ -1,8 +1,10 @@
 // The add-coupon sheet: title with the closing arrow, the code field (10 characters, no emoji) and "Add".
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { iFCharsAndNumbersOnly } from '@/helper/input_formatters';
+import { useSnackClearance } from '@/helper/snack_clearance';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator, useRoute } from '@/platform/navigator';
@@ -25,6 +27,9 @@ export const CouponBottomSheet = observer(function CouponBottomSheet({ c }: { c:
   const shop = currentShop();
   const filled = c.couponCode !== '';
   const colour = cssColor(readableAgainst(shop.color));
+  // A failure's snackbar floats above the field and Add, which stay usable.
+  const addRow = useRef<HTMLDivElement>(null);
+  useSnackClearance(addRow);
   return (
     <Box data-testid="coupon-sheet" sx={{ minHeight: 180, backgroundColor: '#FFFFFF', borderRadius: '10px 10px 0 0', paddingInline: '15px', paddingBottom: '20px', boxSizing: 'border-box', fontFamily: 'Rubik' }}>
       <DragLine />
@@ -37,7 +42,7 @@ export const CouponBottomSheet = observer(function CouponBottomSheet({ c }: { c:
         </ButtonBase>
       </Box>
       <Box sx={{ height: 20 }} />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box ref={addRow} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KoField
             value={c.couponCode}

@@ -1,6 +1,9 @@
 // The summary's footer: exactly one of the alerts (the cart's own forms without up-sale among them),
 // the confirm button, or the empty-cart panel.
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useSnackClearance } from '@/helper/snack_clearance';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { navigator } from '@/platform/navigator';
@@ -26,6 +29,17 @@ export const OutOfRangeAlert = observer(function OutOfRangeAlert() {
 export const NoProdsOnCartAlert = observer(function NoProdsOnCartAlert() {
   const l = tr();
   return <AlertPanel widthPct={90} text={l.cartEmpty} button={l.backToMenu} onPressed={() => navigator.until('/home')} testId="empty-cart-alert" />;
+});
+
+/** The Confirm bar; a snackbar shown meanwhile floats above it. */
+const ConfirmBar = observer(function ConfirmBar() {
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackClearance(bar);
+  return (
+    <Box ref={bar} data-testid="confirm-bar" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <KoButton text={tr().confirmOrder} color={readableAgainst(currentShop().color)} textColor="#ffffff" bold margin="0 80px" onPressed={() => void summaryController().onConfirmOrderPressed()} />
+    </Box>
+  );
 });
 
 export const SummaryFooter = observer(function SummaryFooter() {
@@ -54,6 +68,6 @@ export const SummaryFooter = observer(function SummaryFooter() {
     case 'emptyCart':
       return <NoProdsOnCartAlert />;
     case 'confirm':
-      return <KoButton text={tr().confirmOrder} color={readableAgainst(shop.color)} textColor="#ffffff" bold margin="0 80px" onPressed={() => void summaryController().onConfirmOrderPressed()} />;
+      return <ConfirmBar />;
   }
 });
