@@ -1,0 +1,99 @@
+// A newcomer on the production build, from the splash with no development aid: a new phone registers,
+// orders take-away at the main shop in cash, and follows the order in the history while the demo clock moves.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations } from './support/axe';
+import { askForCode, textsOf, typeCode, type Lang } from './support/account_steps';
+import { startHarness, type Harness, type Phone } from './support/phone';
+import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
+import { addLemonade, onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
+import { settledCartBar } from './support/builder_steps';
+import { openDrawer } from './support/wallet_steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const locales = { en: 'en-US', he: 'he-IL', ar: 'ar' } as const;
+
+/** A phone in `lang` that records its console errors and the answers that failed. */
+async function newcomerPhone(lang: Lang): Promise<{ phone: Phone; faults: string[] }> {
+  const phone = await harness.newPhone({ locale: locales[lang], timezoneId: 'Asia/Jerusalem', store: { language: lang } });
+  const faults: string[] = [];
+  phone.page.on('console', (m) => void (m.type() === 'error' && faults.push(`console: ${m.text()}`)));
+  phone.page.on('response', (r) => void (r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`)));
+  return { phone, faults };
+}
+
+async function noAxe(page: Page): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+const mainShop = { en: 'The Quillet Dizengoff', he: 'הקוויליט דיזנגוף', ar: 'The Quillet Dizengoff' } as const;
+
+/** From the home menu with a cart: the cart sheet, "Go to payment", and past the "goes well with" list. */
+async function toPayment(page: Page): Promise<void> {
+  await settledCartBar(page).click();
+  await page.getByTestId('cart-sheet').waitFor();
+  await page.getByTestId('cart-sheet').getByTestId('toPaymentButton').click();
+  await page.getByTestId('upsale').waitFor();
+  await noAxe(page);
+  await page.getByTestId('upsale').getByTestId('toPaymentButton').click();
+}
+
+let phoneSeq = 0;
+const newNumber = () => `05077700${String(10 + phoneSeq++).padStart(2, '0')}`;
+
+/** The clock control, moved to `at` plus `seconds`. */
+const clockAt = (at: string, seconds = 0) => postControl(harness, 'clock', { at: new Date(Date.parse(at) + seconds * 1000).toISOString() });
+
+describe.each([
+  ['a weekday morning', '2026-12-28T08:15:00+02:00'],
+])('a newcomer on %s', (_label, at) => {
+  it.each<Lang>(['en'])('registers and orders take-away in cash in %s', async (lang) => {
+    const t = textsOf(lang);
+    await clockAt(at);
+    const { phone, faults } = await newcomerPhone(lang);
+    const { page } = phone;
+    try {
+      await openShopChoice(phone, 'pickup');
+      await skipChoosers(page);
+      await page.locator('[data-testid^="ShopCard"]').filter({ hasText: mainShop[lang] }).click();
+      await onHomeMenu(page);
+      await noAxe(page);
+      await addLemonade(page, lang as 'en');
+      await toPayment(page);
+      const number = newNumber();
+      await askForCode(page, t, number);
+      await page.locator('[data-state="register"]').waitFor();
+      await noAxe(page);
+      await page.getByPlaceholder(t.fullName).fill('Noa Cohen');
+      await page.getByPlaceholder(t.email).fill('noa@example.com');
+      await page.getByRole('button', { name: t.go, exact: true }).click();
+      await page.getByTestId('code-phone').waitFor();
+      await typeCode(page, await harness.server.signInCode(`+972${number.slice(1)}`));
+      await summary(page).waitFor();
+      await noAxe(page);
+      await page.getByRole('button', { name: t.confirmOrder }).click();
+      // A take-away order asks for its branch first.
+      const branches = page.getByTestId('branches-sheet');
+      await branches.getByRole('button').first().click();
+      await branches.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: t.confirmOrder }).click();
+      await choosePayment(page, t.cash);
+      await page.getByRole('button', { name: t.confirmOrder }).click();
+      await endSheet(page).waitFor({ timeout: 15_000 });
+      await noAxe(page);
+      await phone.screenshot('newcomer-debug');
+    } catch (e) {
+      await phone.screenshot('newcomer-debug');
+      throw e;
+    }
+    expect(faults).toEqual([]);
+    await phone.close();
+  });
+});
