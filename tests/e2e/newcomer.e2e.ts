@@ -45,6 +45,18 @@ async function toPayment(page: Page): Promise<void> {
   await page.getByTestId('upsale').getByTestId('toPaymentButton').click();
 }
 
+/** Opens the history from the drawer and answers the status of the order heading the list the page received. */
+async function historyStatus(page: Page, t: ReturnType<typeof textsOf>): Promise<string> {
+  const answer = page.waitForResponse((r) => r.url().includes('/api/get-order-history'));
+  // Back from the history, the drawer is still open.
+  const drawer = page.getByRole('dialog', { name: t.homeMenu });
+  if ((await drawer.count()) === 0) await openDrawer(page, t);
+  await drawer.getByRole('button', { name: t.orderHistory }).click();
+  const body = (await (await answer).json()) as { data: { orders: { orderStatus: { codename: string } }[] } };
+  await page.getByTestId('order-card').first().waitFor();
+  return body.data.orders[0]!.orderStatus.codename;
+}
+
 let phoneSeq = 0;
 const newNumber = () => `05077700${String(10 + phoneSeq++).padStart(2, '0')}`;
 
@@ -57,6 +69,7 @@ describe.each([
   it.each<Lang>(['en'])('registers and orders take-away in cash in %s', async (lang) => {
     const t = textsOf(lang);
     await clockAt(at);
+    const clockSetAt = Date.now();
     const { phone, faults } = await newcomerPhone(lang);
     const { page } = phone;
     try {
@@ -85,10 +98,27 @@ describe.each([
       await branches.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: t.confirmOrder }).click();
       await choosePayment(page, t.cash);
+      // The demo clock runs on from where it was set: the order is booked at its reading when make-order answers.
+      const made = page.waitForResponse((r) => r.url().includes('/api/make-order'));
       await page.getByRole('button', { name: t.confirmOrder }).click();
+      await made;
+      const bookedAt = new Date(Date.parse(at) + (Date.now() - clockSetAt)).toISOString();
       await endSheet(page).waitFor({ timeout: 15_000 });
       await noAxe(page);
-      await phone.screenshot('newcomer-debug');
+      await page.getByRole('button', { name: t.newOrder }).click();
+      await endSheet(page).waitFor({ state: 'detached' });
+
+      // The history as the page receives it: the new order heads it, and its status moves with the clock.
+      const seen: string[] = [];
+      // Each reading is set anew, well inside its status's span (new 0-15 s, in process 15-30, collected 30-60).
+      for (const seconds of [2, 22, 45, 120]) {
+        await clockAt(bookedAt, seconds);
+        seen.push(await historyStatus(page, t));
+        if (seconds === 2) await noAxe(page);
+        await page.goBack();
+        await page.getByTestId('history').waitFor({ state: 'detached' });
+      }
+      expect(seen).toEqual(['NEW', 'IN_PROCESS', 'COLLECTED', 'DONE']);
     } catch (e) {
       await phone.screenshot('newcomer-debug');
       throw e;
