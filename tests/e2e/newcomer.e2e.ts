@@ -6,7 +6,7 @@ import { axeViolations } from './support/axe';
 import { askForCode, textsOf, typeCode, type Lang } from './support/account_steps';
 import { startHarness, type Harness, type Phone } from './support/phone';
 import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
-import { addLemonade, onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
+import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
 import { settledCartBar } from './support/builder_steps';
 import { openDrawer } from './support/wallet_steps';
 
@@ -33,7 +33,16 @@ async function noAxe(page: Page): Promise<void> {
   expect(await axeViolations(page)).toEqual([]);
 }
 
-const mainShop = { en: 'The Quillet Dizengoff', he: 'הקוויליט דיזנגוף', ar: 'The Quillet Dizengoff' } as const;
+const mainShop = { en: 'The Quillet Dizengoff', he: 'הקוויליט דיזנגוף', ar: 'كويليت ديزنغوف' } as const;
+
+/** Adds one lemonade from the home menu through its plain sheet. */
+async function addLemonade(page: Page): Promise<void> {
+  await page.getByTestId('home-list').getByRole('button', { name: /Lemonade|לימונדה|ليموناضة/ }).first().click();
+  const sheet = page.getByTestId('plain-product-sheet');
+  await sheet.waitFor();
+  await page.getByTestId('addProduct').getByRole('button').click();
+  await sheet.waitFor({ state: 'detached' });
+}
 
 /** From the home menu with a cart: the cart sheet, "Go to payment", and past the "goes well with" list. */
 async function toPayment(page: Page): Promise<void> {
@@ -57,16 +66,21 @@ async function historyStatus(page: Page, t: ReturnType<typeof textsOf>): Promise
   return body.data.orders[0]!.orderStatus.codename;
 }
 
+const names = { en: 'Noa Cohen', he: 'נועה כהן', ar: 'نور حداد' } as const;
+
 let phoneSeq = 0;
 const newNumber = () => `05077700${String(10 + phoneSeq++).padStart(2, '0')}`;
 
 /** The clock control, moved to `at` plus `seconds`. */
 const clockAt = (at: string, seconds = 0) => postControl(harness, 'clock', { at: new Date(Date.parse(at) + seconds * 1000).toISOString() });
 
-describe.each([
-  ['a weekday morning', '2026-12-28T08:15:00+02:00'],
-])('a newcomer on %s', (_label, at) => {
-  it.each<Lang>(['en'])('registers and orders take-away in cash in %s', async (lang) => {
+// Each clock once, each language once: no fixture is tied to a date or an hour.
+describe.each<{ label: string; at: string; lang: Lang }>([
+  { label: 'a weekday morning', at: '2026-12-28T08:15:00+02:00', lang: 'en' },
+  { label: 'a Saturday night', at: '2027-01-02T23:30:00+02:00', lang: 'he' },
+  { label: "New Year's Eve", at: '2026-12-31T22:45:00+02:00', lang: 'ar' },
+])('a newcomer on $label in $lang', ({ at, lang }) => {
+  it('registers from the splash, orders take-away in cash, and follows the order in the history', async () => {
     const t = textsOf(lang);
     await clockAt(at);
     const clockSetAt = Date.now();
@@ -78,13 +92,13 @@ describe.each([
       await page.locator('[data-testid^="ShopCard"]').filter({ hasText: mainShop[lang] }).click();
       await onHomeMenu(page);
       await noAxe(page);
-      await addLemonade(page, lang as 'en');
+      await addLemonade(page);
       await toPayment(page);
       const number = newNumber();
       await askForCode(page, t, number);
       await page.locator('[data-state="register"]').waitFor();
       await noAxe(page);
-      await page.getByPlaceholder(t.fullName).fill('Noa Cohen');
+      await page.getByPlaceholder(t.fullName).fill(names[lang]);
       await page.getByPlaceholder(t.email).fill('noa@example.com');
       await page.getByRole('button', { name: t.go, exact: true }).click();
       await page.getByTestId('code-phone').waitFor();
@@ -114,13 +128,17 @@ describe.each([
       for (const seconds of [2, 22, 45, 120]) {
         await clockAt(bookedAt, seconds);
         seen.push(await historyStatus(page, t));
-        if (seconds === 2) await noAxe(page);
+        if (seconds === 2) {
+          await noAxe(page);
+          await page.evaluate(() => document.fonts.ready);
+          await phone.screenshot(`newcomer-history-${lang}`);
+        }
         await page.goBack();
         await page.getByTestId('history').waitFor({ state: 'detached' });
       }
       expect(seen).toEqual(['NEW', 'IN_PROCESS', 'COLLECTED', 'DONE']);
     } catch (e) {
-      await phone.screenshot('newcomer-debug');
+      await phone.screenshot(`newcomer-failed-${lang}`);
       throw e;
     }
     expect(faults).toEqual([]);
