@@ -10,6 +10,7 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { startDemoServer, type DemoServer } from '../tests/e2e/support/demo_server';
 import { shopProduct, unit, type JsonObject } from '../server/fixtures/menu';
 import { bowl, buffet, tomatoes } from '../server/fixtures/menu_builders';
+import { openerAddress } from '../tests/e2e/support/opener_address';
 
 export const cpuSlowdown = 4;
 
@@ -70,7 +71,7 @@ export async function openLab(rig: BuildersRig, count: number, menu: string = me
   const context = await rig.browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: 'block', isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.route('**/api/get-products', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: menu }));
-  await page.goto(`${rig.server.url}/__builders?shop=102`);
+  await page.goto(`${rig.server.url}${openerAddress('/__builders', { shop: 102, type: 'pickup' })}`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

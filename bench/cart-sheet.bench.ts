@@ -6,6 +6,7 @@ import { CART_SHOP_IDS } from '../server/fixtures/cart_shops';
 import { storeLongCart } from '../tests/e2e/support/cart_steps';
 import { median, type Figure } from './figure';
 import { cpuSlowdown, startRig, tapToFrame, type BuildersRig } from './builders_kit';
+import { openerAddress } from '../tests/e2e/support/opener_address';
 
 const runs = 5;
 const shop = CART_SHOP_IDS.base;
@@ -13,7 +14,7 @@ const shop = CART_SHOP_IDS.base;
 async function labWithCart(rig: BuildersRig, lines: number): Promise<Page> {
   const context = await rig.browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: 'block', isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`${rig.server.url}/__builders?shop=${shop}`);
+  await page.goto(`${rig.server.url}${openerAddress('/__builders', { shop, type: 'pickup' })}`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await page.locator('nav[aria-label="Menu"] button:has-text("Sourdough loaf")').first().click();
   await page.getByTestId('plain-product-sheet').waitFor();

@@ -5,6 +5,7 @@ import { CONFIRMING_SHOP_ID } from '../server/fixtures/order_history/history_sho
 import { storedUser } from '../server/fixtures/shop_fixtures';
 import { median, type Figure } from './figure';
 import { cpuSlowdown, startRig, tapToFrame } from './builders_kit';
+import { openerAddress } from '../tests/e2e/support/opener_address';
 
 const orders = 2000;
 const runs = 5;
@@ -43,7 +44,7 @@ export default async function historyTabs(): Promise<Figure[]> {
         });
         document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true }));
       })`);
-      await page.goto(`${rig.server.url}/__open?route=/history&shop=${CONFIRMING_SHOP_ID}`);
+      await page.goto(`${rig.server.url}${openerAddress('/history', { shop: CONFIRMING_SHOP_ID })}`);
       firstTab.push(await page.evaluate<number>('window.__historyShown'));
       await page.getByTestId('dark-background').waitFor({ state: 'detached' });
       for (const name of ['Delivered', 'In process', 'New']) {

@@ -6,6 +6,7 @@ import { BIG_SHOP_ID, SMALL_SHOP_ID } from '../server/fixtures/menu_home';
 import { spreadOf, type Figure } from './figure';
 import { cpuSlowdown, startRig } from './builders_kit';
 import { saveStatic, staticPaintMs } from './support/static_copy';
+import { openerAddress } from '../tests/e2e/support/opener_address';
 
 const runs = 5;
 const languages = ['en', 'he'] as const;
@@ -55,7 +56,7 @@ async function measure(browser: Browser, base: string, shopId: number, language:
       .observe({ type: 'longtask', buffered: true });`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(`/__shop/${shopId}?type=delivery`);
+  await page.goto(openerAddress('/home', { shop: shopId, type: 'delivery' }));
   // A text, not a function: the runner's helpers for named functions do not exist in the page.
   const firstCardMs = (await page.evaluate(`new Promise((resolve) => {
     const check = () => (document.querySelector('[data-testid="ProductCard0"]') ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));

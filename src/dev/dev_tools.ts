@@ -1,9 +1,12 @@
-// Development builds only (main.tsx imports it behind import.meta.env.DEV, so production builds drop it):
-// lets end-to-end tests open a route by name with an argument and set the current shop's switches.
+// Development builds only (main.tsx imports it behind import.meta.env.DEV, so production builds drop it): what
+// end-to-end tests do inside a page the opener (or the splash) opened: push a route with an argument, set the
+// current shop's switches, store a language.
 import { runInAction } from 'mobx';
 import { KoController } from '@/controllers/ko_controller';
 import { KoColor } from '@/models/color/ko_color';
 import { KoCountry } from '@/models/kolvo_model/ko_country';
+import { Language } from '@/models/enums/language';
+import { Persistor } from '@/services/persistor/persistor';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import { OrderViews, type OrderViewName, type OrderViewProps } from '@/controllers/order/order_views';
@@ -35,6 +38,8 @@ export interface DevTools {
   openOrderView<N extends OrderViewName>(name: N, props: OrderViewProps[N]): void;
   /** Runs the order summary's categories check, as a confirmed order does before it is sent. */
   checkSummaryCategories(): void;
+  /** Stores a language, as the language sheet does: the app switches at once. */
+  setLanguage(code: string): void;
 }
 
 export function installDevTools(): void {
@@ -48,6 +53,10 @@ export function installDevTools(): void {
     },
     openOrderView(name, props) {
       void OrderViews.to.open(name, props);
+    },
+    setLanguage(code) {
+      const language = Language.byName(code);
+      if (language !== undefined) Persistor.language = language;
     },
     checkSummaryCategories() {
       void import('@/controllers/summary/resume_controller').then((m) => registry.find(m.ResumeBottomSheetController)._verifyIfCategoriesAreActive());

@@ -1,7 +1,6 @@
-// Development builds only: the address that opens a route by name, with its argument and the shop it needs.
-
-/** Address of the route opener ("/__open?route=/budget&shop=101"). */
-export const openRoutePath = '/__open';
+// Development and benchmark builds only: the address that opens a route by name, with its argument, the shop
+// it needs and the order type the shop is entered for.
+import { OrderType } from '@/models/enums/order_type';
 
 /** What the opener is asked to do. */
 export interface OpenRequest {
@@ -11,6 +10,12 @@ export interface OpenRequest {
   argument?: unknown;
   /** The shop to read and make current first ("shop"). */
   shopId?: number;
+  /** The order type the shop is entered for ("type"); absent: the shop's first, as a shop entered by its code. */
+  orderType?: OrderType;
+  /** The private code the shop is read with ("code"). */
+  code?: string;
+  /** The brand lists several shops ("shops=1"): the home offers the way back to the list. */
+  hasShops: boolean;
   /** Routes pushed below the target, bottom first ("under=/home,/profile"). */
   under: string[];
 }
@@ -28,11 +33,15 @@ export function parseOpenRequest(search: string): OpenRequest | null {
   const query = new URLSearchParams(search);
   const route = query.get('route')?.trim() ?? '';
   if (!route.startsWith('/')) return null;
-  const request: OpenRequest = { route, under: [] };
+  const request: OpenRequest = { route, hasShops: query.get('shops') === '1', under: [] };
   const arg = query.get('arg');
   if (arg !== null) request.argument = argumentOf(arg);
   const shop = Number(query.get('shop') ?? '');
   if (Number.isSafeInteger(shop) && shop > 0) request.shopId = shop;
+  const type = OrderType.byName(query.get('type') ?? '');
+  if (type !== undefined && type !== 'none') request.orderType = type;
+  const code = query.get('code')?.trim();
+  if (code) request.code = code;
   const under = query.get('under');
   if (under) request.under = under.split(',').map((r) => r.trim()).filter((r) => r.startsWith('/'));
   return request;

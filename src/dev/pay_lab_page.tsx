@@ -1,8 +1,8 @@
 // Development page: charges a saved card through the shop's Pelecard client as the order road would
-// (3-D Secure challenge included) and shows how the charge ended. Opened through the route opener:
+// (3-D Secure challenge included) and shows how the charge ended. Pushed by the opener over the shop it set:
 // "/__open?route=/__pay_lab&shop=250&amount=41.5&payments=1".
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KoController } from '@/controllers/ko_controller';
 import { gatewayCharge } from '@/controllers/placing/gateway_charge';
 import { tr } from '@/l10n/locale';
@@ -10,28 +10,18 @@ import type { RoutePage } from '@/pages/lazy_route';
 import { registry } from '@/platform/registry';
 import { CreditArgs } from '@/services/gateways/credit_args';
 import { IHttpClient } from '@/services/http_client/i_http_client';
-import { KolvoService } from '@/services/server/kolvo_service';
 import { registerShopWorld } from '@/startup/shop_world';
 import { KoButton } from '@/widgets/ko_button';
 
-type State = { kind: 'loading' } | { kind: 'ready' } | { kind: 'charging' } | { kind: 'done'; text: string } | { kind: 'failed'; text: string };
+type State = { kind: 'ready' } | { kind: 'charging' } | { kind: 'done'; text: string };
 
 const token = '3f2b8c1e-9d4a-4b7e-8f01-123456789abc';
 
 function PayLab() {
-  const [state, setState] = useState<State>({ kind: 'loading' });
+  const [state, setState] = useState<State>({ kind: 'ready' });
   const query = new URLSearchParams(window.location.search);
   const amount = Number(query.get('amount') ?? '41.5');
   const payments = query.get('payments') ?? '1';
-  useEffect(() => {
-    void new KolvoService(registry.find(IHttpClient)).getShop({ shopId: Number(query.get('shop') ?? '250') }).then((shop) => {
-      if (!shop.ok) return setState({ kind: 'failed', text: shop.error.message });
-      registry.find(KoController).setKolvo(shop.value);
-      setState({ kind: 'ready' });
-    });
-    // The query is read once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const charge = async (): Promise<void> => {
     setState({ kind: 'charging' });
     const shop = registry.find(KoController).kolvo;
@@ -44,7 +34,7 @@ function PayLab() {
       <h1 style={{ fontSize: 18 }}>Card charge {amount.toFixed(2)}</h1>
       {state.kind === 'ready' && <KoButton text={tr().payNow} color={registry.find(KoController).kolvo.color} textColor="#FFFFFF" onPressed={() => void charge()} />}
       {state.kind === 'charging' && <p>…</p>}
-      {(state.kind === 'done' || state.kind === 'failed') && (
+      {state.kind === 'done' && (
         <p role="status" data-testid="pay-lab-result">
           {state.text}
         </p>

@@ -95,4 +95,22 @@ describe('lazyRoute', () => {
     expect(await screen.findByText('shops controller')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a preloaded page in the push itself, and leaves a failed preload to the push', async () => {
+    log.setSink(() => {});
+    const load = vi.fn<() => Promise<RoutePage>>().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(page);
+    const nav = new Navigator();
+    nav.setRoutes([{ name: '/home', view: () => <p>home</p> }, lazyRoute('/shops', load)]);
+    nav.start('/home');
+    render(<NavigatorView navigator={nav} syncHistory={false} />);
+    // The failed preload is quiet; the push loads again.
+    await act(() => nav.preload('/shops'));
+    await act(() => nav.preload('/nowhere'));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => nav.preload('/shops'));
+    act(() => void nav.toNamed('/shops'));
+    // No wait: the page is in the push's own render.
+    expect(screen.getByText('shops controller')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -101,5 +101,5 @@ export function lazyRoute(name: string, load: () => Promise<RoutePage>, opts: La
     );
   }
   LazyPage.displayName = `LazyPage(${name})`;
-  return { name, view: LazyPage };
+  return { name, view: LazyPage, preload: fetchPage };
 }

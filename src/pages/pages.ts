@@ -2,7 +2,7 @@
 // Every screen but the first is a chunk of its own (screenRoute), loaded with its first push.
 import type { RouteTable } from '@/platform/navigator';
 import type { ScreenName } from './screen_loaders';
-import { openRoutePath } from '@/dev/open_route_request';
+import { openRoutePath } from '@/dev/open_route_path';
 import { galleryRoute } from '@/gallery/gallery_route';
 import { builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { NoConnectionView } from '@/views/no_connection/no_connection_view';
@@ -52,26 +52,13 @@ const routes: RouteTable = [
   // Plain markup, in the start: it is what a screen whose chunk cannot be loaded shows.
   { name: '/no_connection', view: NoConnectionView },
   ...screens.map(screenRoute),
-  // Development builds only: the gallery of the shared components, and the opener of any route by address.
-  // Development aids, each a chunk of its own: a static import would bring the shop world they open into the
-  // start. Benchmark builds open screens by address too.
-  // (Written out in each test, so that a production build drops their chunks.)
+  // Development aids, each a chunk of its own (a static import would bring the shop world they open into the
+  // start), the test written out in each so that a production build drops their chunks. The opener is the one
+  // address they are reached by: it reads the clock, sets the shop and the order type, then pushes the route
+  // it names (the builders page and the charge page included). Benchmark builds open screens through it too.
   ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
     ? [
         lazyRoute(openRoutePath, () => import('@/dev/open_route_page').then((m) => m.openRoutePage)),
-        lazyRoute('/__shop/:id', () => import('@/dev/open_shop_route').then((m) => ({ view: m.openShopRoute.view }))),
-      ]
-    : []),
-  ...(import.meta.env.DEV
-    ? [
-        galleryRoute(),
-        lazyRoute('/__pay_lab', () => import('@/dev/pay_lab_page').then((m) => m.payLabPage)),
-      ]
-    : []),
-  // The builders' page: development and benchmark builds only (the test written out, so a production build
-  // drops the page's chunk).
-  ...(import.meta.env.DEV || import.meta.env.MODE === 'bench'
-    ? [
         lazyRoute(builderLabPath, () =>
           Promise.all([import('@/gallery/builder_lab/builder_lab_page'), import('@/gallery/builder_lab/builder_lab_binding')]).then(
             ([m, b]) => ({ view: m.BuilderLabPage, binding: b.builderLabBinding }),
@@ -79,6 +66,8 @@ const routes: RouteTable = [
         ),
       ]
     : []),
+  // Development builds only: the gallery of the shared components, and the charge page.
+  ...(import.meta.env.DEV ? [galleryRoute(), lazyRoute('/__pay_lab', () => import('@/dev/pay_lab_page').then((m) => m.payLabPage))] : []),
 ];
 
 export const pages: RouteTable = routes;

@@ -36,7 +36,7 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const client = createFetchHttpClient({ timeoutMs: () => 2_000 });
+const client = createFetchHttpClient({ timeoutMs: () => 30_000 });
 
 // "שלום" in the two Hebrew single-byte charsets.
 const shalomBytes = Buffer.from([0xf9, 0xec, 0xe5, 0xed]);

@@ -36,6 +36,11 @@ describe('launchRoute', () => {
     ['/splash/abc/', '/splash/abc'],
     ['/splash/a/b', '/splash'],
     ['/home', '/splash'],
+    // A development build opens screens directly through its one opener only.
+    ['/__open', '/__open'],
+    ['/__shop/101', '/splash'],
+    ['/__builders', '/splash'],
+    ['/__pay_lab', '/splash'],
   ])('%s opens %s', (path, route) => {
     expect(launchRoute(path)).toBe(route);
   });

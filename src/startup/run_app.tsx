@@ -2,9 +2,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadStartLanguage, retryWantedLanguage } from '@/l10n/locale';
-import { openRoutePath } from '@/dev/open_route_request';
+import { openRoutePath } from '@/dev/open_route_path';
 import { galleryPath } from '@/gallery/gallery_path';
-import { builderLabEnabled, builderLabPath } from '@/gallery/builder_lab/builder_lab_path';
 import { initialRoute, pages } from '@/pages/pages';
 import { screenLoadersChunk } from '@/pages/screen_route';
 import type { Analytics } from '@/platform/analytics';
@@ -20,11 +19,9 @@ import { wireModels } from './wire_models';
 
 /** The launch route: "/splash/<name>" when the app was opened by a launch link, else "/splash". */
 export function launchRoute(pathname: string): string {
-  if (import.meta.env.DEV && (pathname === galleryPath || pathname === openRoutePath)) return pathname;
-  // Benchmark builds open screens and shops by address too.
-  if (import.meta.env.MODE === 'bench' && pathname === openRoutePath) return pathname;
-  if (builderLabEnabled && pathname === builderLabPath) return builderLabPath;
-  if ((import.meta.env.DEV || import.meta.env.MODE === 'bench') && /^\/__shop\/\d+$/.test(pathname)) return pathname;
+  if (import.meta.env.DEV && pathname === galleryPath) return pathname;
+  // Development and benchmark builds open any screen through the opener.
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'bench') && pathname === openRoutePath) return pathname;
   const match = /^\/splash\/([^/]+)\/?$/.exec(pathname);
   return match ? `/splash/${match[1]}` : initialRoute;
 }

@@ -1,6 +1,6 @@
 // Test setup shared by the unit and component tests.
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { loadLanguage } from '@/l10n/locale';
 import { loadCatalogue, supportedLanguages } from '@/l10n/lookup';
 import { installDatePatterns } from '@/models/time/date_patterns';
@@ -21,6 +21,10 @@ installDatePatterns();
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// A screen's first render may wait for modules the run has not transformed yet: "find" and "waitFor" wait for
+// what they look for up to a cap that a busy machine does not reach, never for a fixed second.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => {
   cleanup();

@@ -7,6 +7,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { checkScreen, closedWith, openRoute, snackText, storedUser, textsOf, topRoute, type Lang } from './support/account_steps';
 import type { Phone } from './support/phone';
 import { switchLanguage } from './support/route_opener';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 const home = JSON.stringify(storedAddress('tel_aviv_home'));
@@ -110,7 +111,7 @@ describe('the budget of a customer it refuses', () => {
     await notice.waitFor();
     await checkScreen(phone, 'budget-blocked-en');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await notice.isVisible()).toBe(true);
     await notice.getByRole('button', { name: t.backToMenu }).click();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);

@@ -5,6 +5,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { TEL_AVIV, mapPhone, openRoute, peerLog, resetPeers, routeResult, searchField, setShop, tilesSettled } from './support/map_steps';
 import { openShopChoice } from './support/shop_choice_steps';
 import { catalogues, checkbox, confirmPin, expectNoAxe, field, fillDetails, localeOf, overflowing, savedStore, storedList, storedMain, type Lang } from './support/address_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -171,7 +172,7 @@ describe.each(['en', 'he'] as const)('saved addresses in %s', (lang: Lang) => {
     await card('Dizengoff').getByRole('button', { name: t.removeAdd1 }).click();
     const dialog = page.getByRole('alertdialog', { name: t.removeAdd1 });
     await dialog.waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await settled(page); // the dialog's fade-in
     await expectNoAxe(page);
     await phone.screenshot(`addresses-remove-dialog-${lang}`);
     await dialog.getByRole('button', { name: t.removeAdd3 }).click();
@@ -199,7 +200,7 @@ describe.each(['en', 'he'] as const)('saved addresses in %s', (lang: Lang) => {
     await page.getByTestId('address-box').click();
     await page.getByTestId('dark-background').waitFor();
     await page.getByTestId('snack').getByText(t.cantEditMap).waitFor();
-    await page.waitForTimeout(600); // the notice's fade-in
+    await settled(page); // the notice's fade-in
     await phone.screenshot(`addresses-edit-notice-${lang}`);
     await page.getByRole('button', { name: t.thanks }).click();
     await expect.poll(() => page.getByTestId('dark-background').count()).toBe(0);
@@ -258,7 +259,7 @@ describe('saved addresses with long texts (ar)', () => {
     await phone.screenshot('addresses-list-ar');
     await page.getByRole('button', { name: t.removeAdd1 }).click();
     await page.getByRole('alertdialog').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot('addresses-remove-dialog-ar');
     await page.getByRole('button', { name: t.removeAdd4 }).click();
     await page.getByRole('button', { name: t.editAddress }).click();

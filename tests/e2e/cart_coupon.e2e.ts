@@ -7,6 +7,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { overflowing } from './support/builder_steps';
 import { addComplex, addPlain, cartSheet, footer, openCartSheet, openLab } from './support/cart_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -28,7 +29,7 @@ describe.each(['en', 'he'] as const)('the coupon sheet in %s', (lang) => {
     await page.getByRole('button', { name: 'Coupons' }).click();
     const sheet = page.getByTestId('coupon-sheet');
     await sheet.getByTestId('coupon-menu').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await phone.screenshot(`coupon-menu-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await sheet.getByRole('button', { name: t.enter }).click();
@@ -72,7 +73,7 @@ describe('the cart in Arabic', () => {
     await cartSheet(page).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Coupons' }).click();
     await page.getByTestId('coupon-menu').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await phone.screenshot('coupon-menu-ar');
     expect(await overflowing(page, '[data-testid="coupon-sheet"]')).toEqual([]);
     await phone.close();

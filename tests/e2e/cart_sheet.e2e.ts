@@ -132,10 +132,9 @@ describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {
     await page.getByTestId('cart-list').evaluate((e) => e.scrollTo(0, 0));
     const row = page.locator('li[data-index="3"]');
     await row.getByPlaceholder(t.note).click();
-    await page.waitForTimeout(1500);
+    // The row scrolls to the list's top: until it is there, however long the scroll takes.
     const list = (await page.getByTestId('cart-list').boundingBox())!;
-    const shown = (await row.boundingBox())!;
-    expect(Math.abs(shown.y - list.y)).toBeLessThan(2);
+    await expect.poll(async () => Math.abs((await row.boundingBox())!.y - list.y), { timeout: 20_000 }).toBeLessThan(2);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { addButton, cartLines, clippedTexts, complexView, homeCartNames, openHomeMenu, openMenu, overflowing, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -32,7 +33,7 @@ describe('complex builder', () => {
     const x = t[language];
     await tapProduct(page, x.bowl);
     await complexView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByTestId('selected-versus-max').innerText()).toBe('0/3');
     await phone.screenshot(`complex-${language}`);
     expect(await axeViolations(page)).toEqual([]);
@@ -114,7 +115,7 @@ describe('complex builder', () => {
     const { page } = phone;
     await tapProduct(page, 'وعاء على ذوقك');
     await complexView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await overflowing(page, '[data-testid="complex-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot('complex-ar');

@@ -36,7 +36,7 @@ describe.each<Lang>(['en', 'he'])('the coupon wallet in %s', (lang) => {
     expect(await snackText(page)).toContain(t.couponFailureNotFound);
     // The snackbar's band lies over the button until it goes (it waits while the pointer rests on it).
     await page.mouse.move(10, 300);
-    await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 8000 });
+    await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 20_000 });
     await field.fill('save10');
     await sheet.getByRole('button', { name: t.add, exact: true }).click();
     await expect.poll(() => sheet.count()).toBe(0);

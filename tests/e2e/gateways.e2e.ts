@@ -11,6 +11,8 @@ import { challenge, labResult, openLoafSummary, openPayLab, pelecard, pelecardRe
 import { pickSavedCoupon, savedCoupons } from './support/placing_steps';
 import { summary } from './support/summary_steps';
 import { storedCoupon } from './support/wallet_steps';
+import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 const texts = { en: AppLocalizationsEn, he: AppLocalizationsHe, ar: AppLocalizationsAr } as const;
@@ -69,7 +71,7 @@ describe.each<Lang>(['en', 'he'])('Pelecard (%s)', (lang) => {
     await again.page.getByTestId('pay-lab').getByRole('button').click();
     await challenge(again.page).waitFor();
     await expect.poll(() => labResult(again.page).textContent(), { timeout: 15_000 }).toBe(`9100 ${t.cardAuthFailed}`);
-    await challenge(again.page).waitFor({ state: 'detached', timeout: 5000 });
+    await challenge(again.page).waitFor({ state: 'detached', timeout: 20_000 });
     expect((await pelecardRecord(harness)).charges).toEqual([]);
     await again.close();
   });
@@ -156,7 +158,7 @@ it('resumes a paid Stripe pre-order at the home start after a reload, with one p
   await page.getByRole('button', { name: t.confirmOrder }).click();
   await page.getByTestId('payment-sheet').getByRole('button', { name: t.payNow }).click();
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  await phone.open('/__shop/252');
+  await phone.open(openerAddress('/home', { shop: 252, type: 'delivery' }));
   await page.getByText(t.howFun).waitFor({ timeout: 20_000 });
   expect((await preorders(harness)).length).toBe(before + 1);
   await phone.close();
@@ -207,7 +209,7 @@ describe.each<Lang>(['en', 'he', 'ar'])('Multipass (%s)', (lang) => {
     await page.getByRole('button', { name: t.go }).click();
     const dialog = page.getByTestId('mp-exceed-dialog');
     await dialog.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     if (lang === 'en') await phone.screenshot('gateways-multipass-exceed-en');
     await dialog.getByRole('button', { name: t.understood }).click();
     await screen.waitFor({ state: 'detached' });

@@ -23,6 +23,7 @@ import {
   textsOf,
   type Lang,
 } from './support/history_steps';
+import { openerAddress } from './support/opener_address';
 
 const harnessOf = devBuildHarness();
 /** The part of a card that opens its details: named by its texts, the order number among them. */
@@ -167,7 +168,7 @@ describe.each<Lang>(['en', 'he'])('the order history in %s', (lang) => {
     const { page } = phone;
     control().queue('get-order-history', { kind: 'word', word: 'ACCESS_DENIED' });
     // The history may be replaced before the opener sees it.
-    await phone.open(`/__open?route=/history&shop=${PAGED_SHOP}`);
+    await phone.open(openerAddress('/history', { shop: PAGED_SHOP }));
     await topRoute(page, '/sign_in').waitFor();
     await expect.poll(() => page.getByTestId('history').count()).toBe(0);
     expect((await storedUserOf(page))?.token).toBe('');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
 import { cartStore, closeTimeZoneDialog, control, openMenu, storedLine, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
+import { openerAddress } from './support/opener_address';
 
 const harnessOf = devBuildHarness();
 
@@ -83,7 +84,7 @@ describe('a pending order of an earlier run', () => {
     await control(phone.page, 'check-order', { inProgress: 2, coupon: true });
     await phone.close();
     const p = await harness.newPhone({ store: { language: lang, welcome101: false, moShopId: 101, moOrderId: 555 } });
-    await p.open('/__shop/101?type=delivery');
+    await p.open(openerAddress('/home', { shop: 101, type: 'delivery' }));
     await p.page.getByTestId('end-payment').waitFor({ timeout: 15_000 });
     expect(await stored(p.page, 'moShopId')).toBe(0);
     expect(await stored(p.page, 'moOrderId')).toBe(0);
@@ -112,11 +113,34 @@ describe('the welcome', () => {
     await page.getByTestId('StartButton').getByRole('button', { name: t.start }).click();
     await page.getByTestId('StartButton').waitFor({ state: 'detached' });
     expect(await stored(page, 'welcome134')).toBe(false);
-    await p.open('/__shop/134?type=delivery');
+    await p.open(openerAddress('/home', { shop: 134, type: 'delivery' }));
     await closeTimeZoneDialog(page);
     await waitForCards(page);
     expect(await page.getByTestId('StartButton').count()).toBe(0);
     await p.close();
+  });
+});
+
+describe('the development opener', () => {
+  it('reads the server clock, then enters the shop for its first order type, before the home opens', async () => {
+    const phone = await harnessOf().newPhone({ store: { language: 'en', welcome101: false } });
+    const { page } = phone;
+    const asked: { path: string; body: string }[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/')) asked.push({ path: path.slice(5), body: r.postData() ?? '' });
+    });
+    await phone.open(openerAddress('/home', { shop: 101 }));
+    await closeTimeZoneDialog(page);
+    await waitForCards(page);
+    const paths = asked.map((a) => a.path);
+    expect(paths.indexOf('get-time')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('get-time')).toBeLessThan(paths.indexOf('set-shop'));
+    // The menu is asked for the shop's first type (delivery), so no sheet asks for a type with no name.
+    const types = asked.filter((a) => a.path === 'get-products').map((a) => (JSON.parse(a.body) as { orderType?: string }).orderType);
+    expect([...new Set(types)]).toEqual(['delivery']);
+    expect(await page.getByText('does not accept orders for').count()).toBe(0);
+    await phone.close();
   });
 });
 
@@ -160,7 +184,7 @@ describe('the background rule', () => {
     const phone = await harness.newPhone({ store: { language: lang, welcome101: false } });
     const { page } = phone;
     await page.clock.install();
-    await phone.open('/__shop/101?type=delivery');
+    await phone.open(openerAddress('/home', { shop: 101, type: 'delivery' }));
     await closeTimeZoneDialog(page);
     await waitForCards(page);
     await setHidden(page, true);

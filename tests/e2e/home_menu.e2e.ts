@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { closeTimeZoneDialog, marked, openMenu, overflowing, queue, scrollToEnd, scrollTop, textsNotIn, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
+import { openerAddress } from './support/opener_address';
 
 const harnessOf = devBuildHarness();
 
@@ -101,7 +102,7 @@ describe('a menu that fails to load', () => {
     // No answer at all (the connection fails), or a failure word the menu cannot be read from.
     if (answer) await queue(page, 'get-products', answer);
     else await page.route('**/api/get-products', (route) => route.abort('internetdisconnected'), { times: 1 });
-    await phone.open('/__shop/101?type=delivery');
+    await phone.open(openerAddress('/home', { shop: 101, type: 'delivery' }));
     await closeTimeZoneDialog(page);
     await page.getByText(text).waitFor();
     expect(await page.getByTestId('shimmer-card').count()).toBe(4);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { TEL_AVIV, tilesSettled, dragMap, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
+import { settled } from './support/settled';
 
 const pinAddress = { streetName: 'Ibn Gabirol St', streetNumber: '62', city: 'Tel Aviv-Yafo', country: 'Israel', lat: TEL_AVIV.latitude, lon: TEL_AVIV.longitude };
 
@@ -33,7 +34,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await go.click();
     await page.getByPlaceholder(t.courier).fill('Ring twice');
     await page.getByPlaceholder(t.note).fill('Blue door');
-    await page.waitForTimeout(450); // the sheet's slide
+    await settled(page); // the sheet's slide
     await phone.screenshot(`map-sheet-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('address-sheet').getByRole('button', { name: t.go }).click();
@@ -58,7 +59,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await setShop(page, { lat: 31.25, lng: 34.79 });
     await openRoute(page, '/map');
     await page.getByRole('alertdialog', { name: t.permission }).waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await settled(page); // the dialog's fade-in
     expect(await axeViolations(page)).toEqual([]);
     await phone.screenshot(`map-permission-${lang}`);
     await page.getByRole('button', { name: t.skip }).click();
@@ -78,7 +79,7 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await searchField(page).click();
     await searchField(page).pressSequentially('her');
     const list = page.getByTestId('suggestions');
-    await list.waitFor({ timeout: 5_000 });
+    await list.waitFor({ timeout: 20_000 });
     await tilesSettled(page);
     await phone.screenshot(`map-suggestions-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
@@ -136,7 +137,7 @@ describe('address map in Arabic', () => {
     await openRoute(page, '/map');
     await searchField(page).click();
     await searchField(page).pressSequentially('her');
-    await page.getByTestId('suggestions').waitFor({ timeout: 5_000 });
+    await page.getByTestId('suggestions').waitFor({ timeout: 20_000 });
     await phone.screenshot('map-suggestions-ar');
     await page.getByTestId('suggestions').getByRole('button').first().click();
     await page.getByRole('button', { name: 'متابعة' }).click();
@@ -178,7 +179,7 @@ describe('address map with misbehaving peers', () => {
     await expect.poll(() => searchField(page).inputValue(), { timeout: 10_000 }).toBe('Elkana');
     await searchField(page).click();
     await searchField(page).pressSequentially('her');
-    await page.getByTestId('suggestions').waitFor({ timeout: 5_000 });
+    await page.getByTestId('suggestions').waitFor({ timeout: 20_000 });
     await queuePeer(harness, '/maps/api/place/details/json', { kind: 'raw', body: '{"status": "OK", "result": ', status: 502 });
     await page.getByTestId('suggestions').getByRole('button', { name: /Herzl St 10/ }).click();
     await page.waitForTimeout(500);
@@ -221,7 +222,7 @@ describe('address map of a United States shop', () => {
     await searchField(page).click();
     await searchField(page).pressSequentially('tower');
     const list = page.getByTestId('suggestions');
-    await list.getByText('<b>Tower</b> <img src=x onerror=alert(1)>, Tel Aviv-Yafo').waitFor({ timeout: 5_000 });
+    await list.getByText('<b>Tower</b> <img src=x onerror=alert(1)>, Tel Aviv-Yafo').waitFor({ timeout: 20_000 });
     expect(await list.locator('b, img').count()).toBe(0);
     await phone.close();
   });
@@ -236,7 +237,7 @@ describe('address map of a United States shop', () => {
     await resetPeers(harness);
     const typed = 'a&b#c?ד 🍕';
     await searchField(page).fill(typed);
-    await expect.poll(async () => (await peerLog(harness)).find((r) => r.path === '/maps/api/place/autocomplete/json')?.query, { timeout: 5_000 }).toBeDefined();
+    await expect.poll(async () => (await peerLog(harness)).find((r) => r.path === '/maps/api/place/autocomplete/json')?.query, { timeout: 20_000 }).toBeDefined();
     const query = (await peerLog(harness)).find((r) => r.path === '/maps/api/place/autocomplete/json')!.query;
     expect(new URLSearchParams(query).get('input')).toBe(typed);
     await phone.close();

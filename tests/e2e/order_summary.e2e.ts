@@ -8,6 +8,7 @@ import { axeViolations } from './support/axe';
 import { overflowing } from './support/builder_steps';
 import { storedCard } from '../../server/fixtures/shop_fixtures';
 import { openSummary, outsideAddress, rowTexts, summary, type Lang } from './support/summary_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -28,7 +29,7 @@ describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
     await page.getByRole('button', { name: t.confirmOrder }).click();
     const branches = page.getByTestId('branches-sheet');
     await branches.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`summary-branches-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await branches.getByRole('button').nth(1).click();
@@ -38,7 +39,7 @@ describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
     await page.getByRole('button', { name: t.confirmOrder }).click();
     const purchase = page.getByTestId('purchase-sheet');
     await purchase.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`summary-payments-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await purchase.getByRole('button', { name: t.cash }).click();
@@ -55,7 +56,7 @@ describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
     await page.getByText(t.mustArriveMin('15')).click();
     const sheet = page.getByTestId('pickup-delay-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`summary-delay-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await sheet.getByRole('button', { name: t.minutes('30') }).click();
@@ -72,7 +73,7 @@ describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
     await purchase.getByRole('button', { name: t.creditCard }).click();
     const cards = page.getByTestId('cards-sheet');
     await cards.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await phone.screenshot(`summary-cards-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await cards.getByRole('button', { name: /4580/ }).click();
@@ -81,13 +82,13 @@ describe.each<Lang>(['en', 'he'])('the order summary in %s', (lang) => {
     await page.getByText(t.numberPayments).click();
     const sheet = page.getByTestId('payments-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const rows = (await sheet.getByRole('button').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ').trim());
     expect(rows).toEqual(['1 1x ₪18.00', '2 2x ₪9.00', '3 3x ₪6.00', '4 4x ₪4.50']);
     await sheet.getByRole('button').nth(2).click();
     expect(await sheet.getByRole('button').nth(2).getAttribute('aria-pressed')).toBe('true');
     // The tap's ripple fades first.
-    await page.waitForTimeout(900);
+    await settled(page);
     await phone.screenshot(`summary-instalments-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { settled } from './support/settled';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
 const harnessOf = devBuildHarness();
@@ -35,7 +36,7 @@ describe('pack builder', () => {
     const x = t[language];
     await tapProduct(page, x.meal);
     await packView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await packAdd(page).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(117, 117, 117)');
     await packAdd(page).click();
     expect(await counterOf(page, 21).getAttribute('data-red')).toBe('true');
@@ -82,7 +83,7 @@ describe('pack builder', () => {
     await tapProduct(page, x.feast);
     const sheet = page.getByTestId('amount-diners-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`diners-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     await typeAndGo(page, '', x.add);
@@ -149,7 +150,7 @@ describe('pack builder', () => {
     await typeAndGo(page, '4', x.update);
     expect(await sheet.getByTestId('quantity-hint').getAttribute('data-red')).toBe('true');
     expect(await sheet.getByTestId('quantity-hint').innerText()).toContain(x.max(3));
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`set-quantity-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     await typeAndGo(page, '2', x.update);
@@ -168,7 +169,7 @@ describe('in Arabic', () => {
     const { page } = phone;
     await tapProduct(page, 'علبة الغداء');
     await packView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot('pack-ar');
     expect(await overflowing(page, '[data-testid="pack-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
@@ -176,6 +177,8 @@ describe('in Arabic', () => {
     await pizzaView(page).waitFor();
     await pressQuarters(page, 'كبر', [0, 3]);
     expect(await page.getByTestId('topping-layers').getAttribute('dir')).toBe('rtl');
+    // The pizza page's push and the quarters' marks end before their boxes are measured.
+    await settled(page);
     await phone.screenshot('pizza-ar');
     expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);

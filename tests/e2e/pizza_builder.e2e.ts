@@ -5,6 +5,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
 import { counter, layerCounts, layerOnRight, PACK_SHOP_ID, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -20,11 +21,22 @@ describe('pizza builder', () => {
     const x = t[language];
     await tapProduct(page, x.margherita);
     await pizzaView(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`pizza-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     expect(await overflowing(page, '[data-testid="pizza-view"]')).toEqual([]);
 
+    // The page notes its last press and when a card closes after it: the picker's own delay, whatever the
+    // time the checks between take.
+    await page.evaluate(() => {
+      const w = window as unknown as { pressAt: number; closedAt: number };
+      w.pressAt = 0;
+      w.closedAt = 0;
+      document.addEventListener('click', () => ((w.pressAt = performance.now()), (w.closedAt = 0)), true);
+      new MutationObserver((records) => {
+        if (w.closedAt === 0 && records.some((r) => (r.target as Element).getAttribute('data-open') === 'false')) w.closedAt = performance.now();
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-open'] });
+    });
     await pressQuarters(page, x.olives, [0, 1, 2]);
     expect(await counter(page).innerText()).toBe('0.75/8');
     expect(await toppingCard(page, x.olives).getByTestId('topping-price').innerText()).toContain('6');
@@ -32,9 +44,11 @@ describe('pizza builder', () => {
     expect([await layerOnRight(page, 0), await layerOnRight(page, 1), await layerOnRight(page, 2)]).toEqual([true, true, false]);
     await phone.screenshot(`pizza-olives-${language}`);
     expect(await axeViolations(page)).toEqual([]);
-    const closedAt = Date.now();
-    await toppingCard(page, x.olives).locator('[data-open="false"]').or(page.locator(`[data-testid^="topping-card-"][data-open="false"]`).filter({ hasText: x.olives })).first().waitFor({ timeout: 6000 });
-    const waited = Date.now() - closedAt;
+    await toppingCard(page, x.olives).locator('[data-open="false"]').or(page.locator(`[data-testid^="topping-card-"][data-open="false"]`).filter({ hasText: x.olives })).first().waitFor({ timeout: 20_000 });
+    const waited = await page.evaluate(() => {
+      const w = window as unknown as { pressAt: number; closedAt: number };
+      return w.closedAt - w.pressAt;
+    });
     expect(waited).toBeGreaterThan(1500);
     await page.getByTestId(`topping-card-502`).waitFor();
 

@@ -31,10 +31,11 @@ import {
   visa,
   type Lang,
 } from './support/placing_steps';
+import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
-// The summary gives up waiting after 6 s here, not 2 minutes.
-process.env.VITE_ORDER_FOLLOW_CAP_MS = '6000';
-const harnessOf = devBuildHarness();
+// The summary gives up waiting after 6 s here, not 2 minutes: a build of the file's own.
+const harnessOf = devBuildHarness({ VITE_ORDER_FOLLOW_CAP_MS: '6000' });
 const shop = ZCREDIT_PLACING_SHOP_ID;
 const token = storedCard('visa').token as string;
 // SAVE10 is saved for every shop, MINUS20 for another shop only.
@@ -50,7 +51,7 @@ async function openCvvSheet(page: Page, t: Texts): Promise<void> {
   await choosePayment(page, t.creditCard, /4580/);
   await page.getByRole('button', { name: t.confirmOrder }).click();
   await cvvField(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
@@ -71,7 +72,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await scriptOrder(page, { inProgress: 2, end: { kind: 'accept' } });
     await confirm(page);
     await choosePayment(page, t.cash);
-    await page.waitForTimeout(300);
+    await settled(page);
     await phone.screenshot(`placing-summary-${lang}`);
     await confirm(page);
     await endSheet(page).waitFor({ timeout: 15_000 });
@@ -83,7 +84,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     expect(checks[2]! - checks[1]!).toBeGreaterThanOrEqual(1900);
     expect([await stored(page, 'moShopId'), await stored(page, 'moOrderId')]).toEqual([0, 0]);
     expect(await stored(page, `${shop}products`)).toEqual([]);
-    await page.waitForTimeout(600);
+    await settled(page);
     await phone.screenshot(`placing-end-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     expect(phone.errors).toEqual([]);
@@ -162,7 +163,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await payWithCode(page, '123', t.payAndMakeOrder);
     await snackbar(page).waitFor();
     expect(await snackbar(page).innerText()).toContain(t.error110);
-    await page.waitForTimeout(600);
+    await settled(page);
     await phone.screenshot(`placing-expired-${lang}`);
     await snackbar(page).getByRole('button', { name: t.understood }).click();
     await cvvField(page).waitFor({ state: 'detached' });
@@ -208,7 +209,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await confirm(page);
     await page.getByTestId('placing-notice').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('placing-notice').innerText()).toContain(t.orderStillProcessing);
-    await page.waitForTimeout(500);
+    await settled(page);
     await phone.screenshot(`placing-pending-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     const orderId = (await stored(page, 'moOrderId')) as number;
@@ -217,7 +218,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await page.waitForTimeout(1000);
     expect(orders).toHaveLength(1);
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } }, orderId);
-    await phone.open(`/__shop/${shop}?type=pickup`);
+    await phone.open(openerAddress('/home', { shop, type: 'pickup' }));
     await endSheet(page).waitFor({ timeout: 20_000 });
     expect(await stored(page, 'moOrderId')).toBe(0);
     await phone.close();
@@ -244,7 +245,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await confirm(page);
     const dialog = page.getByRole('dialog');
     await dialog.filter({ hasText: '12.50' }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`placing-budget-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
@@ -303,7 +304,7 @@ describe('placing in Arabic', () => {
     await nextCharge(page, { kind: 'decline', code: 33, message: 'رمز خاطئ' });
     await payWithCode(page, '999', t.payAndMakeOrder);
     await page.getByTestId('snack').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await phone.screenshot('placing-declined-ar');
     await page.getByTestId('snack').getByRole('button', { name: t.understood }).click();
     await page.getByRole('button', { name: t.orderConfirmationDialog4 }).click();
@@ -313,7 +314,7 @@ describe('placing in Arabic', () => {
     await choosePayment(page, t.cash);
     await page.getByRole('button', { name: t.confirmOrder }).click();
     await page.getByTestId('placing-notice').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await phone.screenshot('placing-pending-ar');
     await phone.close();
   }, 60_000);

@@ -1,6 +1,6 @@
 // Placing the order on the 375 x 812 phone while the network misbehaves: each request of the card and cash
 // roads cut, its answer lost after the server acted, the browser offline, or the page reloaded at that
-// moment; two tabs paying one cart; back during a payment. Orders are counted on the demo's book and
+// moment (the app's start then takes the try up, with no Confirm tap); two tabs paying one cart; back during a payment. Orders are counted on the demo's book and
 // charges on its Z-Credit simulator: never a second of either, the cart kept until the order is placed.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -9,6 +9,7 @@ import { AppLocalizationsHe } from '../../src/l10n/messages/he';
 import { ZCREDIT_PLACING_SHOP_ID } from '../../server/fixtures/placing_shops';
 import { storedCard } from '../../server/fixtures/shop_fixtures';
 import { devBuildHarness } from './widgets_dev_build';
+import { openerAddress } from './support/opener_address';
 import { axeViolations } from './support/axe';
 import { bookedOrders, exceptionNames, faultNext, type Fault } from './support/fault_steps';
 import { closeTimeZoneDialog } from './support/home_steps';
@@ -16,8 +17,7 @@ import { charges, choosePayment, cvvField, endSheet, payWithCode, scriptOrder, s
 import type { Phone } from './support/phone';
 import { menuToSummary } from './support/summary_steps';
 
-process.env.VITE_ORDER_FOLLOW_CAP_MS = '6000';
-const harnessOf = devBuildHarness();
+const harnessOf = devBuildHarness({ VITE_ORDER_FOLLOW_CAP_MS: '6000' });
 const shop = ZCREDIT_PLACING_SHOP_ID;
 const token = storedCard('visa').token as string;
 const texts = { en: AppLocalizationsEn, he: AppLocalizationsHe } as const;
@@ -32,9 +32,9 @@ const requests = {
 } as const;
 
 type Road = 'card' | 'cash';
-/** What the customer reads right after the fault. */
+/** What the customer reads right after the fault (after a reload: at the app's start). */
 type Said = 'noConnection' | 'chargeUnknown' | 'nothing';
-/** How the next Pay ends: the end sheet, or the payment warning again with nothing sent. */
+/** How the next Pay ends (after a reload: how the start ends): the end sheet, or the payment warning again with nothing sent. */
 type Then = 'placed' | 'warnedAgain';
 
 interface Case {
@@ -52,10 +52,11 @@ const cases: Case[] = [
   { road: 'card', request: 'check-time', fault: 'cut', lang: 'en', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'check-token', fault: 'lose', lang: 'he', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'charge', fault: 'lose', lang: 'en', said: 'chargeUnknown', then: 'warnedAgain', charged: 1 },
-  { road: 'card', request: 'charge', fault: 'reload', lang: 'he', said: 'nothing', then: 'warnedAgain', charged: 1 },
+  { road: 'card', request: 'charge', fault: 'reload', lang: 'he', said: 'chargeUnknown', then: 'warnedAgain', charged: 1 },
   { road: 'card', request: 'make-order', fault: 'lose', lang: 'en', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'make-order', fault: 'offline', lang: 'en', said: 'noConnection', then: 'placed', charged: 1 },
   { road: 'card', request: 'make-order', fault: 'reload', lang: 'he', said: 'nothing', then: 'placed', charged: 1 },
+  { road: 'card', request: 'make-order', fault: 'reloadUnsent', lang: 'en', said: 'nothing', then: 'placed', charged: 1 },
   { road: 'card', request: 'check-order-number', fault: 'cut', lang: 'en', said: 'nothing', then: 'placed', charged: 1 },
   { road: 'cash', request: 'make-order', fault: 'lose', lang: 'he', said: 'noConnection', then: 'placed', charged: 0 },
   { road: 'cash', request: 'make-order', fault: 'reload', lang: 'en', said: 'nothing', then: 'placed', charged: 0 },
@@ -71,10 +72,15 @@ async function pay(page: Page, t: Texts, road: Road): Promise<void> {
   await payWithCode(page, '123', t.payAndMakeOrder);
 }
 
-/** The app opened again on the shop (a reload, or the customer coming back), up to the summary. */
-async function reopen(phone: Phone): Promise<void> {
-  await phone.open(`/__shop/${shop}?type=pickup`);
+/** The app opened again on the shop (a reload, or the customer coming back), on its home. */
+async function openAgain(phone: Phone): Promise<void> {
+  await phone.open(openerAddress('/home', { shop, type: 'pickup' }));
   await phone.page.getByTestId('home').waitFor();
+}
+
+/** The app opened again on the shop, up to the summary. */
+async function reopen(phone: Phone): Promise<void> {
+  await openAgain(phone);
   await closeTimeZoneDialog(phone.page);
   await menuToSummary(phone.page);
 }
@@ -118,11 +124,16 @@ describe('placing the order on a hostile network', () => {
     const faulted = await faultNext(phone, requests[c.request], c.fault);
     await pay(page, t, c.road);
     await faulted();
+    const reloaded = c.fault === 'reload' || c.fault === 'reloadUnsent';
+    if (reloaded) await page.getByTestId('home').waitFor();
     await saidNow(page, t, c.said);
     expect(await exceptionNames(page)).toEqual([]);
     if (c.said !== 'nothing') await phone.screenshot(`faults-${c.road}-${c.request}-${c.fault}-${c.lang}`);
-    if (c.request !== 'check-order-number') {
-      expect((await cartOf(page))?.length).toBeGreaterThan(0);
+    // A try left at make-order: the app's next start finds or sends its order and shows the end sheet, no Confirm.
+    const placedAtStart = c.request === 'make-order' && c.then === 'placed';
+    if (!reloaded && c.request !== 'check-order-number') expect((await cartOf(page))?.length).toBeGreaterThan(0);
+    if (placedAtStart && !reloaded) await openAgain(phone);
+    if (c.request !== 'check-order-number' && !placedAtStart) {
       await reopen(phone);
       await pay(page, t, c.road);
     }

@@ -6,6 +6,8 @@ import { startHarness } from './support/phone';
 import { axeViolations } from './support/axe';
 import { PACK_SHOP_ID } from '../../server/fixtures/menu_packs';
 import { addButton, cartLines, homeCart, openHomeMenu, openMenu, overflowing, plainSheet, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -23,7 +25,7 @@ describe('plain product sheet', () => {
     await tapProduct(page, names[language]);
     const sheet = plainSheet(page);
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await quantityBox(page).inputValue()).toBe('0.25');
     const t = texts[language];
     expect(await sheet.innerText()).toContain(t.piece);
@@ -131,7 +133,7 @@ describe('plain product sheet', () => {
     const production = await startHarness();
     try {
       const phone = await production.newPhone({ store: { language: 'en' } });
-      await phone.open('/__builders?shop=102');
+      await phone.open(openerAddress('/__builders', { shop: 102, type: 'pickup' }));
       await phone.page.locator('[data-route="/splash"]').waitFor();
       expect(await phone.page.getByTestId('builder-lab').count()).toBe(0);
     } finally {

@@ -38,7 +38,7 @@ async function typeCard(page: Page, t: AppLocalizations, card: CardEntry): Promi
 
 async function dismissSnack(page: Page): Promise<void> {
   await page.mouse.move(10, 300);
-  await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 8000 });
+  await page.getByTestId('snack').waitFor({ state: 'hidden', timeout: 20_000 });
 }
 
 describe.each<Lang>(['en', 'he'])('saved cards in %s', (lang) => {

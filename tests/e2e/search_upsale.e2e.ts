@@ -8,6 +8,7 @@ import { cartSheet } from './support/cart_steps';
 import { openMenu, queue } from './support/home_steps';
 import { addressStore, cartButton, openSearch, resultRows, signedIn, upSaleCart } from './support/shop_info_steps';
 import { devBuildHarness } from './widgets_dev_build';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -97,7 +98,7 @@ describe('the up-sale', () => {
     const { page } = phone;
     await (await cartButton(page)).click();
     await cartSheet(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.getByTestId('toPaymentButton').click();
     const upsale = page.getByTestId('upsale');
     await upsale.waitFor();
@@ -105,11 +106,11 @@ describe('the up-sale', () => {
     await expect.poll(() => cards.count()).toBe(2);
     const zero = cards.filter({ hasText: n.zero });
     expect(await zero.getByTestId('upsale-in-cart').innerText()).toBe('3');
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot(`upsale-${language}`);
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);
     await zero.click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await plainSheet(page).count()).toBe(0);
     await cards.filter({ hasText: n.gummies }).getByRole('button').click();
     await plainSheet(page).waitFor();
@@ -129,7 +130,7 @@ describe('the up-sale', () => {
     const { page } = phone;
     await (await cartButton(page)).click();
     await cartSheet(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     // Cut off after the first bytes (a connection closed before any byte is retried by the browser).
     await queue(page, 'get-products', { kind: 'drop', partial: '{"errorCode":"0","da' });
     await page.getByTestId('toPaymentButton').click();

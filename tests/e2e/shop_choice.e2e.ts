@@ -10,6 +10,7 @@ import type { PhoneOptions } from './support/phone';
 import { addLemonade, addressStore, cartSize, clockAtShopNoon, countSetShop, serverClock, onHomeMenu, openShopChoice, queue, signedInStore, skipChoosers, storedToken, topRoute } from './support/shop_choice_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { getShopsData } from '../../server/fixtures/shop_fixtures';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -24,7 +25,7 @@ async function phoneIn(language: 'en' | 'he' | 'ar', store: Record<string, unkno
 
 async function expectNoAxe(page: Page): Promise<void> {
   // The page transition ends first: until then the covered page is still drawn under its aria-hidden.
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await axeViolations(page)).toEqual([]);
 }
 
@@ -256,7 +257,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
     const { page } = phone;
     await openShopChoice(phone, 'delivery');
     await page.getByTestId('Tags1').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot('shop-choice-area-tags-ar');
     expect(await overflowing(page)).toEqual([]);
     await page.getByTestId('Tags1').click();
@@ -341,7 +342,7 @@ describe('set-shop failures on the list', () => {
     expect(await storedToken(page)).toBe('demo-token-dana');
     queue(harnessOf(), 'set-shop', { kind: 'word', word: 'BLOCKED_USER' });
     await page.getByTestId('ShopCard0').click();
-    await page.getByRole('button', { name: texts.en.ok }).click();
+    await page.getByRole('button', { name: texts.en.ok, exact: true }).click();
     await expect.poll(() => storedToken(page)).toBe('');
     await phone.close();
   });

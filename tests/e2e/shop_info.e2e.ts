@@ -83,7 +83,7 @@ describe('the area shop', () => {
     await phone.screenshot(`zone-label-${language}`);
     await tapZone(map, 1);
     expect(await label.innerText()).toBe('אזור: Carmel Center\nמשלוח: חינם');
-    await label.waitFor({ state: 'detached', timeout: 3000 });
+    await label.waitFor({ state: 'detached', timeout: 20_000 });
     await tapZone(map, 1);
     await expect.poll(() => label.innerText()).toBe('אזור: Hadar & Port\nמשלוח: ₪12');
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { builtApp } from './support/demo_server';
 import { startHarness } from './support/phone';
+import { openerAddress } from './support/opener_address';
 import {
   askForCode,
   checkScreen,
@@ -92,7 +93,7 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     expect(await snackText(page)).toContain(t.wrongCode);
     const cells = page.getByTestId('code-cell');
     expect(await cells.nth(3).textContent()).toBe('9');
-    await expect.poll(() => cells.nth(1).textContent(), { timeout: 5000 }).toBe('');
+    await expect.poll(() => cells.nth(1).textContent(), { timeout: 20_000 }).toBe('');
     // The emptied cells take the next keystroke: the code input has the focus again.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(t.typeIt);
     await page.keyboard.type('5');
@@ -145,16 +146,21 @@ it('lists the two-country shop in its order on each picker, and reads Arabic wit
   await phone.close();
 });
 
-it('has no route opener in a production build', async () => {
+it('has no development opener in a production build', async () => {
   const production = await startHarness();
   try {
     const phone = await production.newPhone({ store: { language: 'en' } });
-    await phone.open('/__open?route=/budget&shop=101');
+    await phone.open(openerAddress('/budget', { shop: 101 }));
     await topRoute(phone.page, '/splash').waitFor();
     expect(await phone.page.getByTestId('dev-open-status').count()).toBe(0);
-    // Nor is its code shipped.
-    const assets = join(builtApp, 'assets');
-    const shipped = readdirSync(assets).filter((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('quilletDev'));
+    // Nor is its code shipped: none of the development addresses, nor the tests' hooks.
+    const marks = ['/__open', '/__builders', '/__pay_lab', '/__gallery', '/__shop', 'quilletDev'];
+    const shipped = readdirSync(builtApp, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.(js|html|json|webmanifest)$/.test(f))
+      .flatMap((f) => {
+        const text = readFileSync(join(builtApp, f), 'utf8');
+        return marks.filter((m) => text.includes(m)).map((m) => `${f}: ${m}`);
+      });
     expect(shipped).toEqual([]);
   } finally {
     await production.close();

@@ -160,21 +160,27 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
     if (charging) {
       const hold: HeldCharge = { shopId: p.shop.shopId, amount: p.amountToCharge, card: cardIdentity(p.selectedCard), answer: txKeys };
       p.holdCharge(hold);
-      await track.move('charged', { held: hold });
+      // With its body, so the app's start can send the order a reload kept from going.
+      await track.move('charged', { held: hold, body: cardBody(p, base, txKeys) });
     }
   }
-  const map: JsonMap = { ...base };
-  if (!nmi) {
-    Object.assign(map, txKeys, {
-      creditTxCardNo: p.selectedCard.number,
-      creditTxExpDate: p.selectedCard.expiry,
-      creditTxHolderId: p.selectedCard.ownerId,
-      creditTxCVV: p.cvv,
-    });
-    if (p.branchId !== 0) map.branchId = p.branchId;
-  }
+  const map = cardBody(p, base, txKeys);
   p.log(`creditResponseMap: ${JSON.stringify(txKeys)}`);
   p.log(`data: ${JSON.stringify(map)}`);
   await track.move('ordering', { body: map, ...(held ? { held } : {}) });
   return sendOrder(p, track, map);
+}
+
+/** The card order's make-order body: the order with the charge's keys and the card (NMI charges on the back-end). */
+function cardBody(p: MakeOrderPorts, base: JsonMap, txKeys: CreditTxKeys | undefined): JsonMap {
+  const map: JsonMap = { ...base };
+  if (p.shop.paymentSystem === 'nmi') return map;
+  Object.assign(map, txKeys, {
+    creditTxCardNo: p.selectedCard.number,
+    creditTxExpDate: p.selectedCard.expiry,
+    creditTxHolderId: p.selectedCard.ownerId,
+    creditTxCVV: p.cvv,
+  });
+  if (p.branchId !== 0) map.branchId = p.branchId;
+  return map;
 }

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/json';
 import type { KoException } from '@/services/ko_exception';
 import type { MadeOrder } from '@/services/server/make_order_service';
 import type { AttemptTrack } from './attempt_track';
-import type { MakeOrderPorts, RoadOutcome } from './road_ports';
+import type { OrderEndPorts, RoadOutcome } from './road_ports';
 
 export const transport = new Set([1000, 1001, 1002, 1003]);
 
@@ -15,7 +15,7 @@ export function isPlaced(order: MadeOrder): boolean {
  * Sends the try's order and ends its road: placed and followed, refused (nothing booked, the try ends),
  * or no answer (the try stays, so the next Confirm looks in the history before sending again).
  */
-export async function sendOrder(p: MakeOrderPorts, track: AttemptTrack, map: JsonMap): Promise<RoadOutcome> {
+export async function sendOrder(p: OrderEndPorts, track: AttemptTrack, map: JsonMap): Promise<RoadOutcome> {
   const road = track.attempt.road;
   const sent = await p.makeOrder(map, track.wireKey());
   if (!sent.ok) {
@@ -27,7 +27,7 @@ export async function sendOrder(p: MakeOrderPorts, track: AttemptTrack, map: Jso
 }
 
 /** The back-end named the order: the try moves to placed, and the order is followed as the Parts say. */
-export async function placedOrder(p: MakeOrderPorts, track: AttemptTrack, order: MadeOrder): Promise<RoadOutcome> {
+export async function placedOrder(p: OrderEndPorts, track: AttemptTrack, order: MadeOrder): Promise<RoadOutcome> {
   const road = track.attempt.road;
   await track.move('placed', { orderId: order.orderId });
   // A spent coupon leaves the saved coupons on every road.

@@ -68,6 +68,9 @@ export interface MakeOrderPorts {
   log(line: string): void;
 }
 
+/** What sending a try's order and following it needs: the summary's road and the app's start alike. */
+export type OrderEndPorts = Pick<MakeOrderPorts, 'makeOrder' | 'couponCode' | 'useUpCoupon' | 'clearHeldCharge' | 'clearCvv' | 'setPendingOrder' | 'follow'>;
+
 /** How the road ended: the summary shows it. */
 export type RoadOutcome =
   | { kind: 'busy' }

@@ -57,6 +57,16 @@ describe('after the following', () => {
     placingState().setCvvSheetOpen(false);
   });
 
+  it.each<['card' | 'cash']>([['card'], ['cash']])('an accepted %s order with another screen on top opens the end sheet over it and closes nothing', (road) => {
+    const { summary, nav, deps } = summarySetup();
+    deps.views.provide('EndPayment2', ({ coupon }) => `EndPayment2 ${coupon.code}`);
+    placingState().setCvvSheetOpen(road === 'card');
+    showFollowingOutcome(summary, surface().s, road, { kind: 'accepted', response: accepted }, true);
+    expect(nav.opened).toEqual(['EndPayment2 NEXT']);
+    expect([summary.isLoading, summary.endPayment]).toEqual([false, false]);
+    placingState().setCvvSheetOpen(false);
+  });
+
   it('an accepted cash order closes nothing', () => {
     const { summary, nav } = summarySetup();
     showFollowingOutcome(summary, surface().s, 'cash', { kind: 'accepted', response: accepted });

@@ -110,11 +110,19 @@ function showFailure(summary: PlacingSummary, surface: PlacingSurface, road: Roa
   }
 }
 
-/** Ends the road after the following: the end sheet on acceptance, else the failure or the notice. */
-export function showFollowingOutcome(summary: PlacingSummary, surface: PlacingSurface, road: Road, outcome: FollowingOutcome): void {
+/**
+ * Ends the road after the following: the end sheet on acceptance, else the failure or the notice.
+ * `elsewhere`: another screen came over the one the customer paid on; the end sheet opens over it.
+ */
+export function showFollowingOutcome(summary: PlacingSummary, surface: PlacingSurface, road: Road, outcome: FollowingOutcome, elsewhere = false): void {
   summary.setLoading(false);
   switch (outcome.kind) {
     case 'accepted': {
+      if (elsewhere) {
+        summary.order.reset(false);
+        void summary.od.views.open('EndPayment2', { coupon: outcome.response.promotionCoupon });
+        return;
+      }
       // The code was typed in the sheet, which is still open over the summary.
       if (road === 'card' && placingState().cvvSheetOpen && summary.shop.paymentSystem !== 'nmi') summary.od.nav.back();
       runInAction(() => (summary.promotionCoupon = outcome.response.promotionCoupon));

@@ -1,6 +1,7 @@
 // Sends the order the summary shows: the road over the summary's ports, its following, and what the
 // customer sees of both.
 import { modelContext } from '@/models/context';
+import { navigator } from '@/platform/navigator';
 import { exclusive } from '@/platform/tab_lock';
 import { Persistor } from '@/services/persistor/persistor';
 import type { MadeOrder } from '@/services/server/make_order_service';
@@ -10,6 +11,7 @@ import { runMakeOrder, type RoadOutcome } from './make_order_road';
 import { followPatiently } from './patient_following';
 import type { PlacingSurface } from './placing_surface';
 import { attemptStore } from './order_attempt_store';
+import { placingLockName } from './attempt_ports';
 import { defaultPortsEnv, summaryPorts, type PortsEnv } from './summary_ports';
 import { showFollowingOutcome, showRoadOutcome } from './summary_outcomes';
 
@@ -21,17 +23,19 @@ export interface PlacingEnv {
 
 export async function placeSummaryOrder(summary: PlacingSummary, env: PlacingEnv): Promise<RoadOutcome> {
   const following = env.following ?? defaultFollowingDeps;
+  // The sheet the customer paid on; snackbars and dialogs show over anything, the end sheet needs telling.
+  const paidOn = navigator.top;
   const follow: PortsEnv['follow'] = async (road) => {
     const outcome = await followPatiently(following());
     // Accepted (the end sheet) or refused (its failure shown): the try is over. Otherwise it stays with its order.
     if (outcome.kind === 'accepted' || outcome.kind === 'failed') await endTry(summary.shop.shopId);
-    showFollowingOutcome(summary, env.surface, road, outcome);
+    showFollowingOutcome(summary, env.surface, road, outcome, navigator.top !== paidOn);
   };
   const ports = summaryPorts(summary, (env.ports ?? defaultPortsEnv)(follow));
   const shopId = summary.shop.shopId;
   // One tab places at a time; a tab that waited follows the order the other one placed, else stays as it was.
   const run = await exclusive(
-    `quillet-placing-${shopId}-${Persistor.user.id}`,
+    placingLockName(shopId, Persistor.user.id),
     () => runMakeOrder(ports),
     (outcome): PlacedNews => (outcome.kind === 'placed' ? { order: outcome.order } : {}),
     () => summary.setLoading(true),

@@ -1,21 +1,18 @@
-// Development page: loads a shop and its menu through the app's services and lists its products; a tap
-// opens the product's builder the way the menu does. The cart's lines are listed below, for checking.
+// Development page: loads the menu of the shop the opener made current through the app's services and lists
+// its products; a tap opens the product's builder the way the menu does. The cart's lines are listed below, for checking.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CurrentTime } from '@/controllers/current_time';
 import { KoController } from '@/controllers/ko_controller';
 import { loadMenu } from '@/controllers/menu_load';
 import { OrderController } from '@/controllers/order_controller';
 import { ProductsController } from '@/controllers/products_controller';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
-import type { OrderType } from '@/models/enums/order_type';
 import type { ProductModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
 import { IHttpClient } from '@/services/http_client/i_http_client';
-import { KolvoService } from '@/services/server/kolvo_service';
 import { ProductsService } from '@/services/server/products_service';
 import { openCart } from '@/views/cart/open_cart';
 import { ResumeBottomSheetController } from '@/controllers/summary/resume_controller';
@@ -24,21 +21,17 @@ import { openMenuProduct } from './product_tap_road';
 
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-async function loadShop(shopId: number, orderType: OrderType, couponCode: string | null): Promise<Load> {
-  // The splash reads the server clock in the app; here the page does, so order windows are of today.
-  await registry.find(CurrentTime).getTime();
-  const shop = await new KolvoService(registry.find(IHttpClient)).getShop({ shopId });
-  if (!shop.ok) return { kind: 'failed', message: shop.error.message };
-  registry.find(KoController).setKolvo(shop.value);
+/** The menu of the shop the opener made current, for the order type it set. */
+async function loadMenuOfShop(couponCode: string | null): Promise<Load> {
+  const shop = registry.find(KoController).kolvo;
   const order = registry.find(OrderController);
-  order.onOrderTypeChanged(orderType);
-  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), orderType, shopId);
+  const menu = await loadMenu(new ProductsService(registry.find(IHttpClient)), order.orderType, shop.shopId);
   if (!menu.ok) return { kind: 'failed', message: menu.error.message };
   registry.find(ProductsController).setProducts(menu.value);
   registerLabSummary();
   // The shop's stored cart comes back as the home screen brings it back.
   await order.loadCartFromPersistor();
-  // "?coupon=CODE": the code is checked and applied as a picked saved coupon would be.
+  // "&coupon=CODE": the code is checked and applied as a picked saved coupon would be.
   if (couponCode) await order.onRedeemCouponPressed(new CouponModel({ ...CouponModel.empty, code: couponCode }), true);
   return { kind: 'ready' };
 }
@@ -85,9 +78,7 @@ export const BuilderLabPage = observer(function BuilderLabPage() {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [answer, setAnswer] = useState('none');
   useEffect(() => {
-    const query = new URLSearchParams(window.location.search);
-    const orderType: OrderType = query.get('type') === 'delivery' ? 'delivery' : 'pickup';
-    void loadShop(Number(query.get('shop') ?? '101'), orderType, query.get('coupon')).then(setLoad);
+    void loadMenuOfShop(new URLSearchParams(window.location.search).get('coupon')).then(setLoad);
   }, []);
   const order = registry.find(OrderController);
   const menu = registry.find(ProductsController).products.filter((p) => p.id > 0);

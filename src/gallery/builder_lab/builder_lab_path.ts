@@ -1,5 +1,3 @@
-// Address of the development page that opens the builders with a shop's menu ("?shop=<id>"). It is in
-// development builds, and in the benchmarks' production-mode build (mode "bench").
+// Route of the development page that lists a shop's menu and opens its builders, pushed by the opener
+// ("/__open?route=/__builders&shop=102&type=pickup"), in development and benchmark builds.
 export const builderLabPath = '/__builders';
-
-export const builderLabEnabled: boolean = import.meta.env.DEV || import.meta.env.MODE === 'bench';

@@ -49,6 +49,16 @@ export class Navigator {
     this.routes = routes;
   }
 
+  /**
+   * Starts fetching the page of `name` ahead of its push (on a first touch, or when idle); a name with nothing
+   * to fetch, or none at all, does nothing. A failed fetch is left to the push, which shows its own failure;
+   * the promise settles when the fetch has, and never fails.
+   */
+  preload(name: string): Promise<void> {
+    const entry = matchRoute(this.routes, name)?.entry;
+    return entry?.preload?.().then(() => undefined, () => undefined) ?? Promise.resolve();
+  }
+
   /** Clears the stack and shows `name` as the first route. */
   start(name: string, opts: PushOptions = {}): void {
     void this.offAllNamed(name, opts);

@@ -8,6 +8,8 @@ export interface RouteEntry {
   view: ComponentType;
   /** Registers the page's controllers; runs at each push, before the view is built. */
   binding?: () => void;
+  /** Fetches what the page needs before its first push (a chunk of its own), so the push draws at once. */
+  preload?: () => Promise<unknown>;
 }
 
 export type RouteTable = readonly RouteEntry[];

@@ -67,7 +67,7 @@ describe('arbitrary answers through the demo back-end', () => {
       apiBase: server.base,
       apiDomain: 'quillet.test',
       probeUrl: `${server.base}api/health`,
-      timeoutMs: () => 3000,
+      timeoutMs: () => 30_000,
       webUrl: () => '',
     });
     await fc.assert(

@@ -36,7 +36,7 @@ function client(more: Partial<HClientOptions> = {}, online = { online: true }) {
     apiBase: server.base,
     apiDomain: 'quillet.test',
     probeUrl: `${server.base}api/health`,
-    timeoutMs: () => 1500,
+    timeoutMs: () => 30_000,
     webUrl: () => webUrl,
     token: () => token,
     ...more,
@@ -118,7 +118,7 @@ describe('the host override', () => {
     ['evil.example#.quillet.test', null],
   ])('%j', async (override, replacedBase) => {
     webUrl = override;
-    const { hc, http } = client({ timeoutMs: () => 300 });
+    const { hc, http } = client();
     await hc.post({}, `${server.base}api/set-shop`);
     const sent = http.sent[0]!;
     expect(sent.url).toBe(`${replacedBase ?? server.base}api/set-shop`);
@@ -138,7 +138,7 @@ describe('the host override', () => {
   });
 
   it('is read afresh for every request', async () => {
-    const { hc, http } = client({ timeoutMs: () => 300 });
+    const { hc, http } = client();
     await hc.get(`${server.base}api/health`);
     webUrl = 'shop1.quillet.test';
     await hc.get(`${server.base}api/health`);
@@ -200,8 +200,9 @@ describe('transport failures', () => {
   });
 
   it('maps a stalled answer to 1002', async () => {
-    server.queue('set-shop', { kind: 'delay', delayMs: 5000 });
-    const { hc } = client({ timeoutMs: () => 200 });
+    // Held until the server closes: the short time-out always comes first.
+    server.queue('set-shop', { kind: 'delay', delayMs: 600_000 });
+    const { hc } = client({ timeoutMs: () => 50 });
     expect(await hc.post({}, `${server.base}api/set-shop`)).toEqual({ ok: false, error: KoException.timeout });
   });
 

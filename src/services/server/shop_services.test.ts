@@ -8,7 +8,7 @@ import type { QueuedAnswer } from '../../../server/control';
 import { KolvoService } from './kolvo_service';
 import { paymentSheetKeys } from './payment_sheet_keys';
 import { ShopsService } from './shops_service';
-import { postTransportFailures, startHarness, type Harness } from './test_kit';
+import { neverAnswered, postTransportFailures, startHarness, type Harness } from './test_kit';
 
 let h: Harness;
 beforeAll(async () => {
@@ -45,7 +45,7 @@ describe('ShopsService.getShops', () => {
   it.each<[string, QueuedAnswer | 'offline', number]>([
     ['a back-end that drops the connection while the network works', { kind: 'drop' }, 1003],
     ['no network', 'offline', 1000],
-    ['an answer slower than the time-out', { kind: 'delay', delayMs: 2000 }, 1002],
+    ['an answer slower than the time-out', neverAnswered, 1002],
     ['an answer that is no JSON', { kind: 'raw', body: 'oops', contentType: 'text/plain' }, 100],
     ['a list without shops', { kind: 'json', body: { errorCode: '0', data: { tags: [] } } }, 100],
   ])('fails for %s', async (_label, answer, code) => {

@@ -34,7 +34,21 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export const TIMEOUT_MS = 400;
+/**
+ * An answer that comes only once the server closes. The harness gives the one request it meets a short
+ * time-out, so that request always times out; every other request has the app's own, so a busy machine
+ * never turns a slow answer into a time-out.
+ */
+export const neverAnswered: QueuedAnswer = { kind: 'delay', delayMs: 600_000 };
+// Long enough for the request to reach the server and take the held answer first: a request that came
+// later would take the answer the next case queues.
+const shortTimeoutMs = 1000;
+
+/** The endpoint a request goes to ("set-shop"), or the address itself outside the back-end. */
+function endpointOf(url: string): string {
+  const at = url.indexOf('api/');
+  return at < 0 ? url : url.slice(at + 4).split('?')[0]!;
+}
 
 export async function startHarness(): Promise<Harness> {
   const server = await startTestServer();
@@ -43,19 +57,33 @@ export async function startHarness(): Promise<Harness> {
   Persistor.open(createStore(memoryBackend()));
   const network = { online: true };
   const real = createFetchHttpClient({ online: () => network.online });
+  // Endpoints with a never-answered reply queued, and how many.
+  const unanswered = new Map<string, number>();
+  const queue = server.queue.bind(server);
+  server.queue = (path, answer) => {
+    if (answer === neverAnswered) unanswered.set(path, (unanswered.get(path) ?? 0) + 1);
+    queue(path, answer);
+  };
+  const timeoutFor = <O extends { timeoutMs?: number }>(url: string, opts: O): O => {
+    const path = endpointOf(url);
+    const waiting = unanswered.get(path) ?? 0;
+    if (waiting === 0) return opts;
+    unanswered.set(path, waiting - 1);
+    return { ...opts, timeoutMs: shortTimeoutMs };
+  };
   const sent: Sent[] = [];
   const toServer = (url: string) => (url.startsWith(settings.apiBase) ? server.base + url.slice(settings.apiBase.length) : url);
   const http: HttpClient = {
     get(url, opts = {}) {
       sent.push({ method: 'GET', url, headers: { ...opts.headers } });
-      return real.get(toServer(url), opts);
+      return real.get(toServer(url), timeoutFor(url, opts));
     },
     post(url, opts: RequestOptions) {
       sent.push({ method: 'POST', url, headers: { ...opts.headers }, json: opts.json, ...(opts.form ? { form: opts.form } : {}) });
-      return real.post(toServer(url), opts);
+      return real.post(toServer(url), timeoutFor(url, opts));
     },
   };
-  const client = new HClient(http, { apiBase: settings.apiBase, probeUrl: `${server.base}api/health`, timeoutMs: () => TIMEOUT_MS });
+  const client = new HClient(http, { apiBase: settings.apiBase, probeUrl: `${server.base}api/health`, timeoutMs: () => settings.requestTimeoutMs });
   const harness: Harness = {
     server,
     client,
@@ -88,7 +116,7 @@ export async function startHarness(): Promise<Harness> {
 /** The client's failures every back-end operation passes on, for a POST endpoint. */
 export const postTransportFailures: [string, QueuedAnswer, number][] = [
   ['a dropped connection', { kind: 'drop' }, 1000],
-  ['an answer slower than the time-out', { kind: 'delay', delayMs: TIMEOUT_MS * 5 }, 1002],
+  ['an answer slower than the time-out', neverAnswered, 1002],
   ['an answer that is no JSON', { kind: 'raw', body: '<html>502</html>', contentType: 'text/html' }, 100],
   ['a JSON list instead of an object', { kind: 'json', body: [] }, 100],
 ];

@@ -22,6 +22,7 @@ import * as rows from './logic/menu_rows';
 import { openProduct } from './logic/product_tap';
 import { backgroundExpired, readySteps } from './logic/ready_steps';
 import { resumePendingOrder } from './logic/pending_order';
+import { resumeAttemptAtStart } from './logic/start_attempt';
 import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { IndexScroll, ListScroll } from './logic/scrollers';
 import { zonesDiffer } from './logic/time_zone';
@@ -223,6 +224,8 @@ export class HomeController extends Controller implements HomeMenuPort {
     if (Persistor.moShopId !== 0) {
       const ended = await resumePendingOrder(this.deps, () => this.isClosed);
       if (!ended) return;
+    } else if (!(await resumeAttemptAtStart(this.deps, () => this.isClosed))) {
+      return;
     }
     this.removeExpiredCoupons();
   }

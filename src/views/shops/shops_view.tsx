@@ -2,8 +2,10 @@
 // private-code banner, out of range).
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { tr } from '@/l10n/locale';
-import { useFind } from '@/platform/navigator';
+import { whenIdle } from '@/platform/idle';
+import { navigator, useFind } from '@/platform/navigator';
 import { w } from '@/platform/screen';
 import { OldVersion } from '@/views/splash/old_version';
 import { CPI } from '@/widgets/cpi';
@@ -17,6 +19,8 @@ import { ShopsController } from './shops_controller';
 
 export const ShopsView = observer(function ShopsView() {
   const controller = useFind(ShopsController);
+  // Once the list is drawn, the menu's chunk loads while the customer reads it.
+  useEffect(() => whenIdle(() => void navigator.preload('/home')), []);
   if (controller.state === 'error') return <NoConnection onRetryPressed={() => controller.onTryAgainPressed()} />;
   const searchRow = !controller.privateMode;
   const alert = controller.privateMode && controller.shops.hasHiddenShops;

@@ -8,6 +8,7 @@ import { AppLocalizationsEn } from '../../../src/l10n/messages/en';
 import { AppLocalizationsHe } from '../../../src/l10n/messages/he';
 import { axeViolations } from './axe';
 import type { Phone } from './phone';
+import { settled } from './settled';
 
 export { closedWith, openRoute, topRoute } from './route_opener';
 
@@ -44,7 +45,7 @@ export async function storedUser(page: Page): Promise<{ userId: number; name: st
 
 /** No axe violation on the screen as it stands, and a screenshot of it to look at. */
 export async function checkScreen(phone: Phone, name: string): Promise<void> {
-  await phone.page.waitForTimeout(350);
+  await settled(phone.page);
   await phone.screenshot(name);
   const violations = await axeViolations(phone.page);
   // Name the offending elements by their markup: generated class names say nothing.

@@ -8,6 +8,7 @@ import { AppLocalizationsEn } from '../../../src/l10n/messages/en';
 import { AppLocalizationsHe } from '../../../src/l10n/messages/he';
 import { axeViolations } from './axe';
 import { stored } from './map_steps';
+import { settled } from './settled';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -68,7 +69,7 @@ export async function confirmPin(page: Page, t: AppLocalizations): Promise<void>
 
 /** Elements of the route on top that stand out of the screen's width (none expected; map tiles aside). */
 export async function overflowing(page: Page, route: string): Promise<string[]> {
-  await page.waitForTimeout(500); // the route's slide-in
+  await settled(page); // the route's slide-in
   return page.evaluate((sel) => {
     const width = document.documentElement.clientWidth;
     return [...document.querySelectorAll<HTMLElement>(`${sel} *`)]

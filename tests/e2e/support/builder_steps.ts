@@ -4,11 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 import { closeTimeZoneDialog } from './home_steps';
 import type { Harness, Phone } from './phone';
 import { clockAtShopNoon, serverClock } from './shop_choice_steps';
+import { openerAddress } from './opener_address';
 
 /** A phone in `language` on the builders page of a shop's menu. */
 export async function openMenu(harness: Harness, language: 'en' | 'he' | 'ar', shopId = 102): Promise<Phone> {
   const phone = await harness.newPhone({ store: { language } });
-  await phone.open(`/__builders?shop=${shopId}`);
+  await phone.open(openerAddress('/__builders', { shop: shopId, type: 'pickup' }));
   await phone.page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await phone.page.evaluate(() => document.fonts.ready);
   return phone;
@@ -21,7 +22,7 @@ export async function openMenu(harness: Harness, language: 'en' | 'he' | 'ar', s
 export async function openHomeMenu(harness: Harness, language: 'en' | 'he' | 'ar', shopId = 102): Promise<Phone> {
   const phone = await harness.newPhone({ store: { language, [`welcome${shopId}`]: false } });
   await clockAtShopNoon(phone.page);
-  await phone.open(`/__shop/${shopId}?type=pickup`);
+  await phone.open(openerAddress('/home', { shop: shopId, type: 'pickup' }));
   await phone.page.getByTestId('home').waitFor();
   await phone.page.getByTestId('ProductCard0').waitFor();
   await closeTimeZoneDialog(phone.page);

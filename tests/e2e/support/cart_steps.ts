@@ -3,6 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { addButton, complexView, plainSheet, tapProduct, waitClosed } from './builder_steps';
 import type { Harness, Phone } from './phone';
+import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export const cartSheet = (page: Page): Locator => page.getByTestId('cart-sheet');
 export const cartRows = (page: Page): Locator => page.getByTestId('cart-item');
@@ -28,7 +30,7 @@ export async function addComplex(page: Page, name: string): Promise<void> {
 export async function openCartSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open cart' }).click();
   await cartSheet(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The rows' names, top first. */
@@ -38,10 +40,11 @@ export function rowNames(page: Page): Promise<string[]> {
 
 export const rowQuantity = (row: Locator): Locator => row.getByTestId('quantity-field').getByRole('textbox');
 
-/** A phone with `store` on the builders page, with the query given ("shop=160&type=delivery"). */
+/** A phone with `store` on the builders page, with the query given ("shop=160&type=delivery&coupon=X"). */
 export async function openLab(harness: Harness, store: Record<string, unknown>, query: string): Promise<Phone> {
   const phone = await harness.newPhone({ store });
-  await phone.open(`/__builders?${query}`);
+  const { shop, type, ...rest } = Object.fromEntries(new URLSearchParams(query));
+  await phone.open(openerAddress('/__builders', { shop: Number(shop ?? 101), type: type === 'delivery' ? 'delivery' : 'pickup', query: rest }));
   await phone.page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await phone.page.evaluate(() => document.fonts.ready);
   return phone;

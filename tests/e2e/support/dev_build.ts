@@ -14,14 +14,15 @@ export interface DevBuild {
 const busy = /another Vite build process/i;
 const attempts = 60;
 
-export async function buildDevApp(): Promise<DevBuild> {
+/** Builds into a new temporary folder; `env` adds build settings ("VITE_...") of the caller's own. */
+export async function buildDevApp(env: Record<string, string> = {}): Promise<DevBuild> {
   const dir = mkdtempSync(join(tmpdir(), 'quillet-dev-build-'));
   const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
   for (let attempt = 1; ; attempt++) {
     const run = spawnSync(
       process.execPath,
       [vite, 'build', '--mode', 'development', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
-      { env: { ...process.env, NODE_ENV: 'development' }, encoding: 'utf8' },
+      { env: { ...process.env, ...env, NODE_ENV: 'development' }, encoding: 'utf8' },
     );
     if (run.status === 0) return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
     const output = `${run.stderr}\n${run.stdout}`;

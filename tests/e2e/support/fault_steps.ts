@@ -5,9 +5,10 @@ import type { Phone } from './phone';
 /**
  * `cut`: the request never reaches the server. `lose`: the server acts (books, charges), its answer
  * never comes back. `offline`: the browser goes offline as the request leaves. `reload`: the server
- * acts and the page is reloaded before the answer.
+ * acts and the page is reloaded before the answer. `reloadUnsent`: the page is reloaded before the request
+ * reaches the server.
  */
-export type Fault = 'cut' | 'lose' | 'offline' | 'reload';
+export type Fault = 'cut' | 'lose' | 'offline' | 'reload' | 'reloadUnsent';
 
 /** Applies `fault` to the next request whose address matches `url`; resolves once it was applied. */
 export async function faultNext(phone: Phone, url: RegExp, fault: Fault): Promise<() => Promise<void>> {
@@ -31,7 +32,8 @@ export async function faultNext(phone: Phone, url: RegExp, fault: Fault): Promis
         await route.abort('connectionreset');
         break;
       case 'reload':
-        await route.fetch();
+      case 'reloadUnsent':
+        if (fault === 'reload') await route.fetch();
         void page.reload({ waitUntil: 'commit' }).catch(() => undefined);
         await route.abort('aborted').catch(() => undefined);
         break;

@@ -5,6 +5,8 @@ import { storedAddress, storedUser } from '../../../server/fixtures/shop_fixture
 import { addPlain, openCartSheet } from './cart_steps';
 import type { Harness, Phone } from './phone';
 import { summary } from './summary_steps';
+import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -50,7 +52,7 @@ export async function peerPaths(harness: Harness): Promise<string[]> {
 /** A signed-in phone on the development charge page of `shopId`. */
 export async function openPayLab(harness: Harness, lang: Lang, shopId: number, payments = 1): Promise<Phone> {
   const phone = await harness.newPhone({ store: { language: lang, user: storedUser('dana') } });
-  await phone.open(`/__open?route=/__pay_lab&shop=${shopId}&amount=41.5&payments=${payments}`);
+  await phone.open(openerAddress('/__pay_lab', { shop: shopId, query: { amount: '41.5', payments: String(payments) } }));
   await phone.page.getByTestId('pay-lab').getByRole('button').waitFor();
   await phone.page.evaluate(() => document.fonts.ready);
   return phone;
@@ -64,13 +66,13 @@ export async function openLoafSummary(harness: Harness, lang: Lang, shopId: numb
   const user = storedUser('dana');
   const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...more } });
   const { page } = phone;
-  await phone.open(`/__builders?shop=${shopId}&type=pickup`);
+  await phone.open(openerAddress('/__builders', { shop: shopId, type: 'pickup' }));
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await addPlain(page, loaf[lang], String(count));
   await openCartSheet(page);
   await page.getByTestId('toPaymentButton').click();
   await summary(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   return phone;
 }

@@ -1,6 +1,7 @@
-// Steps of the home-screen roads: open a shop's menu through the development aid, queue answers, read the list.
+// Steps of the home-screen roads: open a shop's menu through the development opener, queue answers, read the list.
 import type { Page } from 'playwright-core';
 import type { Harness, Phone, PhoneOptions } from './phone';
+import { openerAddress } from './opener_address';
 
 export interface OpenOptions extends PhoneOptions {
   type?: 'delivery' | 'pickup' | 'sit';
@@ -15,10 +16,7 @@ export interface OpenOptions extends PhoneOptions {
 export async function openMenu(harness: Harness, shopId: number, opts: OpenOptions = {}): Promise<Phone> {
   const store = { [`welcome${shopId}`]: false, ...opts.store };
   const phone = await harness.newPhone({ ...opts, store });
-  const q = new URLSearchParams({ type: opts.type ?? 'delivery' });
-  if (opts.code) q.set('code', opts.code);
-  if (opts.shops) q.set('shops', '1');
-  await phone.open(`/__shop/${shopId}?${q}`);
+  await phone.open(openerAddress('/home', { shop: shopId, type: opts.type ?? 'delivery', code: opts.code, shops: opts.shops }));
   await phone.page.getByTestId('home').waitFor();
   // The demo shops keep Israeli time; the test machine does not.
   if (opts.timeZoneDialog !== 'keep') await closeTimeZoneDialog(phone.page);

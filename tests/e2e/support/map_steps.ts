@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Harness, Phone } from './phone';
 import type { DevShop } from '../../../src/dev/dev_tools';
 import { waitForCards } from './splash_steps';
+import { settled } from './settled';
 
 export const TEL_AVIV = { latitude: 32.0853, longitude: 34.7818 };
 
@@ -101,5 +102,6 @@ export async function tilesSettled(page: Page): Promise<void> {
     const tiles = map.querySelectorAll('img.leaflet-tile');
     return tiles.length > 0 && [...tiles].every((t) => t.classList.contains('leaflet-tile-loaded') || (t as HTMLImageElement).complete);
   }, undefined, { timeout: 10_000 });
-  await page.waitForTimeout(300);
+  // The tiles fade in.
+  await settled(page);
 }

@@ -1,6 +1,7 @@
 // Steps of the pack and pizza builders' roads on the builders page: the pizza's quarter picker, the
 // pack's levels and cards, and the number sheets.
 import type { Locator, Page } from 'playwright-core';
+import { settled } from './settled';
 
 export const PACK_SHOP_ID = 150;
 
@@ -19,8 +20,8 @@ export async function pressQuarters(page: Page, topping: string, quarters: numbe
   if ((await card.getAttribute('data-open')) !== 'true') {
     await card.getByRole('button', { name: topping, exact: false }).first().click();
     await card.getByTestId('quarter-picker').waitFor();
-    // The card widens over 200 ms; press once it has.
-    await page.waitForTimeout(300);
+    // The card widens; press once it has.
+    await settled(page);
   }
   for (const q of quarters) await card.getByTestId('quarter-picker').locator(`[data-quarter="${q}"]`).click();
 }

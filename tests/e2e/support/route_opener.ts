@@ -1,26 +1,17 @@
-// The development build's route opener ("/__open"), for end-to-end tests: open any route by name, with its
-// argument and above the shop it needs, and read what it closed with. Run such tests on a development build
-// (devBuildHarness in ../widgets_dev_build.ts): a production build has no opener.
+// The development build's opener ("/__open"), for end-to-end tests and benchmarks: open any route by name,
+// with its argument, above the shop it needs entered for an order type, once the server clock is read; and
+// read what it closed with. Run such tests on a development build (devBuildHarness in ../widgets_dev_build.ts)
+// or, for benchmarks, a build of mode "bench": a production build has no opener.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openerAddress, type OpenOptions } from './opener_address';
 import type { Phone } from './phone';
 
-export interface OpenOptions {
-  /** The shop to read (set-shop) and make current before the route opens. */
-  shop?: number;
-  /** The route argument: JSON ("true", "{...}") or a plain text ("edit"). */
-  arg?: string;
-  /** Routes pushed below it, bottom first (e.g. ["/home"] once that route exists). */
-  under?: string[];
-}
+export { openerAddress, type OpenOptions };
 
 /** Opens `route` above the shop `shop` through the development opener and waits for it. */
 export async function openRoute(phone: Phone, route: string, options: OpenOptions = {}): Promise<void> {
-  const query = new URLSearchParams({ route });
-  if (options.shop !== undefined) query.set('shop', String(options.shop));
-  if (options.arg !== undefined) query.set('arg', options.arg);
-  if (options.under) query.set('under', options.under.join(','));
-  await phone.open(`/__open?${query}`);
+  await phone.open(openerAddress(route, options));
   await topRoute(phone.page, route).waitFor();
   await phone.page.evaluate(() => document.fonts.ready);
 }
@@ -37,7 +28,7 @@ export async function closedWith(page: Page): Promise<string> {
   return ((await status.textContent()) ?? '').replace(/^closed with /, '');
 }
 
-/** Switches the app's language as the language sheet would (a hook of the opener's page). */
+/** Switches the app's language as the language sheet would (a development hook, window.quilletDev). */
 export async function switchLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { quilletDev: { setLanguage(code: string): void } }).quilletDev.setLanguage(c), code);
 }

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { storedAddress, storedUser } from '../../../server/fixtures/shop_fixtures';
 import { RING_MENU } from '../../../server/fixtures/shop_info_shops';
 import { storedLine } from './home_steps';
+import { settled } from './settled';
 
 /** A stored main address `km` due north of the Tel Aviv shops (32.0809, 34.7749), or at a given point. */
 export function addressStore(at: { km: number } | { lat: number; lon: number }): Record<string, unknown> {
@@ -27,7 +28,7 @@ export const infoSheet = (page: Page): Locator => page.getByTestId('info-sheet')
 export async function openInfoSheet(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label }).click();
   await infoSheet(page).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The delivery rows as "caption: value". */

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { QueuedAnswer } from '../../../server/control';
 import type { ShopListVariant } from '../../../server/fixtures/shop_list_variants';
 import type { Harness } from './phone';
+import { settled } from './settled';
 
 async function control(harness: Harness, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${harness.server.url}/api/control/${path}`, {
@@ -34,8 +35,8 @@ export async function waitForSplashState(page: Page, state: string): Promise<voi
 export async function waitForCards(page: Page, { closeWelcome = true } = {}): Promise<void> {
   await waitForSplashState(page, 'idle');
   if (closeWelcome) await closeWelcomeImage(page);
-  // The panel's elastic move lasts a second.
-  await page.waitForTimeout(1100);
+  // The panel's elastic move.
+  await settled(page);
 }
 
 export async function closeWelcomeImage(page: Page): Promise<void> {

@@ -6,6 +6,8 @@ import { addButton, settledCartBar, tapProduct, waitClosed, plainSheet } from '.
 import { openCartSheet } from './cart_steps';
 import { cartStore, openMenu, storedLine } from './home_steps';
 import type { Harness, Phone } from './phone';
+import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export type Lang = 'en' | 'he' | 'ar';
 
@@ -21,7 +23,7 @@ const israel = 'Asia/Jerusalem';
 export async function openSummary(harness: Harness, lang: Lang, shopId: number, type: OrderType = 'delivery', store: Record<string, unknown> = {}): Promise<Phone> {
   const phone = await goToPayment(harness, lang, shopId, type, store);
   await summary(phone.page).waitFor();
-  await phone.page.waitForTimeout(400);
+  await settled(phone.page);
   return phone;
 }
 
@@ -30,7 +32,7 @@ export async function goToPayment(harness: Harness, lang: Lang, shopId: number, 
   const user = storedUser('dana');
   const phone = await harness.newPhone({ timezoneId: israel, store: { language: lang, user, addresses: [home], mainAddress: home, ...store } });
   const { page } = phone;
-  await phone.open(`/__builders?shop=${shopId}&type=${type}`);
+  await phone.open(openerAddress('/__builders', { shop: shopId, type }));
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await tapProduct(page, loaf[lang]);
@@ -49,10 +51,10 @@ export async function menuToSummary(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await settledCartBar(page).click();
   await page.getByTestId('cart-sheet').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('toPaymentButton').click();
   await summary(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The summary's rows as their visible texts, in order. */

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { storedAddress, storedUser as fixtureUser } from '../../../server/fixtures/shop_fixtures';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import type { Lang } from './account_steps';
+import { settled } from './settled';
 
 /** The store of a signed-in customer (Dana) with one saved address, in `lang`. */
 export function signedInStore(lang: Lang, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -17,7 +18,7 @@ export async function openDrawer(page: Page, t: AppLocalizations) {
   await page.getByRole('button', { name: t.homeMenu, exact: true }).click();
   const drawer = page.getByRole('dialog', { name: t.homeMenu });
   await drawer.getByTestId('guest-card').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   return drawer;
 }
 

@@ -30,7 +30,7 @@ function gateway(opened: string[], verdict?: 'approve' | 'fail') {
     apiBase: server.base,
     apiDomain: 'quillet.test',
     probeUrl: `${server.base}api/health`,
-    timeoutMs: () => 1500,
+    timeoutMs: () => 30_000,
     webUrl: () => 'api.quillet.test',
     token: () => 'user-token',
     otherBases: [base],

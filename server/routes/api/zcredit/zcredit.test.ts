@@ -23,7 +23,8 @@ afterAll(async () => {
 const terminal = { paymentEndpoint: '0882016016', paymentKey: 'demo-zcredit-key' };
 const shop = { ...terminal, paymentSystem: 'zcredit' as const, paymentEndpointId: '', paymentEndpointUser: '', paymentEndpointPassword: '' };
 
-function gateway(credentials = terminal, timeoutMs = 1500) {
+// The app's own time-out; a case that wants one gives a short one with an answer held past it for good.
+function gateway(credentials = terminal, timeoutMs = 30_000) {
   const http = recordingClient();
   const base = `${server.base}gateways/zcredit/`;
   const hc = new HClient(http, {
@@ -94,11 +95,11 @@ describe('the Z-Credit simulator', () => {
   });
 
   it.each([
-    [{ kind: 'timeout', delayMs: 2000 }, 1002],
-    [{ kind: 'drop' }, 1000],
-  ])('answers %j as a transport failure', async (outcome, code) => {
+    [{ kind: 'timeout', delayMs: 600_000 }, 50, 1002],
+    [{ kind: 'drop' }, 30_000, 1000],
+  ])('answers %j as a transport failure', async (outcome, timeoutMs, code) => {
     await control(outcome);
-    const res = await gateway(terminal, 300).service.commitFullTransaction(CreditArgs.toMap(args('6f1c2a0e-6b1d-4f7e-9a55-1d2c3b4a5e6f'), shop));
+    const res = await gateway(terminal, timeoutMs).service.commitFullTransaction(CreditArgs.toMap(args('6f1c2a0e-6b1d-4f7e-9a55-1d2c3b4a5e6f'), shop));
     expect(res.ok ? 0 : res.error.code).toBe(code);
   });
 
@@ -113,8 +114,8 @@ describe('the Z-Credit simulator', () => {
   });
 
   it('holds a validation past the client\'s time-out when a test asks so', async () => {
-    await server.app.inject({ method: 'POST', url: '/api/control/zcredit/validate', payload: { delayMs: 1000 } });
-    const res = await gateway(terminal, 300).service.validateCard('4580458045804580', '1228');
+    await server.app.inject({ method: 'POST', url: '/api/control/zcredit/validate', payload: { delayMs: 600_000 } });
+    const res = await gateway(terminal, 50).service.validateCard('4580458045804580', '1228');
     expect(res.ok ? 0 : res.error.code).toBe(1002);
   });
 

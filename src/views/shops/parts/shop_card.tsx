@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { tr } from '@/l10n/locale';
+import { navigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { screenMetrics, sp, w } from '@/platform/screen';
 import { OrderController } from '@/controllers/order_controller';
@@ -60,6 +61,8 @@ export interface ShopCardProps {
   onPressed: (shop: Shop) => void;
 }
 
+const preloadHome = () => void navigator.preload('/home');
+
 export const ShopCard = memo(function ShopCard({ shop, index, onPressed }: ShopCardProps) {
   const picture = safeImageUrl(shop.backgroundAdminImage);
   const logo = (screenMetrics.width - w(60)) * 0.172;
@@ -67,6 +70,8 @@ export const ShopCard = memo(function ShopCard({ shop, index, onPressed }: ShopC
     <ButtonBase
       data-testid={`ShopCard${index}`}
       onClick={() => onPressed(shop)}
+      // The shop's menu comes next: its chunk starts with the finger's first touch, not with set-shop's answer.
+      onPointerDown={preloadHome}
       sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: String(cardRatio), borderRadius: '10px', overflow: 'clip', textAlign: 'start', backgroundColor: '#E0E0E0' }}
     >
       {/* As few boxes and layers as the look allows: every one costs each card coming into view on a scroll.

@@ -1,0 +1,23 @@
+// Waits for what a layout check or a screenshot measures, rather than for a while: the fonts loaded, every
+// finite animation and transition ended (a sheet's slide, a route's push, a fade) and the images decoded.
+// A loaded machine only makes the wait longer.
+import type { Page } from 'playwright-core';
+
+export async function settled(page: Page): Promise<void> {
+  // A string, so the bundler's helpers never reach the page.
+  await page.evaluate(`(async () => {
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await document.fonts.ready;
+    // Two frames first: a change made just now starts its transitions on the next style pass. An animation
+    // that ends may start the next (a dialog's fade after its sheet's slide): until none is left.
+    // (Paused and endless ones, a spinner, are left out: they never end.)
+    for (let round = 0; round < 50; round++) {
+      await frames();
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (running.length === 0) break;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+    await Promise.all([...document.images].filter((img) => img.src !== '').map((img) => img.decode().catch(() => undefined)));
+    await document.fonts.ready;
+  })()`);
+}
