@@ -1,0 +1,147 @@
+// A newcomer on the production build, from the splash with no development aid: a new phone registers,
+// orders take-away at the main shop in cash, and follows the order in the history while the demo clock moves.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations } from './support/axe';
+import { askForCode, textsOf, typeCode, type Lang } from './support/account_steps';
+import { startHarness, type Harness, type Phone } from './support/phone';
+import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
+import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
+import { settledCartBar } from './support/builder_steps';
+import { openDrawer } from './support/wallet_steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const locales = { en: 'en-US', he: 'he-IL', ar: 'ar' } as const;
+
+/** A phone in `lang` that records its console errors and the answers that failed. */
+async function newcomerPhone(lang: Lang): Promise<{ phone: Phone; faults: string[] }> {
+  const phone = await harness.newPhone({ locale: locales[lang], timezoneId: 'Asia/Jerusalem', store: { language: lang } });
+  const faults: string[] = [];
+  phone.page.on('console', (m) => void (m.type() === 'error' && faults.push(`console: ${m.text()}`)));
+  phone.page.on('response', (r) => void (r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`)));
+  return { phone, faults };
+}
+
+async function noAxe(page: Page): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+const mainShop = { en: 'The Quillet Dizengoff', he: 'הקוויליט דיזנגוף', ar: 'كويليت ديزنغوف' } as const;
+
+/** Adds one lemonade from the home menu through its plain sheet. */
+async function addLemonade(page: Page): Promise<void> {
+  await page.getByTestId('home-list').getByRole('button', { name: /Lemonade|לימונדה|ليموناضة/ }).first().click();
+  const sheet = page.getByTestId('plain-product-sheet');
+  await sheet.waitFor();
+  await page.getByTestId('addProduct').getByRole('button').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** From the home menu with a cart: the cart sheet, "Go to payment", and past the "goes well with" list. */
+async function toPayment(page: Page): Promise<void> {
+  await settledCartBar(page).click();
+  await page.getByTestId('cart-sheet').waitFor();
+  await page.getByTestId('cart-sheet').getByTestId('toPaymentButton').click();
+  await page.getByTestId('upsale').waitFor();
+  await noAxe(page);
+  await page.getByTestId('upsale').getByTestId('toPaymentButton').click();
+}
+
+/** Opens the history from the drawer and answers the status of the order heading the list the page received. */
+async function historyStatus(page: Page, t: ReturnType<typeof textsOf>): Promise<string> {
+  const answer = page.waitForResponse((r) => r.url().includes('/api/get-order-history'));
+  // Back from the history, the drawer is still open.
+  const drawer = page.getByRole('dialog', { name: t.homeMenu });
+  if ((await drawer.count()) === 0) await openDrawer(page, t);
+  await drawer.getByRole('button', { name: t.orderHistory }).click();
+  const body = (await (await answer).json()) as { data: { orders: { orderStatus: { codename: string } }[] } };
+  await page.getByTestId('order-card').first().waitFor();
+  return body.data.orders[0]!.orderStatus.codename;
+}
+
+const names = { en: 'Noa Cohen', he: 'נועה כהן', ar: 'نور حداد' } as const;
+
+let phoneSeq = 0;
+const newNumber = () => `05077700${String(10 + phoneSeq++).padStart(2, '0')}`;
+
+/** The clock control, moved to `at` plus `seconds`. */
+const clockAt = (at: string, seconds = 0) => postControl(harness, 'clock', { at: new Date(Date.parse(at) + seconds * 1000).toISOString() });
+
+// Each clock once, each language once: no fixture is tied to a date or an hour.
+describe.each<{ label: string; at: string; lang: Lang }>([
+  { label: 'a weekday morning', at: '2026-12-28T08:15:00+02:00', lang: 'en' },
+  { label: 'a Saturday night', at: '2027-01-02T23:30:00+02:00', lang: 'he' },
+  { label: "New Year's Eve", at: '2026-12-31T22:45:00+02:00', lang: 'ar' },
+])('a newcomer on $label in $lang', ({ at, lang }) => {
+  it('registers from the splash, orders take-away in cash, and follows the order in the history', async () => {
+    const t = textsOf(lang);
+    await clockAt(at);
+    const clockSetAt = Date.now();
+    const { phone, faults } = await newcomerPhone(lang);
+    const { page } = phone;
+    try {
+      await openShopChoice(phone, 'pickup');
+      await skipChoosers(page);
+      await page.locator('[data-testid^="ShopCard"]').filter({ hasText: mainShop[lang] }).click();
+      await onHomeMenu(page);
+      await noAxe(page);
+      await addLemonade(page);
+      await toPayment(page);
+      const number = newNumber();
+      await askForCode(page, t, number);
+      await page.locator('[data-state="register"]').waitFor();
+      await noAxe(page);
+      await page.getByPlaceholder(t.fullName).fill(names[lang]);
+      await page.getByPlaceholder(t.email).fill('noa@example.com');
+      await page.getByRole('button', { name: t.go, exact: true }).click();
+      await page.getByTestId('code-phone').waitFor();
+      await typeCode(page, await harness.server.signInCode(`+972${number.slice(1)}`));
+      await summary(page).waitFor();
+      await noAxe(page);
+      await page.getByRole('button', { name: t.confirmOrder }).click();
+      // A take-away order asks for its branch first.
+      const branches = page.getByTestId('branches-sheet');
+      await branches.getByRole('button').first().click();
+      await branches.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: t.confirmOrder }).click();
+      await choosePayment(page, t.cash);
+      // The demo clock runs on from where it was set: the order is booked at its reading when make-order answers.
+      const made = page.waitForResponse((r) => r.url().includes('/api/make-order'));
+      await page.getByRole('button', { name: t.confirmOrder }).click();
+      await made;
+      const bookedAt = new Date(Date.parse(at) + (Date.now() - clockSetAt)).toISOString();
+      await endSheet(page).waitFor({ timeout: 15_000 });
+      await noAxe(page);
+      await page.getByRole('button', { name: t.newOrder }).click();
+      await endSheet(page).waitFor({ state: 'detached' });
+
+      // The history as the page receives it: the new order heads it, and its status moves with the clock.
+      const seen: string[] = [];
+      // Each reading is set anew, well inside its status's span (new 0-15 s, in process 15-30, collected 30-60).
+      for (const seconds of [2, 22, 45, 120]) {
+        await clockAt(bookedAt, seconds);
+        seen.push(await historyStatus(page, t));
+        if (seconds === 2) {
+          await noAxe(page);
+          await page.evaluate(() => document.fonts.ready);
+          await phone.screenshot(`newcomer-history-${lang}`);
+        }
+        await page.goBack();
+        await page.getByTestId('history').waitFor({ state: 'detached' });
+      }
+      expect(seen).toEqual(['NEW', 'IN_PROCESS', 'COLLECTED', 'DONE']);
+    } catch (e) {
+      await phone.screenshot(`newcomer-failed-${lang}`);
+      throw e;
+    }
+    expect(faults).toEqual([]);
+    await phone.close();
+  });
+});
