@@ -3,6 +3,7 @@
 import type { PlainMessageKey } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
+import { log } from '@/platform/log';
 import { showSnack, snack } from './snack';
 
 export type SnackText = { key: PlainMessageKey } | { text: string };
@@ -26,4 +27,19 @@ export function showSnackRequest(r: SnackRequest): void {
       ...(r.durationMs !== undefined ? { duration: r.durationMs } : {}),
     }),
   );
+}
+
+const transportCodes: ReadonlySet<number> = new Set([1000, 1001, 1002, 1003]);
+
+/**
+ * What a customer reads of a failure: the catalogue's words when no answer came (1000-1003) or when the failure is
+ * one of our own (100, whose text is an exception's), else the back-end's own text. Exception texts go to the log.
+ */
+export function failureText(e: { readonly code: number; readonly message: string; readonly description: string }): SnackText {
+  if (transportCodes.has(e.code)) return { key: 'noConnectionRetry' };
+  if (e.code === 100) {
+    log.warn(`failure shown in the catalogue's words: ${e.code} ${e.description}`);
+    return { key: 'somethingWentWrong' };
+  }
+  return { text: e.message };
 }

@@ -36,7 +36,7 @@ describe('the catalogue', () => {
     // 399 messages, the 8 readable texts of refused coupons and failed tax requests, and the groups the screens
     // added (accessible names, the screens' own texts): sign-in, builders, splash, shop choice, maps, packs,
     // home, cart, history, summary, placing, gateways, shop information, saved cards and the drawer
-    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 489, withParameters: 54 });
+    expect({ all: keys.length, withParameters: functions.length }).toEqual({ all: 490, withParameters: 54 });
   });
 
   it.each(catalogues)('%s answers every key with a text that shows its parameters', (lang, catalogue) => {

@@ -11,6 +11,7 @@ import type { VZCreditResponseModel } from '@/services/gateways/credit_responses
 import type { Result } from '@/services/ko_exception';
 import type { NmiLinkResponse, NmiTokenResponse } from '@/services/server/nmi_responses';
 import { checkForm, expiryIsValid, isStoredNmiNumber, storedNumber, withoutCard } from './card_rules';
+import { failureText } from '@/helper/message_snack';
 
 /** What the card page road ends with: a token, nothing (left), or the page given up after its time. */
 export type TokenPageOutcome = NmiTokenResponse | 'left' | 'timedOut';
@@ -141,7 +142,7 @@ export class CreditCardsController extends Controller {
     this.set({ isLoading: true });
     const res = await this.deps.validateCard(this.deps.paymentSystem(), card.number.replace(/\s/g, ''), card.expiry.replace('/', ''));
     this.set({ isLoading: false });
-    if (!res.ok) return { message: { text: res.error.message } };
+    if (!res.ok) return { message: failureText(res.error) };
     return { number: storedNumber(res.value.lastDigits), token: res.value.gatewayToken };
   }
 
@@ -179,7 +180,7 @@ export class CreditCardsController extends Controller {
     if (this.isClosed) return;
     if (!res.ok) {
       this.set({ state: 'initial', isLoading: false });
-      this.deps.showNote({ text: res.error.message });
+      this.deps.showNote(failureText(res.error));
       return;
     }
     this.set({ isLoading: false });

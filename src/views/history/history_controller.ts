@@ -1,7 +1,7 @@
 // The controller of "/history": the signed-in customer's past orders at the shop, paged by 20, or all at once
 // with status tabs in a shop that collects its orders; the receipt confirmation puts its answer back here.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { SnackRequest } from '@/helper/message_snack';
+import { failureText, type SnackRequest } from '@/helper/message_snack';
 import type { History } from '@/models/history/history';
 import type { OrderHistory } from '@/models/history/order_history';
 import type { MState } from '@/models/enums/m_state';
@@ -35,7 +35,7 @@ const offlineCodes = new Set([KoException.socket.code, KoException.handshake.cod
 /** The snackbar of a failed later page: no internet, or the failure's own message. */
 export function pageFailureSnack(error: KoException): SnackRequest {
   if (offlineCodes.has(error.code)) return { message: { key: 'seemsNoInternet' }, title: { text: '' } };
-  return { message: { text: error.message }, title: { key: 'error' } };
+  return { message: failureText(error), title: { key: 'error' } };
 }
 
 /** The list stands at its end: within a pixel of the maximum scroll (positions may be fractional). */

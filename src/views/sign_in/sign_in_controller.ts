@@ -17,6 +17,7 @@ import { clearForAnotherCustomer } from './device_data';
 import { fullNumber, isButtonEnabled, shownNumber, isFormValid, isLoginPhoneValid, localNumber, maskedPhone, stateTexts } from './phone_rules';
 import { appSignInDeps, type SignInDeps } from './sign_in_deps';
 import { SignInState, signInStateOf, type TimerStatus } from './sign_in_state';
+import { failureText } from '@/helper/message_snack';
 
 export const COUNTDOWN_S = 30;
 /** How long a refused code stays on screen before the field is emptied. */
@@ -306,6 +307,11 @@ export class SignInController extends Controller {
   private requestFailed(error: KoException): void {
     if (noConnectionCodes.has(error.code)) {
       this.set({ state: SignInState.noConnection });
+      return;
+    }
+    // A failure of our own, or a server out of reach, reads in the catalogue's words, never an exception's.
+    if (error.code === 100 || error.code === 1003) {
+      this.deps.showSnack({ message: failureText(error), title: { key: 'error' } });
       return;
     }
     this.deps.showSnack({ message: { text: error.description }, title: { text: error.message } });

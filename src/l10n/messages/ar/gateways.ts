@@ -18,5 +18,6 @@ export const gateways: GatewayMessages = {
   demoPaymentDeclined: 'تم رفض بطاقتك.',
   multipassCardNumber: 'رقم بطاقة ملتيباس',
   noConnectionRetry: 'لا يوجد اتصال. يرجى المحاولة مرة أخرى.',
+  somethingWentWrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   multipassSum: 'المبلغ المراد خصمه',
 };

@@ -16,5 +16,6 @@ export const gateways = {
   demoPaymentDeclined: 'Your card was declined.',
   multipassCardNumber: 'Multipass card number',
   noConnectionRetry: 'No connection. Please try again.',
+  somethingWentWrong: 'Something went wrong. Please try again.',
   multipassSum: 'Sum to deduct',
 };

@@ -18,5 +18,6 @@ export const gateways: GatewayMessages = {
   demoPaymentDeclined: 'Tu tarjeta fue rechazada.',
   multipassCardNumber: 'Número de tarjeta Multipass',
   noConnectionRetry: 'Sin conexión. Inténtalo de nuevo.',
+  somethingWentWrong: 'Algo salió mal. Inténtalo de nuevo.',
   multipassSum: 'Importe a descontar',
 };

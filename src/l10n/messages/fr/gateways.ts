@@ -18,5 +18,6 @@ export const gateways: GatewayMessages = {
   demoPaymentDeclined: 'Votre carte a été refusée.',
   multipassCardNumber: 'Numéro de carte Multipass',
   noConnectionRetry: 'Pas de connexion. Veuillez réessayer.',
+  somethingWentWrong: 'Un problème est survenu. Veuillez réessayer.',
   multipassSum: 'Montant à déduire',
 };

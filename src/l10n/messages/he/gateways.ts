@@ -18,5 +18,6 @@ export const gateways: GatewayMessages = {
   demoPaymentDeclined: 'הכרטיס שלך נדחה.',
   multipassCardNumber: 'מספר כרטיס מולטיפס',
   noConnectionRetry: 'אין חיבור. נא לנסות שוב.',
+  somethingWentWrong: 'משהו השתבש. נא לנסות שוב.',
   multipassSum: 'סכום לניכוי',
 };

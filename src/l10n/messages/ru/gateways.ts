@@ -18,5 +18,6 @@ export const gateways: GatewayMessages = {
   demoPaymentDeclined: 'Ваша карта отклонена.',
   multipassCardNumber: 'Номер карты Multipass',
   noConnectionRetry: 'Нет соединения. Попробуйте ещё раз.',
+  somethingWentWrong: 'Что-то пошло не так. Попробуйте ещё раз.',
   multipassSum: 'Сумма к списанию',
 };
