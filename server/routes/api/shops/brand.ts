@@ -83,7 +83,7 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   const list = getShopsData('quillet');
   // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
   const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(shopData(id, nowMs)!.shop as JsonObject, { shopTags: [3], shopAreaTags: [2] }));
-  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs, list.timeZone) : s)), ...roads];
+  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s) : s)), ...roads];
   return list;
 }
 

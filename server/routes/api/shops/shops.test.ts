@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
 import type { ServerContext } from '../../../context';
-import { DEMO_ZONE, zoneMidnightS } from '../../../zone_time';
+import { DEFAULT_ZONE, zoneMidnightS } from '../../../zone_time';
 import { setSingleShop } from './brand';
 
 let app: FastifyInstance;
@@ -84,6 +84,6 @@ describe('set-shop', () => {
   it('moves the service windows to today in the demo\'s zone', async () => {
     const { data } = (await setShop({ shopId: 102 })) as unknown as { data: { shop: { deliveryTimes: { date: number }[] } } };
     const first = Math.min(...data.shop.deliveryTimes.map((w) => w.date));
-    expect([zoneMidnightS(Date.now(), DEMO_ZONE), zoneMidnightS(Date.now(), DEMO_ZONE, 1)]).toContain(first);
+    expect([zoneMidnightS(Date.now(), DEFAULT_ZONE), zoneMidnightS(Date.now(), DEFAULT_ZONE, 1)]).toContain(first);
   });
 });
