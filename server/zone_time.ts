@@ -4,8 +4,17 @@ export const DAY_S = 24 * 3600;
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 export const DEFAULT_ZONE = 'Asia/Jerusalem';
 
-/** The zone of a set-shop answer's data: its `timeZone`, Israel's when it names none. */
+const MACHINE_ZONE: string = Intl.DateTimeFormat().resolvedOptions().timeZone || DEFAULT_ZONE;
+let windowsInMachineZone = false;
+
+/** Lays the dated windows of every shop in the machine's zone (true) or in each shop's own (false, the default). */
+export function setWindowZone(zone: 'shop' | 'machine'): void {
+  windowsInMachineZone = zone === 'machine';
+}
+
+/** The zone a set-shop answer's windows are laid in: the shop's `timeZone` (Israel's when it names none). */
 export function shopZoneOf(data: { timeZone?: unknown }): string {
+  if (windowsInMachineZone) return MACHINE_ZONE;
   return typeof data.timeZone === 'string' && data.timeZone !== '' ? data.timeZone : DEFAULT_ZONE;
 }
 

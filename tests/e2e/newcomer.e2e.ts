@@ -12,7 +12,8 @@ import { openDrawer } from './support/wallet_steps';
 
 let harness: Harness;
 beforeAll(async () => {
-  harness = await startHarness();
+  // The newcomer's phone stands in Israel: the shops' windows are laid in their own zone, as the platform does.
+  harness = await startHarness({ windowZone: 'shop' });
 });
 afterAll(async () => {
   await harness?.close();

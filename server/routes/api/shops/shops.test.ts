@@ -24,7 +24,7 @@ describe('get-shops', () => {
   it('lists a shop of each road, and each one opens', async () => {
     const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
     const ids = list.data.shops.map((s: { id: number }) => s.id);
-    for (const id of [101, 102, 133, 251, 252, 201]) {
+    for (const id of [101, 102, 133, 251, 252, 201, 112]) {
       expect(ids).toContain(id);
       expect((await setShop({ shopId: id })).data?.shop.id).toBe(id);
     }
