@@ -3,7 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { textsOf, type Lang } from './support/account_steps';
-import { startHarness, type Harness } from './support/phone';
+import { startHarness, type Harness, type Phone } from './support/phone';
+import { tapProduct } from './support/builder_steps';
+import { settled } from './support/settled';
 import { choosePayment, endSheet, postControl } from './support/placing_steps';
 import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
 import { openDrawer } from './support/wallet_steps';
@@ -22,6 +24,21 @@ const newcomerPhone = (lang: Lang) => newcomerPhoneIn(harness, lang);
 
 const mainShop = { en: 'The Quillet Dizengoff', he: 'הקוויליט דיזנגוף', ar: 'كويليت ديزنغوف' } as const;
 
+const bowl = { en: 'Build-your-own bowl', he: 'קערה בהרכבה אישית', ar: 'وعاء على ذوقك' } as const;
+
+/** Opens the bowl's builder from the menu, takes its picture once settled (its tiles' images decoded), and goes back. */
+async function builderShot(phone: Phone, lang: Lang): Promise<void> {
+  const { page } = phone;
+  await tapProduct(page, bowl[lang]);
+  const builder = page.getByTestId('complex-view');
+  await builder.waitFor();
+  await settled(page);
+  await noAxe(page);
+  await phone.screenshot(`newcomer-builder-${lang}`);
+  await page.goBack();
+  await builder.waitFor({ state: 'detached' });
+}
+
 /** Opens the history from the drawer and answers the status of the order heading the list the page received. */
 async function historyStatus(page: Page, t: ReturnType<typeof textsOf>): Promise<string> {
   const answer = page.waitForResponse((r) => r.url().includes('/api/get-order-history'));
@@ -30,8 +47,10 @@ async function historyStatus(page: Page, t: ReturnType<typeof textsOf>): Promise
   if ((await drawer.count()) === 0) await openDrawer(page, t);
   await drawer.getByRole('button', { name: t.orderHistory }).click();
   const body = (await (await answer).json()) as { data: { orders: { orderStatus: { codename: string } }[] } };
-  await page.getByTestId('order-card').first().waitFor();
-  return body.data.orders[0]!.orderStatus.codename;
+  const status = body.data.orders[0]!.orderStatus.codename;
+  // A new phone has only this order: it shows under the first tab ("New") while it is new.
+  await (status === 'NEW' ? page.getByTestId('order-card').first() : page.getByTestId('history')).waitFor();
+  return status;
 }
 
 const names = { en: 'Noa Cohen', he: 'נועה כהן', ar: 'نور حداد' } as const;
@@ -63,6 +82,7 @@ describe.each<{ label: string; at: string; lang: Lang }>([
       await page.evaluate(() => document.fonts.ready);
       await phone.screenshot(`newcomer-menu-${lang}`);
       await addLemonade(page);
+      await builderShot(phone, lang);
       await toPayment(page);
       await registerNew(harness, page, lang, newNumber(), names[lang]);
       await noAxe(page);

@@ -32,6 +32,13 @@ async function addFromDeepInTheMenu(page: Page): Promise<void> {
   await addPlainProduct(page, /Item 24751\b/);
 }
 
+type Texts = ReturnType<typeof textsOf>;
+
+async function payInCash(page: Page, t: Texts): Promise<void> {
+  await choosePayment(page, t.cash);
+  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+}
+
 interface Road {
   road: string;
   lang: Lang;
@@ -43,12 +50,14 @@ interface Road {
   who: 'new' | { phone: string };
   /** The shop asks which branch the take-away is from. */
   branches: boolean;
-  payment: (t: ReturnType<typeof textsOf>) => string;
+  /** Picks the payment on the summary and confirms it, up to the end sheet. */
+  pay: (page: Page, t: ReturnType<typeof textsOf>) => Promise<void>;
   /** Its product proposes others on the way to the payment. */
   upsale: boolean;
 }
 
 const roads: Road[] = [
+
   {
     road: 'the long menu: a product from its last aisle, in cash',
     lang: 'en',
@@ -58,7 +67,7 @@ const roads: Road[] = [
     upsale: false,
     who: 'new',
     branches: true,
-    payment: (t) => t.cash,
+    pay: payInCash,
   },
   {
     road: 'a shop closed now: an order for its first window, in cash',
@@ -69,7 +78,7 @@ const roads: Road[] = [
     upsale: true,
     who: 'new',
     branches: false,
-    payment: (t) => t.cash,
+    pay: payInCash,
   },
 
 ];
@@ -93,8 +102,7 @@ async function walk(phone: Phone, r: Road): Promise<void> {
     await branches.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t.confirmOrder }).click();
   }
-  await choosePayment(page, r.payment(t));
-  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+  await r.pay(page, t);
   await endSheet(page).waitFor({ timeout: 15_000 });
   await noAxe(page);
 }
