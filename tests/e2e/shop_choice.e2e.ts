@@ -79,8 +79,8 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     expect(await chips(page).allTextContents()).toEqual([t.vegan]);
     await page.getByTestId('tag-chips').locator('..').getByRole('button').last().click();
     await expect.poll(() => chips(page).count()).toBe(0);
-    // Every pickup shop of the list: six of the brand's own and the three that carry the card roads.
-    expect(await cards(page).count()).toBe(9);
+    // Every pickup shop of the list: six of the brand's own and the four that carry the card roads and the long menu.
+    expect(await cards(page).count()).toBe(10);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
