@@ -26,9 +26,27 @@ async function pickCard(page: Page, name: RegExp): Promise<void> {
   await page.locator('[data-testid^="ShopCard"]').filter({ hasText: name }).click();
 }
 
+/** Waits until the menu's list has stopped scrolling (the same position over ten frames). A string, so the bundler's helpers never reach the page. */
+async function scrollAtRest(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="home-list"]');
+    let last = -1;
+    let still = 0;
+    const tick = () => {
+      const top = list.scrollTop;
+      still = top === last ? still + 1 : 0;
+      last = top;
+      if (still >= 10) resolve(true);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`);
+}
+
 /** Jumps to the long menu's last aisle through the category bar and adds its second product (the first is out of stock). */
 async function addFromDeepInTheMenu(page: Page): Promise<void> {
   await page.getByRole('toolbar').first().getByRole('button', { name: 'Aisle 20' }).click();
+  await scrollAtRest(page);
   await addPlainProduct(page, /Item 24751\b/);
 }
 
