@@ -115,7 +115,8 @@ describe('the budget of a customer it refuses', () => {
     expect(await notice.isVisible()).toBe(true);
     await notice.getByRole('button', { name: t.backToMenu }).click();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);
-    expect((await storedUser(page))?.token).toBe('');
+    // The store writes on its next turn, which a slow machine may run after the screen has gone.
+    await expect.poll(async () => (await storedUser(page))?.token).toBe('');
     await phone.close();
   });
 
@@ -125,7 +126,7 @@ describe('the budget of a customer it refuses', () => {
     await openRoute(phone, '/budget', { shop: 102 });
     await topRoute(page, '/sign_in').waitFor();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);
-    expect((await storedUser(page))?.token).toBe('');
+    await expect.poll(async () => (await storedUser(page))?.token).toBe('');
     await phone.close();
   });
 
