@@ -6,6 +6,7 @@ import { axeViolations } from './support/axe';
 import { cartStore, closeTimeZoneDialog, control, openMenu, storedLine, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -190,7 +191,8 @@ describe('the background rule', () => {
     await setHidden(page, true);
     await page.clock.fastForward(119_000);
     await setHidden(page, false);
-    await page.waitForTimeout(500);
+    // A pop back to the shops would be under way by now: settled waits for its transition to end.
+    await settled(page);
     expect(await page.getByTestId('home').count()).toBe(1);
     await setHidden(page, true);
     await page.clock.fastForward(120_000);

@@ -31,7 +31,7 @@ describe('the search in a continuous menu', () => {
     await field.fill(words.cola);
     await page.getByTestId('search-results').waitFor();
     await expect.poll(() => resultRows(page)).toEqual([`[${n.drinks}|${t.oth}]`, n.cola, `[${n.drinks}|Cold drinks]`, n.zero, `[${n.snacks}|]`, n.gummies]);
-    await page.waitForTimeout(1300);
+    await settled(page);
     await phone.screenshot(`search-results-${language}`);
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);
 

@@ -20,6 +20,7 @@ import {
   typeCode,
   type Lang,
 } from './support/account_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -56,7 +57,7 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     const snack = page.getByTestId('snack');
     expect(await snack.count()).toBe(1);
     expect(await snack.innerText()).toContain(t.loginSuccess.split('\n')[1]);
-    await page.waitForTimeout(600);
+    await settled(page);
     await phone.screenshot(`sign-in-welcome-${lang}`);
     expect((await storedUser(page))?.userId).toBe(5101);
     expect(phone.errors).toEqual([]);
