@@ -7,6 +7,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { checkScreen, closedWith, openRoute, snackText, storedUser, textsOf, topRoute, type Lang } from './support/account_steps';
 import type { Phone } from './support/phone';
 import { switchLanguage } from './support/route_opener';
+import { openerAddress } from './support/opener_address';
 import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
@@ -123,7 +124,9 @@ describe('the budget of a customer it refuses', () => {
   it('puts the sign-in screen in its place when the token is refused', async () => {
     const phone = await harnessOf().newPhone({ store: signedIn('en', 'dana', 'stale-token') });
     const { page } = phone;
-    await openRoute(phone, '/budget', { shop: 102 });
+    // Not through openRoute: the refusal may replace the budget before it is ever shown, so only the
+    // sign-in screen is waited for.
+    await phone.open(openerAddress('/budget', { shop: 102 }));
     await topRoute(page, '/sign_in').waitFor();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);
     await expect.poll(async () => (await storedUser(page))?.token).toBe('');

@@ -169,7 +169,8 @@ describe('a category whose hours end', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: t.ok, exact: true }).click();
     await expect.poll(() => bar.getByRole('button', { name: t.lunch }).count()).toBe(0);
-    // Three more ticks: nothing more happens.
+    // Three more ticks: nothing more happens. The ticks run on the page's real clock since the walk began
+    // (the back-end's clock is set through its control), so their time is let pass.
     await page.waitForTimeout(9000);
     expect(await gone.count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);

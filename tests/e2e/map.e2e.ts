@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { TEL_AVIV, tilesSettled, dragMap, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
+import { TEL_AVIV, tilesSettled, dragMap, mapAtRest, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
 import { settled } from './support/settled';
 
 const pinAddress = { streetName: 'Ibn Gabirol St', streetNumber: '62', city: 'Tel Aviv-Yafo', country: 'Israel', lat: TEL_AVIV.latitude, lon: TEL_AVIV.longitude };
@@ -117,7 +117,7 @@ describe.each(['en', 'he'] as const)('pin on the map in %s', (lang) => {
     await page.getByRole('button', { name: t.reset }).click();
     await page.getByRole('button', { name: t.confirm }).waitFor();
     await dragMap(page, 60, 0);
-    await page.waitForTimeout(300);
+    await mapAtRest(page);
     await page.getByRole('button', { name: t.confirm }).click();
     await expect.poll(() => routeResult(page, '/set-location-marker')).toBeDefined();
     const result = (await routeResult(page, '/set-location-marker')) as { latitude: number; longitude: number };

@@ -102,7 +102,8 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     await page.keyboard.press('Backspace');
     // The refused code brought the countdown to 0: the resend link works, and a new code starts it again.
     await expect.poll(() => page.getByRole('timer').textContent()).toBe('0');
-    await page.waitForTimeout(1100);
+    // The countdown's next tick stops it, and only then does the link take a tap.
+    await expect.poll(() => page.getByRole('button', { name: t.sendAgain }).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
     await page.getByRole('button', { name: t.sendAgain }).click();
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^(30|29)$/);
     await typeCode(page, '1234');
