@@ -107,7 +107,8 @@ describe('the budget of a customer it refuses', () => {
   it('shows the registration notice to a blocked customer; its button signs out', async () => {
     const phone = await harnessOf().newPhone({ store: signedIn('en', 'olga') });
     const { page } = phone;
-    await openRoute(phone, '/budget', { shop: 102 });
+    // Not through openRoute: the notice may cover the budget before it is ever shown on top.
+    await phone.open(openerAddress('/budget', { shop: 102 }));
     const notice = page.getByRole('dialog').filter({ hasText: t.needRegistration });
     await notice.waitFor();
     await checkScreen(phone, 'budget-blocked-en');
@@ -124,8 +125,7 @@ describe('the budget of a customer it refuses', () => {
   it('puts the sign-in screen in its place when the token is refused', async () => {
     const phone = await harnessOf().newPhone({ store: signedIn('en', 'dana', 'stale-token') });
     const { page } = phone;
-    // Not through openRoute: the refusal may replace the budget before it is ever shown, so only the
-    // sign-in screen is waited for.
+    // Not through openRoute either: the refusal may replace the budget before it is ever shown.
     await phone.open(openerAddress('/budget', { shop: 102 }));
     await topRoute(page, '/sign_in').waitFor();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);
