@@ -41,10 +41,10 @@ async function oneRun(browser: Browser, base: string, body: string, language: La
   await page.route('**/api/get-order-history', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  // From the end of the answer to the first frame that shows the list.
+  // From the end of the answer to the first frame that shows its orders (the list stands empty while it loads).
   await page.addInitScript(`window.__historyShown = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[role="list"][data-count]')) return;
+      if (!document.querySelector('[role="list"]:not([data-count="0"])')) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('get-order-history'));
