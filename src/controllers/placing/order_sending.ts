@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/json';
 import type { KoException } from '@/services/ko_exception';
 import type { MadeOrder } from '@/services/server/make_order_service';
 import type { AttemptTrack } from './attempt_track';
+import { failureSnack } from './failure_snack';
 import type { OrderEndPorts, RoadOutcome } from './road_ports';
 
 export const transport = new Set([1000, 1001, 1002, 1003]);
@@ -57,7 +58,7 @@ export function cashFailure(e: KoException): RoadOutcome {
     case 2005:
       return { kind: 'blocked' };
     default:
-      return { kind: 'snack', title: String(e.code), message: e.message, colored: true, whiteBorder: false };
+      return failureSnack(e, true, false);
   }
 }
 
@@ -65,6 +66,6 @@ export function cardOrderFailure(e: KoException): RoadOutcome {
   if (transport.has(e.code)) return { kind: 'noConnection' };
   if (e.code === 600) return { kind: 'signIn', signOut: false };
   if (e.code === 2005) return { kind: 'blocked' };
-  return { kind: 'snack', title: String(e.code), message: e.message, colored: false, whiteBorder: false };
+  return failureSnack(e, false, false);
 }
 

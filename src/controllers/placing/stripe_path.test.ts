@@ -79,13 +79,15 @@ describe('the Stripe road', () => {
     ['no connection', { preorder: failure(KoException.socket) }, 'noConnection', false],
     ['a pre-order without a client secret opens no sheet', { preorder: success(new StripeIntentModel('', 'pre_1')) }, 'notStarted', false],
     ['another pre-order refusal shows its message', { preorder: failure(KoException.preorderRefused('Stripe account missing')) }, 'snack 0 Stripe account missing', false],
+    ['an unreadable pre-order answer: the catalogue, never the exception', { preorder: failure(KoException.unknown(new SyntaxError('Unexpected token <'))) }, 'snack 100 [somethingWentWrong]', false],
+    ['the server out of reach at the pre-order: the no-connection words', { preorder: failure(KoException.cantReachServer) }, 'snack 1003 [noConnectionRetry]', false],
     ['a check answer that cannot be read: still processing, id kept', { checks: [failure(KoException.unknown('FormatException'))] }, 'stillProcessing', true],
     ['a final check failure: paid but not placed, id kept', { checks: [failure(KoException.dateError)] }, 'paidNotPlaced', true],
     ['no connection while checking: id kept', { checks: [failure(KoException.timeout)] }, 'noConnection', true],
   ])('%s', async (_name, script, shown, kept) => {
     const r = rig(script);
     const outcome = await startStripe(r.ports);
-    const text = outcome.kind === 'snack' ? `snack ${outcome.title} ${outcome.message}` : outcome.kind;
+    const text = outcome.kind === 'snack' ? `snack ${outcome.title} ${'key' in outcome.message ? `[${outcome.message.key}]` : outcome.message.text}` : outcome.kind;
     expect(text).toBe(shown);
     expect(r.store.read(252) !== undefined).toBe(kept);
     expect(r.calls.includes('sheet')).toBe(script.preorder === undefined);
@@ -125,7 +127,7 @@ describe('the Stripe road', () => {
     r.ports.toMakeOrder = () => {
       throw new Error('no lines');
     };
-    expect((await startStripe(r.ports)).kind).toBe('snack');
+    expect(await startStripe(r.ports)).toMatchObject({ kind: 'snack', message: { key: 'somethingWentWrong' } });
     expect(r.flags).toEqual({ loading: [true, false], inProgress: [true, false] });
   });
 });

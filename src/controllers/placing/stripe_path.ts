@@ -1,6 +1,7 @@
 // The Stripe road of a card order: pre-order, payment sheet, then the check until the back-end has made
 // the order. A paid pre-order is kept until it has become an order, so a reload, the home start or a
 // second Confirm resume the check instead of paying again.
+import { thrownText } from '@/helper/message_snack';
 import type { JsonMap } from '@/models/json';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { PaymentSheetRequest } from '@/platform/payment_sheet';
@@ -8,6 +9,7 @@ import type { KoException, Result } from '@/services/ko_exception';
 import type { AttemptKey } from '@/services/server/make_order_service';
 import { KEPT_PREORDER_MAX_MS, returnUrlFor, type KeptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeIntentModel } from '@/services/stripe/stripe_intent_model';
+import { failureSnack, type SnackOutcome } from './failure_snack';
 
 export const CHECK_PAUSE_MS = 2000;
 /** The check gives up after about this long and tells the customer to follow the order in the history. */
@@ -54,8 +56,8 @@ export type StripeOutcome =
   | { kind: 'dateError'; flag: true }
   | { kind: 'signIn'; signOut: false }
   | { kind: 'noConnection' }
-  /** A snackbar with the code as title; `colored`: on the shop colour with a white border. */
-  | { kind: 'snack'; title: string; message: string; colored: boolean; whiteBorder: boolean }
+  /** A refusal; `colored`: on the shop colour with a white border. */
+  | SnackOutcome
   /** A pre-order without a client secret: the payment could not start. */
   | { kind: 'notStarted' }
   /** The check gave up or could not be read: the order is followed in the history. */
@@ -79,7 +81,7 @@ export async function startStripe(p: StripePathPorts): Promise<StripeOutcome> {
   try {
     outcome = await stripeRoad(p);
   } catch (e) {
-    outcome = { kind: 'snack', title: '', message: e instanceof Error ? e.message : String(e), colored: false, whiteBorder: false };
+    outcome = { kind: 'snack', title: '', message: thrownText(e), colored: false, whiteBorder: false };
   } finally {
     p.setPaymentInProgress(false);
     p.setLoading(false);
@@ -102,7 +104,7 @@ async function stripeRoad(p: StripePathPorts): Promise<StripeOutcome> {
   });
   if (!sheet.ok) {
     if (sheet.error.code === 9000) return { kind: 'cancelled' };
-    return { kind: 'snack', title: String(sheet.error.code), message: sheet.error.message, colored: false, whiteBorder: false };
+    return failureSnack(sheet.error, false, false);
   }
   p.kept.write({ uniqueId: intent.preorderId, shopId: p.shopId, paidAt: p.now() });
   return checkUntilMade(p, intent);
@@ -120,7 +122,7 @@ function preorderFailure(e: KoException): StripeOutcome {
   if (e.code === 7004) return { kind: 'dateError', flag: true };
   if (e.code === 600) return { kind: 'signIn', signOut: false };
   if (transport.has(e.code)) return { kind: 'noConnection' };
-  return { kind: 'snack', title: String(e.code), message: e.message, colored: true, whiteBorder: true };
+  return failureSnack(e, true, true);
 }
 
 async function checkUntilMade(p: StripeCheckPorts, intent: StripeIntentModel): Promise<StripeOutcome> {

@@ -1,6 +1,7 @@
 // The Stripe road for the order summary (`_startStripe`): its ports over the summary and the order, and
 // each way it ends shown to the customer.
 import { runInAction } from 'mobx';
+import { snackText } from '@/helper/message_snack';
 import { showSnack, snack } from '@/helper/snack';
 import { tr } from '@/l10n/locale';
 import { KoColor } from '@/models/color/ko_color';
@@ -71,7 +72,7 @@ export function showStripeOutcome(summary: PlacingSummary, outcome: StripeOutcom
       void pushRoute(summary.od.nav, '/no_connection');
       return;
     case 'snack':
-      showSnack(snack(outcome.message, outcome.title, outcome.colored ? { backgroundColor: summary.shop.color, borderColor: white } : {}));
+      showSnack(snack(snackText(outcome.message), outcome.title, outcome.colored ? { backgroundColor: summary.shop.color, borderColor: white } : {}));
       return;
     case 'notStarted':
       showSnack(snack(m.paymentNotStarted, ''));
