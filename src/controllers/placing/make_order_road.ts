@@ -6,13 +6,13 @@ import type { JsonMap } from '@/models/json';
 import type { PaymentType } from '@/models/enums/payment_type';
 import { CreditArgs } from '@/services/gateways/credit_args';
 import { ZCreditResponseModel, type CreditResponseModel, type CreditTxKeys } from '@/services/gateways/credit_responses';
-import { KoException, failure, type Result } from '@/services/ko_exception';
+import { KoException, failure, isNoAnswer, type Result } from '@/services/ko_exception';
 import { resumeAttempt } from './attempt_resume';
 import { AttemptTrack } from './attempt_track';
 import { CONDEMNING_CODES } from './condemned_card';
 import { failureSnack } from './failure_snack';
 import { cardIdentity, heldChargeFits, type HeldCharge } from './held_charge';
-import { sendOrder, transport } from './order_sending';
+import { sendOrder } from './order_sending';
 import type { MakeOrderPorts, RoadOutcome } from './road_ports';
 
 export type { MakeOrderPorts, RoadOutcome, Road, ShopPayment } from './road_ports';
@@ -132,7 +132,7 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
   if (!time.ok) {
     await track.end();
     if (time.error.code === 7004) return { kind: 'dateError', flag: true };
-    if (transport.has(time.error.code)) return { kind: 'noConnection' };
+    if (isNoAnswer(time.error.code)) return { kind: 'noConnection' };
     return failureSnack(time.error, true, true);
   }
   const token = await p.checkToken();
@@ -153,7 +153,7 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
       const { code } = charged.error;
       // No answer from the gateway: the card may have been charged, so nothing is sent and the card stays.
       // The try stays at charging: the next Pay says it again before it may charge.
-      if (transport.has(code)) return { kind: 'chargeUnknown' };
+      if (isNoAnswer(code)) return { kind: 'chargeUnknown' };
       await track.end();
       return { kind: 'cardError', code, message: failureText(charged.error), condemned: CONDEMNING_CODES.includes(code) };
     }

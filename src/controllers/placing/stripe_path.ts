@@ -5,7 +5,7 @@ import { thrownText } from '@/helper/message_snack';
 import type { JsonMap } from '@/models/json';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import type { PaymentSheetRequest } from '@/platform/payment_sheet';
-import type { KoException, Result } from '@/services/ko_exception';
+import { KoException, isNoAnswer, type Result } from '@/services/ko_exception';
 import type { AttemptKey } from '@/services/server/make_order_service';
 import { KEPT_PREORDER_MAX_MS, returnUrlFor, type KeptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeIntentModel } from '@/services/stripe/stripe_intent_model';
@@ -65,7 +65,8 @@ export type StripeOutcome =
   /** Paid, but the back-end did not make the order: the customer calls the shop. */
   | { kind: 'paidNotPlaced' };
 
-const transport = new Set([1000, 1001, 1002]);
+/** No answer, the server out of reach (1003) aside: it reads as a refusal on this road. */
+const noAnswer = (code: number): boolean => isNoAnswer(code) && code !== KoException.cantReachServer.code;
 /** A check answer that could not be read. */
 const UNREADABLE = 100;
 
@@ -121,7 +122,7 @@ export function resumeKept(p: StripeCheckPorts): Promise<StripeOutcome> {
 function preorderFailure(e: KoException): StripeOutcome {
   if (e.code === 7004) return { kind: 'dateError', flag: true };
   if (e.code === 600) return { kind: 'signIn', signOut: false };
-  if (transport.has(e.code)) return { kind: 'noConnection' };
+  if (noAnswer(e.code)) return { kind: 'noConnection' };
   return failureSnack(e, true, true);
 }
 
@@ -138,7 +139,7 @@ async function checkUntilMade(p: StripeCheckPorts, intent: StripeIntentModel): P
     await p.wait(CHECK_PAUSE_MS);
     if (isPending(e)) continue;
     // The pre-order stays kept: whatever went wrong, the customer has paid.
-    if (transport.has(e.code)) return { kind: 'noConnection' };
+    if (noAnswer(e.code)) return { kind: 'noConnection' };
     if (e.code === 600) return { kind: 'signIn', signOut: false };
     if (e.code === UNREADABLE) return { kind: 'stillProcessing' };
     return { kind: 'paidNotPlaced' };

@@ -23,9 +23,9 @@ import {
 import type { SplashDeps } from './splash_deps';
 import { chooseLanguage, defaultLanguageOf } from './splash_language';
 
-/** Codes of a missing connection: no network, TLS handshake, time-out. */
+/** Codes of a missing connection: no network, TLS handshake, time-out; a server out of reach is an error here. */
 function isNoConnection(code: number): boolean {
-  return code >= KoException.socket.code && code <= KoException.timeout.code;
+  return isNoAnswer(code) && code !== KoException.cantReachServer.code;
 }
 
 /** An answer that could not be read: its cause names an exception, which goes to the log only. */
@@ -124,7 +124,7 @@ export class SplashController extends Controller {
       } else if (res.error.code === UNREADABLE) {
         log.warn(`shop list unreadable: ${res.error.code} ${res.error.description}`);
         this.setState('error');
-      } else if (isNoAnswer(res.error.code)) {
+      } else if (res.error.code === KoException.cantReachServer.code) {
         // A server out of reach while the network works: the error state, in the catalogue's words.
         this.setState('error');
         deps.ui.showError(failureText(res.error), { key: 'error' });
