@@ -91,7 +91,11 @@ export async function goToPaymentVerification(c: GoToPaymentPort): Promise<void>
   // preset when the shop was entered or for another order type.
   c.setDateAndTime();
   if (shop.country.name === 'USA') {
-    const taxes = await whileLoading(c, () => deps.getTaxes(c.toMakeOrder));
+    // The failure's dialog comes with the summary's code: fetched first, it can say "no connection" offline.
+    const taxes = await whileLoading(c, async () => {
+      await deps.views.ready('TaxesErrorDialog');
+      return deps.getTaxes(c.toMakeOrder);
+    });
     if (!taxes.ok) {
       // Every tax failure stops the way and is shown, the order without lines included.
       void deps.views.open('TaxesErrorDialog', { message: taxFailureText(c, taxes.error) });
