@@ -24,6 +24,8 @@ const requests = {
   'make-preorder': /\/api\/make-preorder$/,
   'check-preorder': /\/api\/check-preorder$/,
   'get-taxes': /\/api\/get-taxes$/,
+  /** The demo sheet's report of the payment (a real sheet's reaches the back-end from the payment platform). */
+  'payment-report': /\/api\/demo-payment\/paid$/,
 } as const;
 
 interface Case {
@@ -39,6 +41,8 @@ const cases: Case[] = [
   { shopId: STRIPE_SHOP_ID, request: 'make-preorder', fault: 'lose', lang: 'en', said: 'noConnection' },
   { shopId: STRIPE_SHOP_ID, request: 'check-preorder', fault: 'cut', lang: 'he', said: 'noConnection' },
   { shopId: STRIPE_SHOP_ID, request: 'sheet', fault: 'reload', lang: 'en', said: 'nothing' },
+  { shopId: STRIPE_SHOP_ID, request: 'payment-report', fault: 'reload', lang: 'en', said: 'nothing' },
+  { shopId: STRIPE_SHOP_ID, request: 'payment-report', fault: 'lose', lang: 'he', said: 'chargeUnknown' },
   { shopId: US_SHOP_ID, request: 'get-taxes', fault: 'cut', lang: 'en', said: 'taxesNoConnection' },
   { shopId: US_SHOP_ID, request: 'get-taxes', fault: 'offline', lang: 'he', said: 'taxesNoConnection' },
 ];
@@ -111,8 +115,9 @@ describe('the Stripe road and the taxes on a hostile network', () => {
       expect(await exceptionNames(page)).toEqual([]);
       if (c.said !== 'nothing') await phone.screenshot(`faults-stripe-${c.request}-${c.fault}-${c.lang}`);
       expect((await cartOf(page, c.shopId))?.length).toBeGreaterThan(0);
-      // A paid pre-order is kept: the app's next start follows it to its order. Else the customer pays again.
-      if (c.request === 'check-preorder') await openAgain(phone, c.shopId);
+      // A paid pre-order is kept: the app's next start follows it to its order; so is one whose payment is
+      // unconfirmed, once its order heads the history. Else the customer pays again.
+      if (c.request === 'check-preorder' || c.request === 'payment-report') await openAgain(phone, c.shopId);
       else {
         await reopenCart(phone, c.shopId);
         await toSummary(page);
