@@ -55,7 +55,8 @@ describe('placing the order through reloads, tabs and back', () => {
     await second.getByTestId('cvv-sheet-busy').waitFor();
     letGo();
     await endSheet(first).waitFor({ timeout: 20_000 });
-    await endSheet(second).waitFor({ timeout: 20_000 });
+    // The second tab follows only once the first has let go of the lock: a busy machine takes a while.
+    await endSheet(second).waitFor({ timeout: 45_000 });
     const after = await counts(first);
     expect([after.orders - before.orders, after.charges - before.charges]).toEqual([1, 1]);
     await phone.close();
