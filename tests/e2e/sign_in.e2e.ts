@@ -27,6 +27,7 @@ import {
   typeCode,
   type Lang,
 } from './support/account_steps';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -63,7 +64,7 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     const snack = page.getByTestId('snack');
     expect(await snack.count()).toBe(1);
     expect(await snack.innerText()).toContain(t.loginSuccess.split('\n')[1]);
-    await page.waitForTimeout(600);
+    await settled(page);
     await phone.screenshot(`sign-in-welcome-${lang}`);
     expect((await storedUser(page))?.userId).toBe(5101);
     expect(phone.errors).toEqual([]);
@@ -108,7 +109,8 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     await page.keyboard.press('Backspace');
     // The refused code brought the countdown to 0: the resend link works, and a new code starts it again.
     await expect.poll(() => page.getByRole('timer').textContent()).toBe('0');
-    await page.waitForTimeout(1100);
+    // The countdown's next tick stops it, and only then does the link take a tap.
+    await expect.poll(() => page.getByRole('button', { name: t.sendAgain }).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
     await page.getByRole('button', { name: t.sendAgain }).click();
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^(30|29)$/);
     await typeCode(page, '1234');

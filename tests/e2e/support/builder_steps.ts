@@ -1,5 +1,6 @@
 // Steps of the builders' roads: the menu of a shop on the real home screen or on the development builders
 // page, a product opened from it, the quantity field, the add button and the cart lines.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeTimeZoneDialog } from './home_steps';
 import type { Harness, Phone } from './phone';
@@ -49,11 +50,13 @@ export async function tapProduct(page: Page, name: string): Promise<void> {
   for (let c = 0; c <= tabs && (await card.count()) === 0; c++) {
     if (c > 0) {
       await categories.nth(c - 1).click();
-      await page.waitForTimeout(400);
+      // A paged menu asks for the category's rows: until they are in.
+      await settled(page);
+      await expect.poll(() => page.getByLabel('loading').count(), { timeout: 20_000 }).toBe(0);
     }
     for (let i = 0; i < 6 && (await card.count()) === 0; i++) {
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-      await page.waitForTimeout(150);
+      await settled(page);
     }
   }
   await card.click();
