@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 import { storedLine, cartStore, openMenu } from './support/home_steps';
 import { settledCartBar } from './support/builder_steps';
 import { openDrawer } from './support/wallet_steps';
-import { settled } from './support/settled';
 import { ZCREDIT_PLACING_SHOP_ID } from '../../server/fixtures/placing_shops';
 import { postControl } from './support/placing_steps';
 import { storedUser as fixtureUser } from '../../server/fixtures/shop_fixtures';
