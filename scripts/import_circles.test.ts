@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findCircles, importGraph, judgeCircles, loopThrough, resolveSpecifier, specifiersOf } from './import_circles';
+import { describeCircles, findCircles, importGraph, loopThrough, resolveSpecifier, specifiersOf } from './import_circles';
 
 describe('specifiersOf', () => {
   it.each([
@@ -71,16 +71,10 @@ describe('loopThrough', () => {
   });
 });
 
-describe('judgeCircles', () => {
-  const known = [['a', 'b', 'c']];
-  it.each<[string, string[][], { refused: string[][]; shrunk: string[][] }]>([
-    ['the known circle as it stands passes', [['a', 'b', 'c']], { refused: [], shrunk: [] }],
-    ['a new circle is refused', [['a', 'b', 'c'], ['x', 'y']], { refused: [['x', 'y']], shrunk: [] }],
-    ['a known circle that took in a file is refused', [['a', 'b', 'c', 'd']], { refused: [['a', 'b', 'c', 'd']], shrunk: [['a', 'b', 'c']] }],
-    ['a known circle that lost a file asks for the list to shrink', [['a', 'b']], { refused: [], shrunk: [['a', 'b', 'c']] }],
-    ['a known circle that is gone asks for the list to shrink', [], { refused: [], shrunk: [['a', 'b', 'c']] }],
-  ])('%s', (_, found, expected) => {
-    expect(judgeCircles(found, known)).toEqual(expected);
+describe('describeCircles', () => {
+  it('names each circle and one way round it', () => {
+    const graph = graphOf({ a: ['b'], b: ['a'] });
+    expect(describeCircles(graph, findCircles(graph))).toEqual(['import circle of 2 file(s): a, b', '  for instance a -> b -> a']);
   });
 });
 

@@ -9,28 +9,6 @@ import { fileURLToPath } from 'node:url';
 /** Every folder whose files may not import each other in a loop. */
 export const checkedFolders = ['src', 'server', 'scripts', 'bench', 'tests'];
 
-/**
- * Circles that stand today and are still to be opened; one may shrink, never take in a file. The product
- * and its pack levels name each other (a pack's level holds products), and the product's readers and
- * helpers the product.
- */
-export const knownCircles: readonly (readonly string[])[] = [
-  [
-    'src/models/product_model/item_model.ts',
-    'src/models/product_model/level_model.ts',
-    'src/models/product_model/menu_values.ts',
-    'src/models/product_model/order_line.ts',
-    'src/models/product_model/product_adapter.ts',
-    'src/models/product_model/product_fields.ts',
-    'src/models/product_model/product_labels.ts',
-    'src/models/product_model/product_model.ts',
-    'src/models/product_model/product_persistor.ts',
-    'src/models/product_model/product_prices.ts',
-    'src/models/product_model/unit.ts',
-    'src/models/product_model/unit_check.ts',
-  ],
-];
-
 const sourceFile = /\.(ts|tsx|mts|cts)$/;
 
 /** The module names a source imports: static, type-only, re-exports, `import()` and `require()`. */
@@ -167,20 +145,6 @@ export function importGraph(root: string, folders: readonly string[] = checkedFo
   return graph;
 }
 
-export interface Verdict {
-  /** Circles that are new, or that took in a file a known circle does not list. */
-  refused: string[][];
-  /** Known circles that lost files or are gone: the list is to be trimmed to what stands. */
-  shrunk: (readonly string[])[];
-}
-
-/** Holds the circles found against the known ones: a found circle passes only inside one known circle. */
-export function judgeCircles(found: readonly string[][], known: readonly (readonly string[])[]): Verdict {
-  const refused = found.filter((circle) => !known.some((k) => circle.every((file) => k.includes(file))));
-  const shrunk = known.filter((k) => !found.some((circle) => circle.length === k.length && circle.every((file) => k.includes(file))));
-  return { refused, shrunk };
-}
-
 /** The report's lines: one block a circle, its files and one way round it. */
 export function describeCircles(graph: ReadonlyMap<string, readonly string[]>, circles: readonly string[][]): string[] {
   return circles.flatMap((circle) => [
@@ -192,11 +156,12 @@ export function describeCircles(graph: ReadonlyMap<string, readonly string[]>, c
 function main(): void {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const graph = importGraph(root);
-  const { refused, shrunk } = judgeCircles(findCircles(graph), knownCircles);
-  for (const line of describeCircles(graph, refused)) console.error(line);
-  for (const circle of shrunk) console.error(`a known circle is smaller now or gone: list what stands of it in knownCircles (${circle[0]} ...)`);
-  if (refused.length > 0) console.error(`${refused.length} import circle(s) in ${relative(process.cwd(), root) || '.'}: let one side take a port or a type file instead`);
-  if (refused.length > 0 || shrunk.length > 0) process.exitCode = 1;
+  const circles = findCircles(graph);
+  for (const line of describeCircles(graph, circles)) console.error(line);
+  if (circles.length > 0) {
+    console.error(`${circles.length} import circle(s) in ${relative(process.cwd(), root) || '.'}: let one side take a port or a type file instead`);
+    process.exitCode = 1;
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -11,6 +11,7 @@ import { answeredWrongMethod, failureOptions, installFailures, pathOf } from './
 import { installSecurityHeaders } from './http/security_headers';
 import { inlineScriptHashes, originOf, policySources } from './http/security_policy';
 import { isNavigation, serveBuiltApp } from './http/static_files';
+import { setWindowZone } from './zone_time';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -36,6 +37,7 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     ajv: { customOptions: { coerceTypes: false } },
     ...failureOptions,
   });
+  setWindowZone(options.windowZone ?? 'shop');
   const ctx: ServerContext = {
     options,
     state: new Map(),

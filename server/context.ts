@@ -10,6 +10,11 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Origins the page may reach besides its own and the build's configured bases (e.g. simulated peers). */
   extraOrigins?: readonly string[];
+  /**
+   * Where the dated windows are laid out: in each shop's own zone (the default, as the platform does), or in
+   * the machine's, for test browsers that stand in the machine's zone and read the shops' hours as its own.
+   */
+  windowZone?: 'shop' | 'machine';
 }
 
 /** A request body the back-end refused: the endpoint, the field and the message it answered. */

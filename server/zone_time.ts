@@ -4,12 +4,19 @@ export const DAY_S = 24 * 3600;
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 export const DEFAULT_ZONE = 'Asia/Jerusalem';
 
-/**
- * The zone of the machine the demo runs on. The app reads a window's day in the device's zone, and the
- * browser that tries the demo runs on that machine too (or in the e2e, in its zone), so the demo's window
- * days are its midnights.
- */
-export const DEMO_ZONE: string = Intl.DateTimeFormat().resolvedOptions().timeZone || DEFAULT_ZONE;
+const MACHINE_ZONE: string = Intl.DateTimeFormat().resolvedOptions().timeZone || DEFAULT_ZONE;
+let windowsInMachineZone = false;
+
+/** Lays the dated windows of every shop in the machine's zone (true) or in each shop's own (false, the default). */
+export function setWindowZone(zone: 'shop' | 'machine'): void {
+  windowsInMachineZone = zone === 'machine';
+}
+
+/** The zone a set-shop answer's windows are laid in: the shop's `timeZone` (Israel's when it names none). */
+export function shopZoneOf(data: { timeZone?: unknown }): string {
+  if (windowsInMachineZone) return MACHINE_ZONE;
+  return typeof data.timeZone === 'string' && data.timeZone !== '' ? data.timeZone : DEFAULT_ZONE;
+}
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -47,6 +54,12 @@ export function zoneMidnightS(ms: number, zone: string, days = 0): number {
   let at = wall - offsetMs(wall, zone);
   at = wall - offsetMs(at, zone);
   return Math.floor(at / 1000);
+}
+
+/** The day on which the instant falls in the zone, written "DD/MM/YYYY" as the back-end writes dates for display. */
+export function dayText(ms: number, zone: string = DEFAULT_ZONE): string {
+  const w = wallClock(ms, zone);
+  return `${String(w.day).padStart(2, '0')}/${String(w.month).padStart(2, '0')}/${w.year}`;
 }
 
 /** The lower-case English weekday of the day on which the instant falls, in the zone. */

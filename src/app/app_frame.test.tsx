@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { setLanguage } from '@/l10n/locale';
 import { AppFrame as PlainFrame } from './app_frame';
-import { prepareDirection } from './emotion_cache';
+import { prepareDirection } from '@/widgets/emotion_cache';
 import { loadMuiScope, type Scope } from './mui_layer';
 
 let MuiScope: Scope;

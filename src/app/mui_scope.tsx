@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { addLanguageAssets, directionOf, localeState } from '@/l10n/locale';
 import { muiLocaleFor } from '@/l10n/mui_locale';
-import { emotionCache, prepareDirection } from './emotion_cache';
+import { emotionCache, prepareDirection } from '@/widgets/emotion_cache';
 import { useFrameElement } from './frame_context';
 import { createAppTheme } from './theme';
 

@@ -3,7 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { emotionCache, prepareDirection } from '@/app/emotion_cache';
+import { emotionCache, prepareDirection } from '@/widgets/emotion_cache';
 import { setLanguage } from '@/l10n/locale';
 import { CachedImage } from './cached_image';
 import { KoButton } from './ko_button';

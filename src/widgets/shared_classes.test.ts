@@ -1,6 +1,6 @@
 // Shared row classes: made once per direction and key, inserted into that direction's style cache.
 import { afterEach, describe, expect, it } from 'vitest';
-import { emotionCache, prepareDirection } from '@/app/emotion_cache';
+import { emotionCache, prepareDirection } from '@/widgets/emotion_cache';
 import { setLanguage } from '@/l10n/locale';
 import { sharedClasses } from './shared_classes';
 

@@ -1,7 +1,7 @@
 // Style classes shared by every row of a long list. An `sx` object is walked, serialised and hashed again at
 // every render of every row; these rules are made once per text direction and key, and a row only names them.
 import { css, type CSSObject } from '@emotion/react';
-import { emotionCache } from '@/app/emotion_cache';
+import { emotionCache } from './emotion_cache';
 import { localeState } from '@/l10n/locale';
 
 /**

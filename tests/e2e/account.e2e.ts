@@ -7,6 +7,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { checkScreen, closedWith, openRoute, snackText, storedUser, textsOf, topRoute, type Lang } from './support/account_steps';
 import type { Phone } from './support/phone';
 import { switchLanguage } from './support/route_opener';
+import { openerAddress } from './support/opener_address';
 import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
@@ -106,7 +107,8 @@ describe('the budget of a customer it refuses', () => {
   it('shows the registration notice to a blocked customer; its button signs out', async () => {
     const phone = await harnessOf().newPhone({ store: signedIn('en', 'olga') });
     const { page } = phone;
-    await openRoute(phone, '/budget', { shop: 102 });
+    // Not through openRoute: the notice may cover the budget before it is ever shown on top.
+    await phone.open(openerAddress('/budget', { shop: 102 }));
     const notice = page.getByRole('dialog').filter({ hasText: t.needRegistration });
     await notice.waitFor();
     await checkScreen(phone, 'budget-blocked-en');
@@ -115,17 +117,19 @@ describe('the budget of a customer it refuses', () => {
     expect(await notice.isVisible()).toBe(true);
     await notice.getByRole('button', { name: t.backToMenu }).click();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);
-    expect((await storedUser(page))?.token).toBe('');
+    // The store writes on its next turn, which a slow machine may run after the screen has gone.
+    await expect.poll(async () => (await storedUser(page))?.token).toBe('');
     await phone.close();
   });
 
   it('puts the sign-in screen in its place when the token is refused', async () => {
     const phone = await harnessOf().newPhone({ store: signedIn('en', 'dana', 'stale-token') });
     const { page } = phone;
-    await openRoute(phone, '/budget', { shop: 102 });
+    // Not through openRoute either: the refusal may replace the budget before it is ever shown.
+    await phone.open(openerAddress('/budget', { shop: 102 }));
     await topRoute(page, '/sign_in').waitFor();
     await expect.poll(() => page.getByTestId('budget').count()).toBe(0);
-    expect((await storedUser(page))?.token).toBe('');
+    await expect.poll(async () => (await storedUser(page))?.token).toBe('');
     await phone.close();
   });
 

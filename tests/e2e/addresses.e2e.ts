@@ -5,7 +5,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { TEL_AVIV, mapPhone, openRoute, peerLog, resetPeers, routeResult, searchField, setShop, tilesSettled } from './support/map_steps';
 import { openShopChoice } from './support/shop_choice_steps';
 import { catalogues, checkbox, confirmPin, expectNoAxe, field, fillDetails, localeOf, overflowing, savedStore, storedList, storedMain, type Lang } from './support/address_steps';
-import { settled } from './support/settled';
+import { scrollsSettled, settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -45,7 +45,7 @@ describe.each(['en', 'he'] as const)('saved addresses in %s', (lang: Lang) => {
     await confirmPin(page, t);
     await page.getByRole('button', { name: t.save }).waitFor();
     await tilesSettled(page);
-    await page.waitForTimeout(700); // the scroll to the mini map
+    await scrollsSettled(page); // the scroll to the mini map
     await expectNoAxe(page);
     await phone.screenshot(`addresses-form-pinned-${lang}`);
     expect(await storedList(page)).toEqual([]);
@@ -100,10 +100,13 @@ describe.each(['en', 'he'] as const)('saved addresses in %s', (lang: Lang) => {
     await fillDetails(page, lang);
     await field(page, 'street').fill('Ben Yehuda St');
     await phone.context.setOffline(true);
+    // The page's own timers from here on, so the notice's time can be run through rather than waited out.
+    await page.clock.install();
     await page.getByRole('button', { name: t.go }).click();
     const notice = page.getByTestId('snack');
     await notice.getByText(t.seemsNoInternet).waitFor();
-    await page.waitForTimeout(4_500); // past the default four seconds
+    await page.clock.runFor(4_500); // past the default four seconds
+    await settled(page);
     expect(await notice.getByText(t.seemsNoInternet).count()).toBe(1);
     await expectNoAxe(page);
     await phone.screenshot(`addresses-offline-${lang}`);

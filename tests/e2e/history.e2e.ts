@@ -52,9 +52,10 @@ describe.each<Lang>(['en', 'he'])('the order history in %s', (lang) => {
     await settled(page);
     await scrollListToEnd(page);
     await card(page, t.numberValue(orderId(24))).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
+    // A page asked for by that scroll would have gone out before the frames settled waits for.
+    await settled(page);
     expect(requests.count()).toBe(2);
     await expectListed(page, 25);
     expect(phone.errors).toEqual([]);

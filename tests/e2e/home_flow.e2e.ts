@@ -6,6 +6,7 @@ import { axeViolations } from './support/axe';
 import { cartStore, closeTimeZoneDialog, control, openMenu, storedLine, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -168,7 +169,8 @@ describe('a category whose hours end', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: t.ok, exact: true }).click();
     await expect.poll(() => bar.getByRole('button', { name: t.lunch }).count()).toBe(0);
-    // Three more ticks: nothing more happens.
+    // Three more ticks: nothing more happens. The ticks run on the page's real clock since the walk began
+    // (the back-end's clock is set through its control), so their time is let pass.
     await page.waitForTimeout(9000);
     expect(await gone.count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -190,7 +192,8 @@ describe('the background rule', () => {
     await setHidden(page, true);
     await page.clock.fastForward(119_000);
     await setHidden(page, false);
-    await page.waitForTimeout(500);
+    // A pop back to the shops would be under way by now: settled waits for its transition to end.
+    await settled(page);
     expect(await page.getByTestId('home').count()).toBe(1);
     await setHidden(page, true);
     await page.clock.fastForward(120_000);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { TEL_AVIV, tilesSettled, dragMap, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
+import { TEL_AVIV, tilesSettled, dragMap, mapAtRest, mapPhone, openRoute, peerLog, queuePeer, resetPeers, routeResult, searchField, setShop, stored } from './support/map_steps';
 import { settled } from './support/settled';
 
 const pinAddress = { streetName: 'Ibn Gabirol St', streetNumber: '62', city: 'Tel Aviv-Yafo', country: 'Israel', lat: TEL_AVIV.latitude, lon: TEL_AVIV.longitude };
@@ -87,7 +87,8 @@ describe.each(['en', 'he'] as const)('address map in %s', (lang) => {
     await list.getByRole('button', { name: /Herzliya Marina/ }).click();
     await expect.poll(() => searchField(page).inputValue()).toBe('Herzliya Marina');
     await page.getByRole('button', { name: t.go }).waitFor();
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await peerLog(harness)).map((r) => r.path)).toContain('/maps/api/place/details/json');
+    await settled(page);
     const log = await peerLog(harness);
     expect(log.map((r) => r.path)).toContain('/maps/api/place/details/json');
     expect(log.some((r) => r.path === '/geocoder/reverse')).toBe(false);
@@ -116,7 +117,7 @@ describe.each(['en', 'he'] as const)('pin on the map in %s', (lang) => {
     await page.getByRole('button', { name: t.reset }).click();
     await page.getByRole('button', { name: t.confirm }).waitFor();
     await dragMap(page, 60, 0);
-    await page.waitForTimeout(300);
+    await mapAtRest(page);
     await page.getByRole('button', { name: t.confirm }).click();
     await expect.poll(() => routeResult(page, '/set-location-marker')).toBeDefined();
     const result = (await routeResult(page, '/set-location-marker')) as { latitude: number; longitude: number };
@@ -181,8 +182,12 @@ describe('address map with misbehaving peers', () => {
     await searchField(page).pressSequentially('her');
     await page.getByTestId('suggestions').waitFor({ timeout: 20_000 });
     await queuePeer(harness, '/maps/api/place/details/json', { kind: 'raw', body: '{"status": "OK", "result": ', status: 502 });
+    const detailsAsked = async () => (await peerLog(harness)).filter((r) => r.path === '/maps/api/place/details/json').length;
+    const asked = await detailsAsked();
     await page.getByTestId('suggestions').getByRole('button', { name: /Herzl St 10/ }).click();
-    await page.waitForTimeout(500);
+    // The broken details answer has gone out and been handled.
+    await expect.poll(detailsAsked).toBeGreaterThan(asked);
+    await settled(page);
     expect(await searchField(page).inputValue()).toBe('her');
     expect(await page.getByTestId('suggestions').getByRole('button').count()).toBe(3);
     expect(phone.errors).toEqual([]);
@@ -209,7 +214,7 @@ describe('address map of a United States shop', () => {
     await page.getByTestId('address-sheet').getByRole('button', { name: go }).click();
     await page.getByText(zipRequired).waitFor();
     expect(await stored(page, 'mainAddress')).toBeUndefined();
-    await page.waitForTimeout(600);
+    await settled(page);
     await phone.screenshot(`map-us-zip-${locale}`);
     await phone.close();
   });

@@ -2,56 +2,41 @@
 // orders take-away at the main shop in cash, and follows the order in the history while the demo clock moves.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations } from './support/axe';
-import { askForCode, textsOf, typeCode, type Lang } from './support/account_steps';
+import { textsOf, type Lang } from './support/account_steps';
 import { startHarness, type Harness, type Phone } from './support/phone';
-import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
+import { tapProduct } from './support/builder_steps';
+import { settled } from './support/settled';
+import { choosePayment, endSheet, postControl } from './support/placing_steps';
 import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
-import { settledCartBar } from './support/builder_steps';
 import { openDrawer } from './support/wallet_steps';
+import { addLemonade, newcomerPhone as newcomerPhoneIn, noAxe, registerNew, toPayment } from './support/newcomer_steps';
 
 let harness: Harness;
 beforeAll(async () => {
-  harness = await startHarness();
+  // The newcomer's phone stands in Israel: the shops' windows are laid in their own zone, as the platform does.
+  harness = await startHarness({ windowZone: 'shop' });
 });
 afterAll(async () => {
   await harness?.close();
 });
 
-const locales = { en: 'en-US', he: 'he-IL', ar: 'ar' } as const;
-
-/** A phone in `lang` that records its console errors and the answers that failed. */
-async function newcomerPhone(lang: Lang): Promise<{ phone: Phone; faults: string[] }> {
-  const phone = await harness.newPhone({ locale: locales[lang], timezoneId: 'Asia/Jerusalem', store: { language: lang } });
-  const faults: string[] = [];
-  phone.page.on('console', (m) => void (m.type() === 'error' && faults.push(`console: ${m.text()}`)));
-  phone.page.on('response', (r) => void (r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`)));
-  return { phone, faults };
-}
-
-async function noAxe(page: Page): Promise<void> {
-  expect(await axeViolations(page)).toEqual([]);
-}
+const newcomerPhone = (lang: Lang) => newcomerPhoneIn(harness, lang);
 
 const mainShop = { en: 'The Quillet Dizengoff', he: 'הקוויליט דיזנגוף', ar: 'كويليت ديزنغوف' } as const;
 
-/** Adds one lemonade from the home menu through its plain sheet. */
-async function addLemonade(page: Page): Promise<void> {
-  await page.getByTestId('home-list').getByRole('button', { name: /Lemonade|לימונדה|ليموناضة/ }).first().click();
-  const sheet = page.getByTestId('plain-product-sheet');
-  await sheet.waitFor();
-  await page.getByTestId('addProduct').getByRole('button').click();
-  await sheet.waitFor({ state: 'detached' });
-}
+const bowl = { en: 'Build-your-own bowl', he: 'קערה בהרכבה אישית', ar: 'وعاء على ذوقك' } as const;
 
-/** From the home menu with a cart: the cart sheet, "Go to payment", and past the "goes well with" list. */
-async function toPayment(page: Page): Promise<void> {
-  await settledCartBar(page).click();
-  await page.getByTestId('cart-sheet').waitFor();
-  await page.getByTestId('cart-sheet').getByTestId('toPaymentButton').click();
-  await page.getByTestId('upsale').waitFor();
+/** Opens the bowl's builder from the menu, takes its picture once settled (its tiles' images decoded), and goes back. */
+async function builderShot(phone: Phone, lang: Lang): Promise<void> {
+  const { page } = phone;
+  await tapProduct(page, bowl[lang]);
+  const builder = page.getByTestId('complex-view');
+  await builder.waitFor();
+  await settled(page);
   await noAxe(page);
-  await page.getByTestId('upsale').getByTestId('toPaymentButton').click();
+  await phone.screenshot(`newcomer-builder-${lang}`);
+  await page.goBack();
+  await builder.waitFor({ state: 'detached' });
 }
 
 /** Opens the history from the drawer and answers the status of the order heading the list the page received. */
@@ -62,8 +47,10 @@ async function historyStatus(page: Page, t: ReturnType<typeof textsOf>): Promise
   if ((await drawer.count()) === 0) await openDrawer(page, t);
   await drawer.getByRole('button', { name: t.orderHistory }).click();
   const body = (await (await answer).json()) as { data: { orders: { orderStatus: { codename: string } }[] } };
-  await page.getByTestId('order-card').first().waitFor();
-  return body.data.orders[0]!.orderStatus.codename;
+  const status = body.data.orders[0]!.orderStatus.codename;
+  // A new phone has only this order: it shows under the first tab ("New") while it is new.
+  await (status === 'NEW' ? page.getByTestId('order-card').first() : page.getByTestId('history')).waitFor();
+  return status;
 }
 
 const names = { en: 'Noa Cohen', he: 'נועה כהן', ar: 'نور حداد' } as const;
@@ -92,18 +79,12 @@ describe.each<{ label: string; at: string; lang: Lang }>([
       await page.locator('[data-testid^="ShopCard"]').filter({ hasText: mainShop[lang] }).click();
       await onHomeMenu(page);
       await noAxe(page);
+      await page.evaluate(() => document.fonts.ready);
+      await phone.screenshot(`newcomer-menu-${lang}`);
       await addLemonade(page);
+      await builderShot(phone, lang);
       await toPayment(page);
-      const number = newNumber();
-      await askForCode(page, t, number);
-      await page.locator('[data-state="register"]').waitFor();
-      await noAxe(page);
-      await page.getByPlaceholder(t.fullName).fill(names[lang]);
-      await page.getByPlaceholder(t.email).fill('noa@example.com');
-      await page.getByRole('button', { name: t.go, exact: true }).click();
-      await page.getByTestId('code-phone').waitFor();
-      await typeCode(page, await harness.server.signInCode(`+972${number.slice(1)}`));
-      await summary(page).waitFor();
+      await registerNew(harness, page, lang, newNumber(), names[lang]);
       await noAxe(page);
       await page.getByRole('button', { name: t.confirmOrder }).click();
       // A take-away order asks for its branch first.

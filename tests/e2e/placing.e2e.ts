@@ -157,12 +157,15 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } });
     await cvvSheetOpen(page);
     await nextCharge(page, { kind: 'decline', code: 33, message: 'Wrong CVV' });
+    // The page's own timers from here on, so the snackbar's time can be run through rather than waited out.
+    await page.clock.install();
     await payWithCode(page, '999', t.payAndMakeOrder);
     await snackbar(page).waitFor();
     expect(await snackbar(page).innerText()).toContain('33');
     expect(await snackbar(page).innerText()).toContain('Wrong CVV');
     await page.getByTestId('cvv-sheet-error').waitFor();
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(5000);
+    await settled(page);
     expect(await snackbar(page).count()).toBe(1);
     await phone.screenshot(`placing-declined-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
@@ -233,6 +236,7 @@ describe.each<Lang>(['en', 'he'])('placing the order in %s', (lang) => {
     const orderId = (await stored(page, 'moOrderId')) as number;
     expect(orderId).toBeGreaterThan(0);
     await confirm(page);
+    // Nothing to wait on: the tap must send nothing, so the time a send would take is let pass.
     await page.waitForTimeout(1000);
     expect(orders).toHaveLength(1);
     await scriptOrder(page, { inProgress: 0, end: { kind: 'accept' } }, orderId);

@@ -9,6 +9,7 @@ import { checkScreen, closedWith, openRoute, snackText, textsOf, topRoute, type 
 import { control } from './support/home_steps';
 import { signedInStore, storedCards } from './support/wallet_steps';
 import { devBuildHarness } from './widgets_dev_build';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -145,7 +146,9 @@ describe.each<Lang>(['en', 'he'])('saved cards in %s', (lang) => {
     expect(await storedCards(page)).toHaveLength(1);
     await dismissSnack(page);
 
-    // Back while the page waits: nothing added, and no poll follows.
+    // Back while the page waits: nothing added, and no poll follows. The page's own timers from here on, so
+    // the polls' time can be run through rather than waited out.
+    await page.clock.install();
     await screen.getByRole('button', { name: t.addCreditCard }).click();
     const page2 = topRoute(page, '/nmi_generate_token');
     await page2.waitFor();
@@ -153,7 +156,8 @@ describe.each<Lang>(['en', 'he'])('saved cards in %s', (lang) => {
     await screen.waitFor();
     const polls = async () => ((await (await page.request.get('/api/control/card-tokens')).json()) as { data: { polls: number } }).data.polls;
     const after = await polls();
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
+    await settled(page);
     expect(await polls()).toBe(after);
     expect(await storedCards(page)).toHaveLength(1);
     await control(page, 'card-tokens', { notFoundPolls: 0 });

@@ -1,5 +1,6 @@
 // Search (local and back-end) and the up-sale on the way to the summary, on the 375 x 812 phone, in en and he.
 import { describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
 import { SHOP_INFO_IDS } from '../../server/fixtures/shop_info_shops';
 import { textsOf, type Lang } from './support/account_steps';
 import { axeViolations } from './support/axe';
@@ -31,7 +32,7 @@ describe('the search in a continuous menu', () => {
     await field.fill(words.cola);
     await page.getByTestId('search-results').waitFor();
     await expect.poll(() => resultRows(page)).toEqual([`[${n.drinks}|${t.oth}]`, n.cola, `[${n.drinks}|Cold drinks]`, n.zero, `[${n.snacks}|]`, n.gummies]);
-    await page.waitForTimeout(1300);
+    await settled(page);
     await phone.screenshot(`search-results-${language}`);
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);
 
@@ -67,6 +68,14 @@ describe('the back-end search', () => {
     const { page } = phone;
     const field = await openSearch(page, t.searchAt(''));
     await queue(page, 'search-products', { kind: 'delay', delayMs: 2500 });
+    // The late answer to "piz" ends (or the app gives it up) after the answer to "pizza" is shown.
+    const lateDone = new Promise<void>((resolve) => {
+      const done = (req: Request) => {
+        if (req.url().endsWith('/api/search-products') && (req.postDataJSON() as { productName: string }).productName === 'piz') resolve();
+      };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+    });
     const asked: string[] = [];
     page.on('request', (req) => {
       if (req.url().endsWith('/api/search-products')) asked.push((req.postDataJSON() as { productName: string }).productName);
@@ -76,7 +85,8 @@ describe('the back-end search', () => {
     await field.fill('pizza');
     const want = language === 'en' ? ['[Pizzas|]', 'Pizza Margherita', 'Pizza Funghi'] : ['[Pizzas|]', 'פיצה מרגריטה', 'פיצה פטריות'];
     await expect.poll(() => resultRows(page)).toEqual(want);
-    await page.waitForTimeout(2500);
+    await lateDone;
+    await settled(page);
     expect(await resultRows(page)).toEqual(want);
     await phone.screenshot(`search-backend-${language}`);
     expect(await axeViolations(page)).toEqual([]);
@@ -109,6 +119,11 @@ describe('the up-sale', () => {
     await settled(page);
     await phone.screenshot(`upsale-${language}`);
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);
+    // The footer holds no blank band above its button: only its padding.
+    const footer = (await upsale.getByTestId('toPaymentButton').boundingBox())!;
+    const pay = (await upsale.getByTestId('toPaymentButton').getByRole('button').boundingBox())!;
+    expect(pay.y - footer.y).toBeLessThanOrEqual(16);
+    expect(footer.y + footer.height).toBeCloseTo(812, 0);
     await zero.click();
     await settled(page);
     expect(await plainSheet(page).count()).toBe(0);

@@ -79,8 +79,8 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     expect(await chips(page).allTextContents()).toEqual([t.vegan]);
     await page.getByTestId('tag-chips').locator('..').getByRole('button').last().click();
     await expect.poll(() => chips(page).count()).toBe(0);
-    // Every pickup shop of the list: six of the brand's own and the three that carry the card roads.
-    expect(await cards(page).count()).toBe(9);
+    // Every pickup shop of the list: six of the brand's own and the four that carry the card roads and the long menu.
+    expect(await cards(page).count()).toBe(10);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -201,7 +201,8 @@ describe.each(['en', 'he'] as const)('shop choice in %s', (language) => {
     const requests = countSetShop(page);
     await field.pressSequentially('410');
     await page.getByRole('button', { name: t.enter, exact: true }).click();
-    await page.waitForTimeout(200);
+    // The tap's request would have gone out before the frames settled waits for.
+    await settled(page);
     expect(requests.count).toBe(0);
     await field.pressSequentially('x9');
     expect(await field.inputValue()).toBe('4109');
@@ -262,7 +263,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
     expect(await overflowing(page)).toEqual([]);
     await page.getByTestId('Tags1').click();
     await page.getByTestId('Tags2').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot('shop-choice-tags-ar');
     await page.getByTestId('Tags2').click();
     await page.getByTestId('ShopCard0').waitFor();
@@ -278,7 +279,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
     await field.pressSequentially('9999');
     await business.page.getByRole('button', { name: 'دخول', exact: true }).click();
     await business.page.getByRole('alert').waitFor();
-    await business.page.waitForTimeout(400);
+    await settled(business.page);
     await business.screenshot('shop-choice-code-error-ar');
     await business.close();
 
@@ -286,7 +287,7 @@ describe('shop choice in Arabic, whose texts run long', () => {
     await openShopChoice(far, 'delivery');
     await skipChoosers(far.page);
     await far.page.getByTestId('WithoutAddress').waitFor();
-    await far.page.waitForTimeout(400);
+    await settled(far.page);
     await far.screenshot('shop-choice-out-of-range-ar');
     expect(await overflowing(far.page)).toEqual([]);
     await far.close();

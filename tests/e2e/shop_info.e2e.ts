@@ -6,6 +6,7 @@ import { axeViolations } from './support/axe';
 import { openMenu, overflowing } from './support/home_steps';
 import { addressStore, deliveryRows, infoSheet, openInfoSheet, paneOffset, tapZone } from './support/shop_info_steps';
 import { devBuildHarness } from './widgets_dev_build';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 const texts = (lang: string) => textsOf(lang as Lang);
@@ -76,7 +77,7 @@ describe('the area shop', () => {
     await expect.poll(() => deliveryRows(page)).toContain(`${t.deliveryTime}: ${t.deliveryTimeValue('0-40')}`);
     const map = sheet.getByTestId('zone-map');
     await expect.poll(() => map.locator('path.leaflet-interactive').count()).toBe(2);
-    await page.waitForTimeout(600);
+    await settled(page);
     await tapZone(map, 0);
     const label = map.getByTestId('zone-label');
     await expect.poll(() => label.innerText()).toBe('אזור: Carmel Center\nמשלוח: חינם');
@@ -92,7 +93,7 @@ describe('the area shop', () => {
     const details = page.getByTestId('map-details');
     await details.waitFor();
     await details.locator('path.leaflet-interactive').first().waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const before = await paneOffset(details);
     const box = (await details.getByTestId('ko-map').boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 300);

@@ -16,6 +16,7 @@ import {
   waitForCards,
   waitForSplashState,
 } from './support/splash_steps';
+import { settled } from './support/settled';
 
 let harness: Harness;
 
@@ -88,7 +89,8 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     // The welcome image holds against the system back and a tap outside; its own button closes it.
     await phone.page.evaluate(() => history.back());
     await phone.page.mouse.click(5, 806);
-    await phone.page.waitForTimeout(400);
+    // A closing image would be fading out by now: settled waits for that to end.
+    await settled(phone.page);
     expect(await phone.page.getByTestId('welcome-image').isVisible()).toBe(true);
     await phone.screenshot(`splash-welcome-${language}`);
     await expectNoViolations(phone);
@@ -109,7 +111,7 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await waitForCards(phone.page);
     await phone.page.getByTestId('language-button').click();
     await phone.page.getByRole('list').waitFor();
-    await phone.page.waitForTimeout(400);
+    await settled(phone.page);
     await phone.screenshot(`splash-languages-${language}`);
     await expectNoViolations(phone);
     await phone.page.getByRole('button', { name: 'עברית' }).click();
@@ -213,7 +215,7 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await dialog.waitFor();
     expect(await dialog.getByRole('button').count()).toBe(0);
     await fresh.page.mouse.click(10, 10);
-    await fresh.page.waitForTimeout(400);
+    await settled(fresh.page);
     expect(await dialog.isVisible()).toBe(true);
     expect([await stored(fresh, 'startColor'), await stored(fresh, 'language')]).toEqual([0xff112233, language]);
     await fresh.screenshot(`splash-no-branches-${language}`);
@@ -229,7 +231,7 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await phone.open('/splash');
     await waitForSplashState(phone.page, 'error');
     await phone.page.getByRole('button', { name: t.retry }).waitFor();
-    await phone.page.waitForTimeout(500);
+    await settled(phone.page);
     expect(await phone.page.evaluate(() => document.body.innerText)).not.toMatch(/unknown error|SyntaxError|Exception/);
     await phone.screenshot(`splash-error-${language}`);
     await expectNoViolations(phone);
@@ -297,7 +299,7 @@ describe('the splash in Arabic', () => {
     await phone.screenshot('splash-idle-ar');
     await phone.page.getByTestId('language-button').click();
     await phone.page.getByRole('list').waitFor();
-    await phone.page.waitForTimeout(400);
+    await settled(phone.page);
     await phone.screenshot('splash-languages-ar');
     await phone.close();
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { startHarness } from './support/phone';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -30,7 +31,7 @@ async function screenshots(page: Page, name: string): Promise<number> {
   let shot = 0;
   for (let top = 0; top < scrollHeight; top += clientHeight) {
     await gallery.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(100);
+    await settled(page);
     await page.screenshot({ path: `test-results/e2e/${name}-${++shot}.png` });
   }
   return shot;

@@ -1,13 +1,19 @@
 // One level of a pack: how many products the customer picks in it, and what of them is charged.
+// The level holds products of type P and knows them only by what it asks of them; whoever reads a
+// level passes in the reader of its products.
 import { I18n } from '@/models/json/i18n';
 import { asList, asMap, FormatError, type JsonMap } from '@/models/json';
-import { IProductAdapter } from './product_adapter';
-import { ProductModel } from './product_model';
-import { intOr, joinPath, listOf, present, rethrowUnder } from './read_helpers';
+import { emptyList, intOr, joinPath, listOf, present, rethrowUnder } from './read_helpers';
 import { optionalInt, optionalTranslatable, required, requiredInt } from './menu_values';
 import { listText } from './text_form';
 
-export interface LevelFields {
+/** What a level asks of the products it holds: a refresh from the menu's copy, and the stored form. */
+export interface LevelProduct<P> {
+  fusion(fresh: P): P;
+  toPersistor(): JsonMap;
+}
+
+export interface LevelFields<P> {
   id: number;
   description: I18n;
   productsAmount: number;
@@ -20,23 +26,22 @@ export interface LevelFields {
   customProductsAmount: boolean;
   /** Each product at most once, counted once per diner. */
   onlyDifferentProducts: boolean;
-  products: readonly ProductModel[];
-  productsChecked: readonly ProductModel[];
+  products: readonly P[];
+  productsChecked: readonly P[];
 }
 
-const none: readonly ProductModel[] = Object.freeze([]);
 const noFailures: readonly FormatError[] = Object.freeze([]);
 
 /** The offered products that could be read, and the failure of each one that could not. */
-export interface ReadableOffer {
-  products: readonly ProductModel[];
+export interface ReadableOffer<P> {
+  products: readonly P[];
   dropped: readonly FormatError[];
 }
 
 /** Reads a level's offer: strictly (the first failure fails it) or product by product. */
-type OfferReader = (lenient: boolean) => ReadableOffer;
+type OfferReader<P> = (lenient: boolean) => ReadableOffer<P>;
 
-export class LevelModel implements LevelFields {
+export class LevelModel<P extends LevelProduct<P>> implements LevelFields<P> {
   // Declared only: the constructor sets every field, so a record is not filled twice.
   declare readonly id: number;
   declare readonly description: I18n;
@@ -48,12 +53,12 @@ export class LevelModel implements LevelFields {
   declare readonly canSkip: boolean;
   declare readonly customProductsAmount: boolean;
   declare readonly onlyDifferentProducts: boolean;
-  declare readonly productsChecked: readonly ProductModel[];
+  declare readonly productsChecked: readonly P[];
   // The offered products, or, for a level read from the menu, what reads them at the first ask.
-  private offered: readonly ProductModel[] | undefined;
-  private unread: OfferReader | undefined;
+  private offered: readonly P[] | undefined;
+  private unread: OfferReader<P> | undefined;
 
-  constructor(f: LevelFields, unread?: OfferReader) {
+  constructor(f: LevelFields<P>, unread?: OfferReader<P>) {
     this.id = f.id;
     this.description = f.description;
     this.productsAmount = f.productsAmount;
@@ -73,7 +78,7 @@ export class LevelModel implements LevelFields {
    * The choices offered. A level of the menu reads them at the first ask (when its pack is
    * opened); a product that cannot be read fails that ask with its FormatError, every time.
    */
-  get products(): readonly ProductModel[] {
+  get products(): readonly P[] {
     if (this.offered === undefined) {
       this.offered = this.unread!(false).products;
       this.unread = undefined;
@@ -85,7 +90,7 @@ export class LevelModel implements LevelFields {
    * The choices offered, an unreadable product dropped alone (with its failure) rather than failing
    * the level: what the pack builder shows. A level whose products are read already has none to drop.
    */
-  readableOffer(): ReadableOffer {
+  readableOffer(): ReadableOffer<P> {
     if (this.offered !== undefined) return { products: this.offered, dropped: noFailures };
     const offer = this.unread!(true);
     if (offer.dropped.length === 0) {
@@ -96,7 +101,7 @@ export class LevelModel implements LevelFields {
   }
 
   /** A copy with new choices offered or chosen; the counts and flags always stay. */
-  copyWith(c: { products?: readonly ProductModel[]; productsChecked?: readonly ProductModel[] } = {}): LevelModel {
+  copyWith(c: { products?: readonly P[]; productsChecked?: readonly P[] } = {}): LevelModel<P> {
     return new LevelModel({
       ...this,
       products: c.products ?? this.products,
@@ -105,23 +110,27 @@ export class LevelModel implements LevelFields {
   }
 
   /** The offered products refreshed from the menu's copy of this level; the choices stay. */
-  fusion(fresh: LevelModel): LevelModel {
+  fusion(fresh: LevelModel<P>): LevelModel<P> {
     return this.copyWith({ products: this.products.map((p, i) => p.fusion(fresh.products[i]!)) });
   }
 
   /**
-   * Reads a level object of the menu; its products are read later, as choices of this level, at
-   * the first ask. `path` is where the level stands in the answer, so their failures name it.
+   * Reads a level object of the menu; its products are read later by `readProduct`, as choices of
+   * the level whose id it is given, at the first ask. `path` is where the level stands in the answer,
+   * so their failures name it.
    */
-  static fromMap(value: unknown, path = ''): LevelModel {
+  static fromMap<P extends LevelProduct<P>>(
+    value: unknown,
+    readProduct: (value: unknown, levelId: number) => P,
+    path = '',
+  ): LevelModel<P> {
     const map = asMap(value);
     const productsValue = asList(required(map.products, map, 'products'), 'products');
     // The products carry the level's id, which is then required.
     const levelId = productsValue.length > 0 ? requiredInt(map.id, map, 'id') : optionalInt(map.id, 'id', 0);
-    const choice = { levelId };
-    const readOne = (p: unknown) => IProductAdapter.fromMap(p, choice).convert(true);
-    const readProducts: OfferReader = (lenient) => {
-      if (productsValue.length === 0) return { products: none, dropped: [] };
+    const readOne = (p: unknown) => readProduct(p, levelId);
+    const readProducts: OfferReader<P> = (lenient) => {
+      if (productsValue.length === 0) return { products: emptyList, dropped: [] };
       if (!lenient) {
         try {
           return { products: listOf(productsValue, 'products', readOne), dropped: [] };
@@ -129,7 +138,7 @@ export class LevelModel implements LevelFields {
           rethrowUnder(path, e);
         }
       }
-      const products: ProductModel[] = [];
+      const products: P[] = [];
       const dropped: FormatError[] = [];
       productsValue.forEach((p, i) => {
         try {
@@ -152,8 +161,8 @@ export class LevelModel implements LevelFields {
       canSkip: map.canSkip === 1,
       customProductsAmount: map.customProductsAmount === 1,
       onlyDifferentProducts: map.onlyDifferentProducts === 1,
-      products: none,
-      productsChecked: none,
+      products: emptyList,
+      productsChecked: emptyList,
     }, readProducts);
   }
 
@@ -174,8 +183,8 @@ export class LevelModel implements LevelFields {
     };
   }
 
-  /** Reads the stored form of a level. */
-  static fromPersistor(value: unknown): LevelModel {
+  /** Reads the stored form of a level, its products by `readProduct`. */
+  static fromPersistor<P extends LevelProduct<P>>(value: unknown, readProduct: (value: unknown) => P): LevelModel<P> {
     const map = asMap(value);
     return new LevelModel({
       id: intOr(map, 'id', 0),
@@ -189,8 +198,8 @@ export class LevelModel implements LevelFields {
       canSkip: map.canSkip === 1,
       customProductsAmount: map.customProductsAmount === 1,
       onlyDifferentProducts: map.onlyDifferentProducts === 1,
-      products: listOf(present(map, 'products'), 'products', ProductModel.fromPersistor),
-      productsChecked: listOf(present(map, 'productsChecked'), 'productsChecked', ProductModel.fromPersistor),
+      products: listOf(present(map, 'products'), 'products', readProduct),
+      productsChecked: listOf(present(map, 'productsChecked'), 'productsChecked', readProduct),
     });
   }
 

@@ -5,8 +5,7 @@
 import { FormatError, asBool, asInt, asMember, asNumber, asText, type JsonMap } from '@/models/json';
 import { I18n } from '@/models/json/i18n';
 import type { EnumType } from '@/models/enums/define_enum';
-import { emptyList } from './product_fields';
-import { listOf } from './read_helpers';
+import { emptyList, listOf } from './read_helpers';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

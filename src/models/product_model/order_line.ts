@@ -3,22 +3,22 @@
 import { log } from '@/platform/log';
 import type { JsonMap } from '@/models/json';
 import type { ItemModel } from './item_model';
-import type { LevelModel } from './level_model';
-import type { ProductModel } from './product_model';
+import type { LevelFields } from './level_model';
+import type { ProductPort } from './product_port';
 import { multiply, toFixedHalfUp } from './decimal';
 
 export interface OrderLineOptions {
   /** Diners of the pack the product was chosen in. */
   diners?: number;
   /** The pack level the product was chosen in. */
-  level?: LevelModel;
+  level?: LevelFields<unknown>;
   /** Place of the pack's own line in the list being sent. */
   packIndex?: number;
   /** Send the ordered amount; otherwise the amount is 1. */
   setAmount?: boolean;
 }
 
-export function orderLineMap(p: ProductModel, { diners = 0, level, packIndex, setAmount = false }: OrderLineOptions): JsonMap {
+export function orderLineMap(p: ProductPort, { diners = 0, level, packIndex, setAmount = false }: OrderLineOptions): JsonMap {
   let amount = setAmount ? multiply(p.quantity, p.multiplier) : 1;
   if (level?.onlyDifferentProducts) {
     amount = multiply(amount, diners);

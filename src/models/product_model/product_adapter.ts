@@ -10,9 +10,8 @@ import { shopSubCategoryCodenames } from './current_shop_view';
 import { ItemModel } from './item_model';
 import { LevelModel } from './level_model';
 import { ProductModel } from './product_model';
-import { emptyList } from './product_fields';
 import { DisplayUnitType, Unit } from './unit';
-import { listOf, rethrowUnder } from './read_helpers';
+import { emptyList, listOf, rethrowUnder } from './read_helpers';
 import {
   optionalInt,
   optionalNumber,
@@ -106,7 +105,7 @@ function read(m: JsonMap, insidePack: boolean, levelId: number, pack: boolean): 
     return new ProductModel({
       levelId,
       // A pack's level products are read when the pack is opened (see LevelModel).
-      levels: pack ? requiredList(p.levels, p, 'levels', (v, i) => LevelModel.fromMap(v, `${key}.levels[${i}]`)) : emptyList,
+      levels: pack ? requiredList(p.levels, p, 'levels', (v, i) => LevelModel.fromMap(v, readChoice, `${key}.levels[${i}]`)) : emptyList,
       base,
       options,
       toppings,
@@ -185,6 +184,9 @@ export function openPackReadable(pack: ProductModel): { pack: ProductModel; drop
   });
   return { pack: changed ? pack.copyWith({ levels }) : pack, dropped };
 }
+
+/** A product offered in a pack level, read when the pack is opened. */
+const readChoice = (value: unknown, levelId: number): ProductModel => IProductAdapter.fromMap(value, { levelId }).convert(true);
 
 /** The first option is the one chosen as read. */
 const optionRow = (row: unknown, index: number): ItemModel => ItemModel.options(row, index === 0);

@@ -1,15 +1,16 @@
-// The fields of a product record, and those of the empty product.
+// The fields of a product record, and those of the empty product. A pack's levels hold products, so
+// the fields take the level's type as L: the product record gives its own levels there.
 import { I18n } from '@/models/json/i18n';
 import type { ProductType } from '@/models/enums/product_type';
 import type { UnitType } from '@/models/enums/unit_type';
 import type { ItemModel } from './item_model';
-import type { LevelModel } from './level_model';
+import { emptyList } from './read_helpers';
 import { DisplayUnitType, type Unit } from './unit';
 
-export interface ProductFields {
+export interface ProductFieldsOf<L> {
   /** The pack level this product is offered in; -1 outside a pack. */
   levelId: number;
-  levels: readonly LevelModel[];
+  levels: readonly L[];
   /** Ingredients the customer may remove (`isChecked` marks a removed one). */
   base: readonly ItemModel[];
   /** Exactly one is checked when there are any. */
@@ -69,9 +70,9 @@ export interface ProductFields {
 }
 
 /** The fields that copyWith can replace. */
-export type ProductChanges = Partial<
+export type ProductChangesOf<L> = Partial<
   Pick<
-    ProductFields,
+    ProductFieldsOf<L>,
     | 'base'
     | 'comment'
     | 'currentUnitType'
@@ -89,11 +90,8 @@ export type ProductChanges = Partial<
   >
 >;
 
-/** The empty list that readers give; it cannot be changed in place. */
-export const emptyList: readonly never[] = Object.freeze([]);
-
 /** The empty product's fields; `insidePack` tells the two empty products apart. */
-export function emptyFields(insidePack: boolean): ProductFields {
+export function emptyFields(insidePack: boolean): ProductFieldsOf<never> {
   return {
     levelId: -1,
     levels: emptyList,

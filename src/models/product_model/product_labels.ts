@@ -3,9 +3,9 @@
 import { modelContext } from '@/models/context';
 import { multiply, numberText, toFixedHalfUp } from './decimal';
 import { moneyText } from './money_text';
-import type { ProductModel } from './product_model';
+import type { ProductPort } from './product_port';
 
-export function priceForUnitString(p: ProductModel): string {
+export function priceForUnitString(p: ProductPort): string {
   const perUnit = p.priceForUnit;
   if (perUnit === 0) return '';
   const unit = p.displayUnitTypes;
@@ -15,17 +15,17 @@ export function priceForUnitString(p: ProductModel): string {
   return `${moneyText(perUnit)} ${per}${joiner}${numberText(unit.multiplier)} ${unit.name}`;
 }
 
-export function content(p: ProductModel): string {
+export function content(p: ProductPort): string {
   if (p.displayUnitTypeAmount === undefined) return '';
   return ` | ${numberText(p.displayUnitTypeAmount)} ${p.displayUnitTypes.name}`;
 }
 
 /** The amount sold: whole pieces, or kilograms/pounds with two decimals. */
-export function unitKgBtnText(p: ProductModel): string {
+export function unitKgBtnText(p: ProductPort): string {
   return toFixedHalfUp(multiply(p.quantity, p.multiplier), p.currentUnitType === 'unit' ? 0 : 2);
 }
 
-export function tag(p: ProductModel): string {
+export function tag(p: ProductPort): string {
   const message = modelContext().message;
   if (!p.isStock) return message('outOfStock');
   if (p.isSale) return message('sale');
@@ -36,7 +36,7 @@ export function tag(p: ProductModel): string {
 const shares = ['1/4', '2/4', '3/4', '4/4'];
 
 /** "Large, without Onion, 2 * Olive, Corn": the chosen option, removed items and toppings. */
-export function toppingsString(p: ProductModel): string {
+export function toppingsString(p: ProductPort): string {
   if (p.isPlain) return '';
   const parts: string[] = [];
   if (p.options.length > 0) {

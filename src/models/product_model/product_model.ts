@@ -7,17 +7,22 @@ import type { UnitType } from '@/models/enums/unit_type';
 import type { ItemModel } from './item_model';
 import type { LevelModel } from './level_model';
 import type { DisplayUnitType, Unit } from './unit';
-import { emptyFields, type ProductChanges, type ProductFields } from './product_fields';
+import { emptyFields, type ProductChangesOf, type ProductFieldsOf } from './product_fields';
 import * as prices from './product_prices';
 import * as labels from './product_labels';
 import { itemPositions, orderLineMap, type OrderLineOptions } from './order_line';
-import { readStoredProduct, storedProductMap } from './product_persistor';
+import { readStoredFields, storedProductMap } from './product_persistor';
 import { listText } from './text_form';
+
+/** The fields of a product record; its pack levels hold records again. */
+export type ProductFields = ProductFieldsOf<LevelModel<ProductModel>>;
+/** The fields that copyWith can replace. */
+export type ProductChanges = ProductChangesOf<LevelModel<ProductModel>>;
 
 export class ProductModel implements ProductFields {
   // Declared only: the constructor sets every field, so a record is not filled twice.
   declare readonly levelId: number;
-  declare readonly levels: readonly LevelModel[];
+  declare readonly levels: readonly LevelModel<ProductModel>[];
   declare readonly base: readonly ItemModel[];
   declare readonly options: readonly ItemModel[];
   declare readonly toppings: readonly ItemModel[];
@@ -174,7 +179,7 @@ export class ProductModel implements ProductFields {
     return level.customProductsAmount ? this.quantity : level.productsAmount;
   }
 
-  private level(levelId: number): LevelModel {
+  private level(levelId: number): LevelModel<ProductModel> {
     const level = this.levels.find((l) => l.id === levelId);
     if (!level) throw new Error(`product ${this.id} has no level ${levelId}`);
     return level;
@@ -336,7 +341,7 @@ export class ProductModel implements ProductFields {
 
   /** Reads the stored-cart form; fails whole with a FormatError. */
   static fromPersistor(value: unknown): ProductModel {
-    return readStoredProduct(value);
+    return new ProductModel(readStoredFields(value, ProductModel.fromPersistor));
   }
 
   toString(): string {

@@ -125,12 +125,12 @@ describe('defaults of the stored form', () => {
   ])('a level with toppingsAddPaid %s reads %s', (value, expected) => {
     const m = level().toPersistor();
     m.toppingsAddPaid = value;
-    expect(LevelModel.fromPersistor(m).toppingsAddPaid).toBe(expected);
+    expect(LevelModel.fromPersistor(m, ProductModel.fromPersistor).toppingsAddPaid).toBe(expected);
   });
 
   it('reads the other level flags true only for 1', () => {
     const m = { ...level().toPersistor(), optionsPaid: true, productsPaid: 1, canSkip: '1' };
-    expect(LevelModel.fromPersistor(m)).toMatchObject({ optionsPaid: false, productsPaid: true, canSkip: false });
+    expect(LevelModel.fromPersistor(m, ProductModel.fromPersistor)).toMatchObject({ optionsPaid: false, productsPaid: true, canSkip: false });
   });
 });
 

@@ -5,13 +5,13 @@ import { asBool, asInt, asMap, asMember, asText, type JsonMap } from '@/models/j
 import { ProductType } from '@/models/enums/product_type';
 import { UnitType } from '@/models/enums/unit_type';
 import { ItemModel } from './item_model';
-import { LevelModel } from './level_model';
-import { ProductModel } from './product_model';
+import { LevelModel, type LevelProduct } from './level_model';
+import type { ProductFieldsOf } from './product_fields';
 import { DisplayUnitType, Unit } from './unit';
 import { intOr, listOf, numberOr, present, textOr } from './read_helpers';
 import { requireCurrentUnit } from './unit_check';
 
-export function storedProductMap(p: ProductModel): JsonMap {
+export function storedProductMap(p: ProductFieldsOf<{ toPersistor(): JsonMap }>): JsonMap {
   return {
     levelId: p.levelId,
     base: p.base.map((i) => i.toMap()),
@@ -63,7 +63,11 @@ const boolOr = (map: JsonMap, key: string, fallback: boolean) => {
   return v === undefined || v === null ? fallback : asBool(v, key);
 };
 
-export function readStoredProduct(value: unknown): ProductModel {
+/** The fields of a stored product; its levels' products are read by `readProduct`. */
+export function readStoredFields<P extends LevelProduct<P>>(
+  value: unknown,
+  readProduct: (value: unknown) => P,
+): ProductFieldsOf<LevelModel<P>> {
   const map = asMap(value);
   const currentUnitType = asMember(present(map, 'currentUnitType'), UnitType, 'currentUnitType');
   const units = listOf(present(map, 'units'), 'units', Unit.fromMap);
@@ -71,7 +75,7 @@ export function readStoredProduct(value: unknown): ProductModel {
   // The empty product (id -1), stored where a coupon gives no product, has no units at all.
   if (id !== -1) requireCurrentUnit(units, currentUnitType);
   const uuid = map.uuid === undefined || map.uuid === null ? uuidV1() : asText(map.uuid, 'uuid');
-  return new ProductModel({
+  return {
     levelId: intOr(map, 'levelId', -1),
     base: items(map, 'base'),
     options: items(map, 'options'),
@@ -109,12 +113,12 @@ export function readStoredProduct(value: unknown): ProductModel {
     barcode: text(map, 'barcode'),
     uuid,
     insidePack: boolOr(map, 'insidePack', false),
-    levels: listOf(present(map, 'levels'), 'levels', LevelModel.fromPersistor),
+    levels: listOf(present(map, 'levels'), 'levels', (level) => LevelModel.fromPersistor(level, readProduct)),
     weight: numberOr(map, 'weightForUnit', numberOr(map, 'weight', 0)),
     pizzaSlices: intOr(map, 'pizzaSlices', 4),
     pizzaToppingPriceDivide: boolOr(map, 'pizzaToppingPriceDivide', true),
     displayUnitTypeAmount: undefined,
     displayUnitTypes: DisplayUnitType.restored,
     hasQualification: boolOr(map, 'hasQualification', false),
-  });
+  };
 }

@@ -3,7 +3,7 @@
 // is rounded here: the order line and the money texts round when they write.
 import type { UnitType } from '@/models/enums/unit_type';
 import type { ItemModel } from './item_model';
-import type { ProductModel } from './product_model';
+import type { ProductPort } from './product_port';
 import type { Unit } from './unit';
 import { add, divideBy, multiply, multiplyAll } from './decimal';
 
@@ -25,26 +25,26 @@ export function priceOrNone(read: () => number): number | undefined {
   }
 }
 
-function firstUnit(p: ProductModel, wanted: (type: UnitType) => boolean, what: string): Unit {
+function firstUnit(p: ProductPort, wanted: (type: UnitType) => boolean, what: string): Unit {
   const unit = p.units.find((u) => wanted(u.type));
   if (!unit) throw new MissingUnitError(`product ${p.id} has no ${what} unit`);
   return unit;
 }
 
-export function currentUnit(p: ProductModel): Unit {
+export function currentUnit(p: ProductPort): Unit {
   return firstUnit(p, (t) => t === p.currentUnitType, p.currentUnitType);
 }
 
-export function unitOf(p: ProductModel, type: UnitType): Unit {
+export function unitOf(p: ProductPort, type: UnitType): Unit {
   return firstUnit(p, (t) => t === type, type);
 }
 
-export function weightUnit(p: ProductModel): Unit {
+export function weightUnit(p: ProductPort): Unit {
   return firstUnit(p, (t) => t === 'kg' || t === 'lb', 'weight');
 }
 
 /** Kilograms of one piece (item prices of products with a kg unit are per kilogram). */
-export function unitRatio(p: ProductModel): number {
+export function unitRatio(p: ProductPort): number {
   return divideBy(p.weight, 1000);
 }
 
@@ -52,23 +52,23 @@ export function unitRatio(p: ProductModel): number {
  * What an item price is scaled by: a product priced per kilogram but sold by the piece charges
  * its items for the piece's weight. An unknown weight (0) charges them in full rather than free.
  */
-export function itemFactor(p: ProductModel): number {
+export function itemFactor(p: ProductPort): number {
   if (!(p.hasKg && p.currentUnitType === 'unit')) return 1;
   return p.weight > 0 ? unitRatio(p) : 1;
 }
 
-export function optionPrice(p: ProductModel): number {
+export function optionPrice(p: ProductPort): number {
   const option = p.options.find((o) => o.isChecked);
   return option ? multiply(option.price, itemFactor(p)) : 0;
 }
 
-export function toppingsPrice(p: ProductModel): number {
+export function toppingsPrice(p: ProductPort): number {
   let total = 0;
   for (const t of p.toppingsChecked) if (t.isChecked && t.isPaid) total = add(total, t.price);
   return total === 0 ? 0 : multiply(total, itemFactor(p));
 }
 
-export function quartersPrice(p: ProductModel): number {
+export function quartersPrice(p: ProductPort): number {
   const paid = p.quarters.filter((q) => q.isPaid);
   if (p.pizzaToppingPriceDivide) {
     // A quarter costs a quarter of the topping's price.
@@ -82,14 +82,14 @@ export function quartersPrice(p: ProductModel): number {
   return total;
 }
 
-export function productTotalPrice(p: ProductModel): number {
+export function productTotalPrice(p: ProductPort): number {
   if (p.productType === 'plain') return multiplyAll(p.price, p.quantity, p.multiplier);
   const each = add(add(add(p.price, toppingsPrice(p)), quartersPrice(p)), optionPrice(p));
   return multiplyAll(each, p.quantity, p.multiplier);
 }
 
 /** The pack's own price for its quantity plus what its level choices add. */
-export function packTotalPrice(p: ProductModel): number {
+export function packTotalPrice(p: ProductPort): number {
   let total = multiplyAll(p.price, p.multiplier, p.quantity);
   for (const level of p.levels) {
     for (const q of level.productsChecked) {
@@ -107,7 +107,7 @@ export function packTotalPrice(p: ProductModel): number {
 }
 
 export function productTotalPriceParams(
-  p: ProductModel,
+  p: ProductPort,
   insidePack: boolean,
   optionsPaid: boolean,
   productsPaid: boolean,
@@ -128,7 +128,7 @@ export function productTotalPriceParams(
 }
 
 /** Price per display unit (per 100 ml, say); 0 when the product shows no content. */
-export function priceForUnit(p: ProductModel): number {
+export function priceForUnit(p: ProductPort): number {
   const amount = p.displayUnitTypeAmount;
   // A content of 0 would make the price per unit infinite: shown as none.
   if (amount === undefined || amount === 0) return 0;

@@ -3,6 +3,9 @@
 // FormatErrors naming the full path.
 import { FormatError, asInt, asList, asNumber, asText, childPath, type JsonMap } from '@/models/json';
 
+/** The empty list that readers give; it cannot be changed in place. */
+export const emptyList: readonly never[] = Object.freeze([]);
+
 /** The path of `key` under `prefix` ("levels[0]" + "products[2].id"). */
 export function joinPath(prefix: string, key: string): string {
   if (!prefix) return key;

@@ -2,8 +2,7 @@
 import { I18n } from '@/models/json/i18n';
 import { ItemModel, type ItemFields } from './item_model';
 import { LevelModel, type LevelFields } from './level_model';
-import { ProductModel } from './product_model';
-import type { ProductFields } from './product_fields';
+import { ProductModel, type ProductFields } from './product_model';
 import { Unit } from './unit';
 
 export function product(f: Partial<ProductFields> = {}): ProductModel {
@@ -24,7 +23,7 @@ export function onQuarters(t: ItemModel, quarters: number[], isPaid = true): Ite
   return quarters.map((quarter) => t.copyWith({ quarter, isPaid }));
 }
 
-export function level(f: Partial<LevelFields> = {}): LevelModel {
+export function level(f: Partial<LevelFields<ProductModel>> = {}): LevelModel<ProductModel> {
   return new LevelModel({
     id: 1,
     description: I18n.empty,

@@ -33,7 +33,7 @@ describe('ShopsService.getShops', () => {
     const res = await new ShopsService(h.client).getShops();
     expect(h.sent.at(-1)).toMatchObject({ method: 'GET', headers: { 'content-type': 'application/json' } });
     expect(Object.keys(h.sent.at(-1)!.headers)).toEqual(['content-type']);
-    expect(res.ok && [res.value.isPlus, res.value.shops.map((s) => s.id)]).toEqual([true, [101, 102, 103, 105, 106, 130, 132, 133, 134, 251, 252, 201]]);
+    expect(res.ok && [res.value.isPlus, res.value.shops.map((s) => s.id)]).toEqual([true, [101, 102, 103, 105, 106, 130, 132, 133, 134, 251, 252, 201, 112]]);
   });
 
   it('reads the list under any word', async () => {

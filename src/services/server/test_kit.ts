@@ -1,6 +1,6 @@
 // Test support: the services against the demo back-end through the real client. Requests meant for the
 // built-in back-end address are carried to the demo server on loopback; everything else is untouched.
-import type { QueuedAnswer } from '../../../server/control';
+import { endpointKey, type QueuedAnswer } from '../../../server/control';
 import { createFetchHttpClient, type HttpClient, type RequestOptions } from '@/platform/http';
 import { log } from '@/platform/log';
 import { settings } from '@/platform/settings';
@@ -40,9 +40,21 @@ export interface Harness {
  * never turns a slow answer into a time-out.
  */
 export const neverAnswered: QueuedAnswer = { kind: 'delay', delayMs: 600_000 };
-// Long enough for the request to reach the server and take the held answer first: a request that came
-// later would take the answer the next case queues.
-const shortTimeoutMs = 1000;
+const shortTimeoutMs = 400;
+
+/**
+ * The runtime's fetch for a request meant to meet a held answer: the client's time-out is passed on to the
+ * connection only once the server has taken that answer. A request cut off before it arrived would reach a
+ * slow server later and take the answer the next case queues.
+ */
+function fetchHeldUntil(arrived: Promise<void>): typeof fetch {
+  return (input, init) => {
+    const own = new AbortController();
+    const theirs = init?.signal;
+    theirs?.addEventListener('abort', () => void arrived.then(() => own.abort(theirs.reason)), { once: true });
+    return globalThis.fetch(input, { ...init, signal: own.signal });
+  };
+}
 
 /** The endpoint a request goes to ("set-shop"), or the address itself outside the back-end. */
 function endpointOf(url: string): string {
@@ -57,30 +69,53 @@ export async function startHarness(): Promise<Harness> {
   Persistor.open(createStore(memoryBackend()));
   const network = { online: true };
   const real = createFetchHttpClient({ online: () => network.online });
-  // Endpoints with a never-answered reply queued, and how many.
-  const unanswered = new Map<string, number>();
+  // Per endpoint, the never-answered replies queued: each resolves when the server takes it.
+  const unanswered = new Map<string, { arrived: Promise<void>; arrive: () => void }[]>();
+  // Per endpoint, the arrivals of requests sent to meet a held answer, in the order they were sent.
+  const heldFor = new Map<string, (() => void)[]>();
   const queue = server.queue.bind(server);
   server.queue = (path, answer) => {
-    if (answer === neverAnswered) unanswered.set(path, (unanswered.get(path) ?? 0) + 1);
+    if (answer === neverAnswered) {
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const key = endpointKey(path);
+      unanswered.set(key, [...(unanswered.get(key) ?? []), { arrived, arrive }]);
+    }
     queue(path, answer);
   };
-  const timeoutFor = <O extends { timeoutMs?: number }>(url: string, opts: O): O => {
-    const path = endpointOf(url);
-    const waiting = unanswered.get(path) ?? 0;
-    if (waiting === 0) return opts;
-    unanswered.set(path, waiting - 1);
-    return { ...opts, timeoutMs: shortTimeoutMs };
+  // A held answer no request met goes with the rest of the queue.
+  const reset = server.control.reset.bind(server.control);
+  server.control.reset = () => {
+    unanswered.clear();
+    heldFor.clear();
+    reset();
   };
+  const take = server.control.take.bind(server.control);
+  server.control.take = (path) => {
+    const answer = take(path);
+    if (answer === neverAnswered) heldFor.get(endpointKey(path))?.shift()?.();
+    return answer;
+  };
+  const clientFor = (url: string): { client: HttpClient; short: boolean } => {
+    const key = endpointKey(endpointOf(url));
+    const held = unanswered.get(key)?.shift();
+    if (!held) return { client: real, short: false };
+    heldFor.set(key, [...(heldFor.get(key) ?? []), held.arrive]);
+    return { client: createFetchHttpClient({ online: () => network.online, fetch: fetchHeldUntil(held.arrived) }), short: true };
+  };
+  const timeoutFor = <O extends { timeoutMs?: number }>(short: boolean, opts: O): O => (short ? { ...opts, timeoutMs: shortTimeoutMs } : opts);
   const sent: Sent[] = [];
   const toServer = (url: string) => (url.startsWith(settings.apiBase) ? server.base + url.slice(settings.apiBase.length) : url);
   const http: HttpClient = {
     get(url, opts = {}) {
       sent.push({ method: 'GET', url, headers: { ...opts.headers } });
-      return real.get(toServer(url), timeoutFor(url, opts));
+      const { client, short } = clientFor(url);
+      return client.get(toServer(url), timeoutFor(short, opts));
     },
     post(url, opts: RequestOptions) {
       sent.push({ method: 'POST', url, headers: { ...opts.headers }, json: opts.json, ...(opts.form ? { form: opts.form } : {}) });
-      return real.post(toServer(url), timeoutFor(url, opts));
+      const { client, short } = clientFor(url);
+      return client.post(toServer(url), timeoutFor(short, opts));
     },
   };
   const client = new HClient(http, { apiBase: settings.apiBase, probeUrl: `${server.base}api/health`, timeoutMs: () => settings.requestTimeoutMs });

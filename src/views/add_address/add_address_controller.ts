@@ -9,7 +9,7 @@ import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { AddressModel } from '@/models/user_model/address_model';
 import type { Result } from '@/services/ko_exception';
 import { addAsMain, type AddressStore } from '@/controllers/address_book';
-import { TextHolder } from '@/views/map/text_holder';
+import { TextHolder } from '@/widgets/form/text_holder';
 import { FieldKey, FormKey } from '@/widgets/form/form_key';
 import { ScrollHandle } from '@/widgets/form/scroll_handle';
 import { freeTypeRule, geocodingFailureMessage, geocodingQuery, required, saveStep, stateRule, storedType, zipRule } from './add_address_rules';

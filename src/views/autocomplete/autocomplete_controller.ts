@@ -12,7 +12,7 @@ import type { Result } from '@/services/ko_exception';
 import type { LocationService } from '@/services/location/location_service';
 import type { PlaceApiProvider } from '@/services/places/place_api_provider';
 import type { Suggestion } from '@/services/places/suggestion';
-import { TextHolder } from '@/views/map/text_holder';
+import { TextHolder } from '@/widgets/form/text_holder';
 
 export interface AutocompleteDeps {
   places: () => PlaceApiProvider;

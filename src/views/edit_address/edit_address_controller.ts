@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/platform/controller';
 import type { AddressModel } from '@/models/user_model/address_model';
 import { removeAddress, saveEdited, type AddressStore } from '@/controllers/address_book';
-import { TextHolder } from '@/views/map/text_holder';
+import { TextHolder } from '@/widgets/form/text_holder';
 import { FieldKey, FormKey } from '@/widgets/form/form_key';
 import { freeTypeRule, required, storedType } from '@/views/add_address/add_address_rules';
 

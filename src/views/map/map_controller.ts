@@ -13,7 +13,7 @@ import { AddressModel } from '@/models/user_model/address_model';
 import type { LocationService } from '@/services/location/location_service';
 import type { PlaceApiProvider } from '@/services/places/place_api_provider';
 import type { Suggestion } from '@/services/places/suggestion';
-import { TextHolder } from './text_holder';
+import { TextHolder } from '@/widgets/form/text_holder';
 
 export interface MapDeps {
   places: () => PlaceApiProvider;

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { sp } from '@/platform/screen';
-import type { TextHolder } from '@/views/map/text_holder';
+import type { TextHolder } from './text_holder';
 import { cssColor } from '../css_color';
 import { useForm } from './form_context';
 import { FieldKey, type Validator } from './form_key';

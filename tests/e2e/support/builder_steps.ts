@@ -1,10 +1,12 @@
 // Steps of the builders' roads: the menu of a shop on the real home screen or on the development builders
 // page, a product opened from it, the quantity field, the add button and the cart lines.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeTimeZoneDialog } from './home_steps';
 import type { Harness, Phone } from './phone';
 import { clockAtShopNoon, serverClock } from './shop_choice_steps';
 import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 /** A phone in `language` on the builders page of a shop's menu. */
 export async function openMenu(harness: Harness, language: 'en' | 'he' | 'ar', shopId = 102): Promise<Phone> {
@@ -48,11 +50,13 @@ export async function tapProduct(page: Page, name: string): Promise<void> {
   for (let c = 0; c <= tabs && (await card.count()) === 0; c++) {
     if (c > 0) {
       await categories.nth(c - 1).click();
-      await page.waitForTimeout(400);
+      // A paged menu asks for the category's rows: until they are in.
+      await settled(page);
+      await expect.poll(() => page.getByLabel('loading').count(), { timeout: 20_000 }).toBe(0);
     }
     for (let i = 0; i < 6 && (await card.count()) === 0; i++) {
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-      await page.waitForTimeout(150);
+      await settled(page);
     }
   }
   await card.click();
@@ -145,4 +149,41 @@ export function clippedTexts(page: Page, selector: string): Promise<string[]> {
     }
     return found;
   }, selector);
+}
+
+/**
+ * With each of the scroll's sections brought to the scroll's top, and with the scroll at its end: the texts
+ * of `texts` (inside the sections) whose visible part lies under the builder's close button.
+ */
+export async function textsUnderClose(page: Page, scrollTestId: string, texts: string): Promise<string[]> {
+  const scroll = page.getByTestId(scrollTestId);
+  const stops = (await scroll.locator('section').count()) + 1;
+  const found = new Set<string>();
+  for (let stop = 0; stop < stops; stop++) {
+    await scroll.evaluate((el, i) => {
+      const section = el.querySelectorAll('section')[i];
+      if (section) el.scrollTop += section.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      else el.scrollTop = el.scrollHeight;
+    }, stop);
+    await settled(page);
+    const under = await scroll.evaluate((el, sel) => {
+      const view = el.getBoundingClientRect();
+      const close = document.querySelector('[data-testid="builder-close"]')!.getBoundingClientRect();
+      const out: string[] = [];
+      for (const t of el.querySelectorAll<HTMLElement>(`section ${sel}`)) {
+        // The text's own lines, not its box (a heading's box spans the row).
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        const hit = [...range.getClientRects()].some((box) => {
+          const top = Math.max(box.top, view.top, close.top);
+          const bottom = Math.min(box.bottom, view.bottom, close.bottom);
+          return bottom - top > 0.5 && Math.min(box.right, close.right) - Math.max(box.left, close.left) > 0.5;
+        });
+        if (hit) out.push((t.textContent ?? '').trim());
+      }
+      return out;
+    }, texts);
+    for (const t of under) found.add(t);
+  }
+  return [...found];
 }

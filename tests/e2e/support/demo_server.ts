@@ -33,6 +33,11 @@ export interface DemoServerOptions {
   extraOrigins?: readonly string[];
   /** The test sends refused bodies on purpose: closing does not fail on them. */
   expectRefusals?: boolean;
+  /**
+   * Where the shops' dated windows are laid out: the machine's zone by default, where these phones stand
+   * unless told; "shop" for phones that stand in the shops' own zone (a newcomer in Israel).
+   */
+  windowZone?: 'shop' | 'machine';
 }
 
 export function describeRefusals(refusals: readonly Refusal[]): string {
@@ -54,6 +59,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       quiet: true,
       staticDir,
       extraOrigins: [...(options.extraOrigins ?? []), peerUrl],
+      windowZone: options.windowZone ?? 'machine',
     });
     let url: string;
     try {

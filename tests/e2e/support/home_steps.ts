@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { Harness, Phone, PhoneOptions } from './phone';
 import { openerAddress } from './opener_address';
+import { settled } from './settled';
 
 export interface OpenOptions extends PhoneOptions {
   type?: 'delivery' | 'pickup' | 'sit';
@@ -56,7 +57,8 @@ export async function scrollToEnd(page: Page): Promise<void> {
       el.scrollTop = el.scrollHeight;
       return el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    // A page asked for by the scroll shows its loading row by then.
+    await settled(page);
     if (height === last && (await page.getByLabel('loading').count()) === 0) return;
     last = height;
   }

@@ -84,6 +84,18 @@ export async function dragMap(page: Page, dx: number, dy: number): Promise<void>
   await page.mouse.up();
 }
 
+/** Waits until the last map stops moving: a drag's glide runs on frames, not as an animation. */
+export async function mapAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(`new Promise((resolve) => {
+    const panes = document.querySelectorAll('[data-testid="ko-map"] .leaflet-map-pane');
+    const pane = panes[panes.length - 1];
+    if (!pane) return resolve(false);
+    const before = pane.style.transform;
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(pane.style.transform === before))));
+  })`);
+  await settled(page);
+}
+
 /** Queues the next answer of an outside peer's path (the demo's test control). */
 export async function queuePeer(harness: Harness, path: string, answer: Record<string, unknown>): Promise<void> {
   await fetch(`${harness.server.peers.url}/control/queue`, {

@@ -21,3 +21,12 @@ export async function settled(page: Page): Promise<void> {
     await document.fonts.ready;
   })()`);
 }
+
+/** Waits until nothing on the page scrolls any more: a smooth scroll runs on frames, not as an animation. */
+export async function scrollsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(`new Promise((resolve) => {
+    const tops = () => [...document.querySelectorAll('*')].map((el) => el.scrollTop + ',' + el.scrollLeft).join(';');
+    const before = tops();
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(tops() === before))));
+  })`);
+}

@@ -61,7 +61,8 @@ export async function onHomeMenu(page: Page): Promise<void> {
   await banner.click();
   await banner.waitFor({ state: 'detached' });
   await page.getByTestId('ProductCard0').waitFor();
-  // The dialog and the notice come with the shop's times, once the menu shows.
+  // The dialog and the notice come with the shop's times, once the menu shows. Either may come or not, and
+  // nothing on the page tells which: the time they take is let pass.
   await page.waitForTimeout(800);
   const zone = page.getByTestId('TimezoneMatch');
   if (await zone.isVisible()) {

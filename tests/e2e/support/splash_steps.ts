@@ -1,4 +1,5 @@
 // Repeated steps of the entry screen's roads: the demo back-end's switches, waiting for the cards, the sheets.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { QueuedAnswer } from '../../../server/control';
 import type { ShopListVariant } from '../../../server/fixtures/shop_list_variants';
@@ -56,10 +57,7 @@ export async function pickLanguage(page: Page, label: string): Promise<void> {
 /** The route named by a push that could not open yet (its screen is still to come), or the route shown. */
 export async function pushedRoute(page: Page, errors: string[], name: string): Promise<'shown' | 'refused'> {
   const shown = page.locator(`[data-route="${name}"]`);
-  for (let i = 0; i < 50; i++) {
-    if ((await shown.count()) > 0) return 'shown';
-    if (errors.some((e) => e.includes(`No route named ${name}`))) return 'refused';
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${name} was not pushed`);
+  const refused = () => errors.some((e) => e.includes(`No route named ${name}`));
+  await expect.poll(async () => (await shown.count()) > 0 || refused(), { message: `${name} was not pushed`, timeout: 20_000 }).toBe(true);
+  return (await shown.count()) > 0 ? 'shown' : 'refused';
 }

@@ -1,12 +1,13 @@
 // The demo coupons: one of each type, and one code for each way a check can fail.
 import { fractionPercentCoupon, moneyCoupon, percentCoupon, productCoupon } from '../../../fixtures/coupons';
 import type { JsonObject } from '../../../fixtures/menu';
+import { dayText } from '../../../zone_time';
 
 export type CouponAnswer = { kind: 'coupon'; coupon: JsonObject; orderTypes?: readonly string[] } | { kind: 'refused'; word: string };
 
 /** What a code is worth at `nowS`. Codes are compared without case; a code that is in no row is not found. */
 export function couponTable(nowS: number): ReadonlyMap<string, CouponAnswer> {
-  return new Map<string, CouponAnswer>([
+  const rows: [string, CouponAnswer][] = [
     ['SAVE10', { kind: 'coupon', coupon: percentCoupon({}, nowS) }],
     ['SAVE12.5', { kind: 'coupon', coupon: fractionPercentCoupon({}, nowS) }],
     // Valid in every shop here: the app sets the coupon's shop to the one it asked for anyway.
@@ -22,7 +23,10 @@ export function couponTable(nowS: number): ReadonlyMap<string, CouponAnswer> {
     ['NOTYOURS', { kind: 'refused', word: 'COUPON_USER_NOT_FOUND' }],
     ['OLDSALAD', { kind: 'refused', word: 'COUPON_EXPIRED' }],
     ['SOON5', { kind: 'refused', word: 'COUPON_NOT_ACTIVATED' }],
-  ]);
+  ];
+  // Each coupon's expiry text names the day its expiry falls on, on the demo's clock.
+  for (const [, row] of rows) if (row.kind === 'coupon') row.coupon.dateToFormat = dayText((row.coupon.dateTo as number) * 1000);
+  return new Map(rows);
 }
 
 /** The answer for one code at one order type; an unknown code is "not found". */

@@ -72,7 +72,8 @@ describe('demo images', () => {
     // The app draws a topping with a codename from its own art.
     const appArt = (codename: string) => join(process.cwd(), 'public', 'assets', 'toppings', `${codename}.png`);
     expect([...codenames].filter((codename) => !existsSync(appArt(codename)))).toEqual([]);
-  }, 60_000);
+    // Some 10,000 requests: about 6 s alone, far longer on a machine busy with other runs; the limit is only a stop.
+  }, 300_000);
 
   it('names the images of the shop list, the shops, the menus and the history', () => {
     const addresses = [...imageIndex().keys()];

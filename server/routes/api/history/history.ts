@@ -31,9 +31,10 @@ const history: RouteModule = (app, ctx) => {
     if (req.validationError) return fail('QUERY_ERROR', req.validationError.message);
     const { userId, pageSize, page, shopId } = req.body as { userId: number; pageSize: number; page: number; shopId: number };
     if (!signedIn(req, userId)) return fail('ACCESS_DENIED');
-    // The orders booked in this run come first (they are the newest), then the past ones of the fixtures.
+    // The orders booked in this run come first (they are the newest), then the past ones of the fixtures;
+    // a customer registered in this run has only the orders they placed.
     const booked = book.historyOf(userId, shopId);
-    const size = booked.length + HISTORY_SIZE;
+    const size = booked.length + (users.isSeeded(userId) ? HISTORY_SIZE : 0);
     const pagesCount = Math.max(1, Math.ceil(size / pageSize));
     const first = (page - 1) * pageSize;
     const orders = [];
@@ -54,7 +55,7 @@ const history: RouteModule = (app, ctx) => {
       return ok(bookedHistoryOrder(own, serverNowMs(ctx), originOf(req)));
     }
     const n = orderId - (4000 + userId * 100);
-    if (!Number.isInteger(n) || n < 0 || n >= HISTORY_SIZE) return fail('ORDER_NOT_FOUND', 'Order not found');
+    if (!users.isSeeded(userId) || !Number.isInteger(n) || n < 0 || n >= HISTORY_SIZE) return fail('ORDER_NOT_FOUND', 'Order not found');
     approved.add(orderId);
     return ok(order(req, userId, shopId, n));
   });

@@ -50,6 +50,10 @@ describe.each([
       placed.push(made.data.orderId as number);
     }
 
+    // A new phone's history holds only what it placed, newest first (the fixture customers keep their past orders).
+    const own = await post('/api/get-order-history', { userId: user.id, pageSize: 20, page: 1, shopId: 101 }, user.token);
+    expect([own.data.pagesCount, own.data.orders!.map((o) => o.id)]).toEqual([1, [...placed].reverse()]);
+
     const statuses = async () => {
       const page = await post('/api/get-order-history', { userId: user.id, pageSize: 10000, page: 1, shopId: 101 }, user.token);
       return placed.map((id) => page.data.orders!.find((o) => o.id === id)?.orderStatus.codename);

@@ -7,6 +7,8 @@ import { fail, ok } from '../../../envelope';
 import { homeMenuOf, homeShopData } from '../../../fixtures/menu_home';
 import { percentCoupon } from '../../../fixtures/coupons';
 import { serverNow, setServerClock } from '../../../clock';
+import type { JsonObject } from '../../../fixtures/menu';
+import { dayText } from '../../../zone_time';
 
 const DROPPED_KEY = 'home.droppedCategories';
 
@@ -45,6 +47,12 @@ function getProductsAnswer(req: FastifyRequest, payload: string): string {
     return JSON.stringify(ok({ cartProducts: Object.values(menu).flat().filter((p) => wanted.has(p.id as number)) }));
   }
   return JSON.stringify(ok({ categoryProducts: menu }));
+}
+
+/** The next-purchase coupon of a scripted following: 15 % off for thirty days on the demo's clock. */
+function promotionCouponOf(nowS: number): JsonObject {
+  const coupon = percentCoupon({ code: 'NEXT15', discount: 15 }, nowS);
+  return { ...coupon, dateToFormat: dayText((coupon.dateTo as number) * 1000) };
 }
 
 function errorCodeOf(payload: string): string | undefined {
@@ -100,7 +108,8 @@ const homeDemo: RouteModule = (app, ctx) => {
     const control = controlOf(ctx);
     if (!control || typeof inProgress !== 'number' || inProgress < 0 || inProgress > 100) return fail('QUERY_ERROR', 'expected {inProgress: n, coupon: bool}');
     for (let i = 0; i < inProgress; i++) control.queue('check-order-number', { kind: 'word', word: 'IN_PROGRESS' });
-    const promotionCoupon = coupon === true ? percentCoupon({ code: 'NEXT15', discount: 15 }, Math.floor(serverNow(ctx).getTime() / 1000)) : null;
+    const nowS = Math.floor(serverNow(ctx).getTime() / 1000);
+    const promotionCoupon = coupon === true ? promotionCouponOf(nowS) : null;
     control.queue('check-order-number', { kind: 'json', body: { ...ok({ id: 9001 }), promotionCoupon } });
     return ok({ queued: inProgress + 1 });
   });

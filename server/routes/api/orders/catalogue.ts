@@ -1,7 +1,7 @@
 // What a shop sells for an order type, read from the menu fixtures the demo serves (never a list of its
 // own): product ids, types, sale units with prices and steps, option, topping and base-item ids, pack levels.
 import type { JsonObject } from '../../../fixtures/menu';
-import { menuOf } from '../products/menus';
+import { servedMenu } from '../../../fixtures/served_fixtures';
 
 export interface SaleUnit {
   type: string;
@@ -84,7 +84,7 @@ export function catalogueOf(shopId: number, orderType: string): Catalogue {
   let found = cache.get(key);
   if (!found) {
     const menu = new Map<number, CatalogueProduct>();
-    for (const p of Object.values(menuOf(shopId, orderType)).flat()) menu.set(num(p.id), read(p));
+    for (const p of Object.values(servedMenu(shopId, orderType)).flat()) menu.set(num(p.id), read(p));
     found = { menu };
     cache.set(key, found);
   }

@@ -1,7 +1,7 @@
 // What the demo back-end checks in an order before taking it: the shop, its order and payment types,
 // the window, and each line against the shop's menu.
 import { checkCode, couponTable } from '../coupons/coupon_table';
-import { shopData } from '../shops/brand';
+import { servedShopData } from '../../../fixtures/served_fixtures';
 import { windowEndS } from '../../../zone_time';
 import { catalogueOf } from './catalogue';
 import { lineFault, type OrderLine } from './line_check';
@@ -45,7 +45,7 @@ interface ShopTerms {
 }
 
 function shopTerms(shopId: number, nowMs: number): ShopTerms | undefined {
-  const shop = shopData(shopId, nowMs)?.shop as { orderTypes?: unknown; paymentTypes?: unknown; branches?: unknown } | undefined;
+  const shop = servedShopData(shopId, nowMs)?.shop as { orderTypes?: unknown; paymentTypes?: unknown; branches?: unknown } | undefined;
   if (!shop) return undefined;
   const texts = (v: unknown) => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
   const branchIds = new Set((Array.isArray(shop.branches) ? shop.branches : []).map((b) => (b as { id?: unknown }).id).filter((id): id is number => typeof id === 'number'));

@@ -15,6 +15,8 @@ import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
 import { accountShopData } from '../../../fixtures/account_shops';
 import { withLiveWindows } from '../../../fixtures/live_times';
 import { MAIN_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf, openListEntry } from '../../../fixtures/main_shops';
+import { withBudgetName } from '../../../fixtures/budget_names';
+import { homeShopData } from '../../../fixtures/menu_home';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
 const LIST_VARIANT_KEY = 'brand.listVariant';
@@ -82,8 +84,9 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   if (isSingleShop(ctx)) return getShopsData('no_shops', { isPlus: false });
   const list = getShopsData('quillet');
   // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
-  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(shopData(id, nowMs)!.shop as JsonObject, { shopTags: [3], shopAreaTags: [2] }));
-  list.shops = [...(list.shops as JsonObject[]).map((s) => (MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s, nowMs, list.timeZone) : s)), ...roads];
+  const served = (id: number) => (homeShopData(id, new Date(nowMs)) ?? shopData(id, nowMs))!.shop as JsonObject;
+  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(served(id), { shopTags: [3], shopAreaTags: [2] }));
+  list.shops = [...(list.shops as JsonObject[]).map((s) => withBudgetName(MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s) : s)), ...roads];
   return list;
 }
 
@@ -122,6 +125,7 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
   }
   if (MAIN_SHOP_IDS.has(shopId)) data = aroundTheClock(data);
+  data = { ...data, shop: withBudgetName(data.shop as JsonObject) };
   // Shops whose windows are fixed dates keep them; the others' windows go from today on.
   const fixed = fixedWindowsStart(shopId, nowMs);
   return fixed !== undefined ? withWindowsFrom(data, fixed) : withLiveWindows(data, nowMs);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../app';
 import type { ServerContext } from '../../../context';
-import { DEMO_ZONE, zoneMidnightS } from '../../../zone_time';
+import { DEFAULT_ZONE, zoneMidnightS } from '../../../zone_time';
 import { setSingleShop } from './brand';
 
 let app: FastifyInstance;
@@ -24,7 +24,7 @@ describe('get-shops', () => {
   it('lists a shop of each road, and each one opens', async () => {
     const list = (await app.inject({ method: 'GET', url: '/api/get-shops' })).json();
     const ids = list.data.shops.map((s: { id: number }) => s.id);
-    for (const id of [101, 102, 133, 251, 252, 201]) {
+    for (const id of [101, 102, 133, 251, 252, 201, 112]) {
       expect(ids).toContain(id);
       expect((await setShop({ shopId: id })).data?.shop.id).toBe(id);
     }
@@ -84,6 +84,6 @@ describe('set-shop', () => {
   it('moves the service windows to today in the demo\'s zone', async () => {
     const { data } = (await setShop({ shopId: 102 })) as unknown as { data: { shop: { deliveryTimes: { date: number }[] } } };
     const first = Math.min(...data.shop.deliveryTimes.map((w) => w.date));
-    expect([zoneMidnightS(Date.now(), DEMO_ZONE), zoneMidnightS(Date.now(), DEMO_ZONE, 1)]).toContain(first);
+    expect([zoneMidnightS(Date.now(), DEFAULT_ZONE), zoneMidnightS(Date.now(), DEFAULT_ZONE, 1)]).toContain(first);
   });
 });

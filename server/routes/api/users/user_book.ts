@@ -97,6 +97,7 @@ function sameSecret(a: string, b: string): boolean {
 export class UserBook {
   private nextId = 101;
   private readonly users = new Map<number, DemoUser>();
+  private readonly seeded = new Set<number>();
   /** Codes sent and not yet used (or spent by wrong tries), by phone. */
   private readonly codes = new Map<string, SentCode>();
   readonly limits = new SignInLimits();
@@ -107,7 +108,10 @@ export class UserBook {
   limitsOn: boolean;
 
   constructor(private readonly ctx: ServerContext) {
-    for (const seed of seedUsers()) this.users.set(seed.id, seed);
+    for (const seed of seedUsers()) {
+      this.users.set(seed.id, seed);
+      this.seeded.add(seed.id);
+    }
     this.limitsOn = !ctx.options.testMode;
   }
 
@@ -119,6 +123,11 @@ export class UserBook {
 
   byId(id: number): DemoUser | undefined {
     return this.users.get(id);
+  }
+
+  /** Whether the customer is one of the fixtures' (and so has their past orders), not one registered in this run. */
+  isSeeded(id: number): boolean {
+    return this.seeded.has(id);
   }
 
   /**

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/locale';
 import type { PlainMessageKey } from '@/l10n/app_localizations';
-import type { TextHolder } from '@/views/map/text_holder';
+import type { TextHolder } from '@/widgets/form/text_holder';
 import type { FieldKey, Validator } from '@/widgets/form/form_key';
 import { KoCheckbox } from '@/widgets/form/ko_checkbox';
 import { KoFieldAdd } from '@/widgets/form/ko_field_add';

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { emotionCache, prepareDirection } from '@/app/emotion_cache';
+import { emotionCache, prepareDirection } from '@/widgets/emotion_cache';
 import { setLanguage, type TextDirection } from '@/l10n/locale';
 import { KoColor } from '@/models/color/ko_color';
 import { I18n } from '@/models/json/i18n';

@@ -11,7 +11,7 @@ import { IconImage } from '@/widgets/ko_icon';
 import { KoButton } from '@/widgets/ko_button';
 import { KoField } from '@/widgets/ko_field';
 import { MapController } from '../map_controller';
-import type { TextHolder } from '../text_holder';
+import type { TextHolder } from '@/widgets/form/text_holder';
 
 export const NOTE_MAX_LENGTH = 120;
 const noteFilters = [iFCharsAndNumbersOnly()];

@@ -1,0 +1,148 @@
+// The brand's other roads as a customer meets them on the production build, from the splash with no
+// development aid: each road enters its shop through the brand's own lists, orders, and reaches the end sheet.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { textsOf, type Lang } from './support/account_steps';
+import { startHarness, type Harness, type Phone } from './support/phone';
+import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
+import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
+import { addLemonade, addPlainProduct, newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './support/newcomer_steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  // The phones stand in Israel: the shops' windows are laid in their own zone, as the platform does.
+  harness = await startHarness({ windowZone: 'shop' });
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+let phoneSeq = 0;
+const newNumber = () => `05077701${String(10 + phoneSeq++).padStart(2, '0')}`;
+
+/** Taps the shop's card in the list (both choosers skipped). */
+async function pickCard(page: Page, name: RegExp): Promise<void> {
+  await skipChoosers(page);
+  await page.locator('[data-testid^="ShopCard"]').filter({ hasText: name }).click();
+}
+
+/** Waits until the menu's list has stopped scrolling (the same position over ten frames). A string, so the bundler's helpers never reach the page. */
+async function scrollAtRest(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="home-list"]');
+    let last = -1;
+    let still = 0;
+    const tick = () => {
+      const top = list.scrollTop;
+      still = top === last ? still + 1 : 0;
+      last = top;
+      if (still >= 10) resolve(true);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`);
+}
+
+/** Jumps to the long menu's last aisle through the category bar and adds its second product (the first is out of stock). */
+async function addFromDeepInTheMenu(page: Page): Promise<void> {
+  await page.getByRole('toolbar').first().getByRole('button', { name: 'Aisle 20' }).click();
+  await scrollAtRest(page);
+  await addPlainProduct(page, /Item 24751\b/);
+}
+
+type Texts = ReturnType<typeof textsOf>;
+
+async function payInCash(page: Page, t: Texts): Promise<void> {
+  await choosePayment(page, t.cash);
+  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+}
+
+interface Road {
+  road: string;
+  lang: Lang;
+  as: 'pickup' | 'business';
+  /** From the order-type card to the shop's menu. */
+  enter: (page: Page, lang: Lang) => Promise<void>;
+  add: (page: Page) => Promise<void>;
+  /** A new phone registers; a known one (a customer with a budget) signs in. */
+  who: 'new' | { phone: string };
+  /** The shop asks which branch the take-away is from. */
+  branches: boolean;
+  /** Picks the payment on the summary and confirms it, up to the end sheet. */
+  pay: (page: Page, t: ReturnType<typeof textsOf>) => Promise<void>;
+  /** Its product proposes others on the way to the payment. */
+  upsale: boolean;
+}
+
+const roads: Road[] = [
+
+  {
+    road: 'the long menu: a product from its last aisle, in cash',
+    lang: 'en',
+    as: 'pickup',
+    enter: (page) => pickCard(page, /Warehouse/),
+    add: addFromDeepInTheMenu,
+    upsale: false,
+    who: 'new',
+    branches: true,
+    pay: payInCash,
+  },
+  {
+    road: 'a shop closed now: an order for its first window, in cash',
+    lang: 'en',
+    as: 'pickup',
+    enter: (page) => pickCard(page, /Quillet Carmel(?! Port)/),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: false,
+    pay: payInCash,
+  },
+
+];
+
+async function walk(phone: Phone, r: Road): Promise<void> {
+  const { page } = phone;
+  const t = textsOf(r.lang);
+  await openShopChoice(phone, r.as);
+  await r.enter(page, r.lang);
+  await onHomeMenu(page);
+  await noAxe(page);
+  await r.add(page);
+  await toPayment(page, { upsale: r.upsale });
+  if (r.who === 'new') await registerNew(harness, page, r.lang, newNumber(), 'Noa Cohen');
+  else await signInKnown(harness, page, r.lang, r.who.phone);
+  await noAxe(page);
+  await page.getByRole('button', { name: t.confirmOrder }).click();
+  if (r.branches) {
+    const branches = page.getByTestId('branches-sheet');
+    await branches.getByRole('button').first().click();
+    await branches.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: t.confirmOrder }).click();
+  }
+  await r.pay(page, t);
+  await endSheet(page).waitFor({ timeout: 15_000 });
+  await noAxe(page);
+}
+
+const clocks = [
+  { label: 'a weekday morning', at: '2026-12-28T08:15:00+02:00' },
+  { label: 'a Saturday night', at: '2027-01-02T23:30:00+02:00' },
+  { label: "New Year's Eve", at: '2026-12-31T22:45:00+02:00' },
+];
+
+// Every road at each clock: no fixture is tied to a date or an hour.
+describe.each(clocks)('on $label', ({ at }) => {
+  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', async (r) => {
+    await postControl(harness, 'clock', { at });
+    const { phone, faults } = await newcomerPhone(harness, r.lang);
+    try {
+      await walk(phone, r);
+    } catch (e) {
+      await phone.screenshot(`newcomer-road-failed-${roads.indexOf(r)}-${r.lang}`);
+      throw e;
+    }
+    expect(faults).toEqual([]);
+    await phone.close();
+  }, 150_000);
+});
