@@ -112,7 +112,32 @@ const steps: Step[] = [
     screen: top('/history/details'),
     tap: (page) => page.locator(`${top('/history')} [data-testid="order-card"]`).first().getByRole('button').first().click(),
   },
+  {
+    name: 'sign-in',
+    screen: `${top('/sign_in')} [data-testid="sign-in"] input`,
+    // The guest's drawer: the customer signed out (the app has no sign-out of its own), the road walked again up to the menu.
+    before: async (page, t, lang) => {
+      await page.evaluate(`localStorage.removeItem('quillet.user')`);
+      await page.goto('/splash');
+      await replay(page, t, lang, steps.slice(0, steps.findIndex((s) => s.name === 'shop') + 1));
+      await page.getByRole('button', { name: t.homeMenu, exact: true }).click();
+      await page.getByRole('dialog', { name: t.homeMenu }).getByRole('button', { name: t.signIn }).waitFor();
+      await quiet(page);
+    },
+    tap: (page, t) => page.getByRole('dialog', { name: t.homeMenu }).getByRole('button', { name: t.signIn }).click(),
+  },
 ];
+
+/** Walks `road` again without measuring it: each step's taps, its screen awaited, then what follows it. */
+async function replay(page: Page, t: AppLocalizations, lang: Lang, road: Step[]): Promise<void> {
+  for (const step of road) {
+    await step.before?.(page, t, lang);
+    await step.tap?.(page, t, lang);
+    await page.locator(step.screen).first().waitFor();
+    await quiet(page);
+    await step.after?.(page, t);
+  }
+}
 
 /**
  * Kept by the page from its start: every long task and every event past 16 ms, with the page's times.
@@ -186,7 +211,9 @@ async function walk(browser: Browser, server: DemoServer, lang: Lang): Promise<S
   const home = JSON.stringify(storedAddress('tel_aviv_home'));
   const user = storedUser('dana');
   const store = { language: lang, user, addresses: [home], mainAddress: home, lastUserPhone: user.phone };
-  await page.addInitScript({ content: `for (const [k, v] of Object.entries(${JSON.stringify(store)})) localStorage.setItem('quillet.' + k, JSON.stringify(v));` });
+  // Once a tab: a reload keeps what the walk changed (the sign-in step's guest).
+  const seed = `for (const [k, v] of Object.entries(${JSON.stringify(store)})) localStorage.setItem('quillet.' + k, JSON.stringify(v));`;
+  await page.addInitScript({ content: `if (!sessionStorage.getItem('bench.seeded')) { ${seed} sessionStorage.setItem('bench.seeded', '1'); }` });
   await page.addInitScript({ content: recorder });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

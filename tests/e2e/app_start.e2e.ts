@@ -51,6 +51,15 @@ describe('app start', () => {
     // comes with the first screen or dialog using it (the welcome image may already be opening over it).
     const styled = page.locator('[data-testid="splash"] [class*="Mui"], [data-testid="splash"] [class*="mui-"]');
     expect(await styled.count()).toBe(0);
+    if ('language' in store) {
+      // Hebrew text takes its spaces from the Hebrew files: the Latin ones of the weights it draws stay unfetched.
+      const fonts = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.woff2'));
+      });
+      expect(fonts.some((n) => /rubik-hebrew-400-normal/.test(n))).toBe(true);
+      expect(fonts.filter((n) => /rubik-latin-(400|600)-normal/.test(n))).toEqual([]);
+    }
     await phone.screenshot(`first-screen-rtl-${lang}`);
     await phone.close();
   });
