@@ -7,6 +7,10 @@ import { startHarness, type Harness, type Phone } from './support/phone';
 import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
 import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
 import { addLemonade, addPlainProduct, newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './support/newcomer_steps';
+import { catalogues, confirmPin, fillDetails } from './support/address_steps';
+import { searchField } from './support/map_steps';
+import { settledCartBar } from './support/builder_steps';
+import { cartRows, rowQuantity } from './support/cart_steps';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -52,6 +56,41 @@ async function addFromDeepInTheMenu(page: Page): Promise<void> {
 
 type Texts = ReturnType<typeof textsOf>;
 
+/**
+ * The cart's lemonade raised to five in the cart sheet, the delivery's minimum order; the free-delivery alert
+ * then offers the products that go well with it, and their list leads on to the payment.
+ */
+async function fiveLemonadesToPayment(page: Page): Promise<void> {
+  await settledCartBar(page).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.waitFor();
+  for (const count of ['2', '3', '4', '5']) {
+    await sheet.getByRole('button', { name: 'More' }).click();
+    await expect.poll(() => rowQuantity(cartRows(page).first()).inputValue()).toBe(count);
+  }
+  await sheet.getByTestId('free-delivery-alert').getByRole('button').click();
+  await page.getByTestId('upsale').waitFor();
+  await noAxe(page);
+  await page.getByTestId('upsale').getByTestId('toPaymentButton').click();
+}
+
+/** A newcomer with no address: the list's address box, the search, the form and the pin, back on the list with the address saved. */
+async function enterAddress(page: Page, lang: Lang): Promise<void> {
+  const t = catalogues[lang];
+  await skipChoosers(page);
+  await page.getByTestId('address-box').click();
+  await page.getByRole('heading', { name: t.addAddress }).waitFor();
+  await noAxe(page);
+  await searchField(page).pressSequentially('herzl');
+  await page.getByTestId('suggestions').getByRole('button').first().click();
+  await fillDetails(page, lang);
+  await page.getByRole('button', { name: t.go }).click();
+  await confirmPin(page, t);
+  await noAxe(page);
+  await page.getByRole('button', { name: t.save }).click();
+  await page.locator('[data-testid^="ShopCard"]').first().waitFor();
+}
+
 async function payInCash(page: Page, t: Texts): Promise<void> {
   await choosePayment(page, t.cash);
   await summary(page).getByRole('button', { name: t.confirmOrder }).click();
@@ -60,7 +99,7 @@ async function payInCash(page: Page, t: Texts): Promise<void> {
 interface Road {
   road: string;
   lang: Lang;
-  as: 'pickup' | 'business';
+  as: 'pickup' | 'delivery' | 'business';
   /** From the order-type card to the shop's menu. */
   enter: (page: Page, lang: Lang) => Promise<void>;
   add: (page: Page) => Promise<void>;
@@ -70,12 +109,15 @@ interface Road {
   branches: boolean;
   /** Picks the payment on the summary and confirms it, up to the end sheet. */
   pay: (page: Page, t: ReturnType<typeof textsOf>) => Promise<void>;
+  /** From the menu with the cart to the sign-in, where the cart sheet's plain road does not lead there. */
+  toPay?: (page: Page) => Promise<void>;
+  /** What the summary asks first, before its Confirm. */
+  onSummary?: (page: Page) => Promise<void>;
   /** Its product proposes others on the way to the payment. */
   upsale: boolean;
 }
 
 const roads: Road[] = [
-
   {
     road: 'the long menu: a product from its last aisle, in cash',
     lang: 'en',
@@ -101,6 +143,32 @@ const roads: Road[] = [
 
 ];
 
+// Roads walked at one clock: the clocks' part is the cash take-away's and the two roads above.
+const morningRoads: Road[] = [
+  {
+    road: 'a delivery from the main shop to an address entered on the way, in cash',
+    lang: 'en',
+    as: 'delivery',
+    enter: async (page, lang) => {
+      await enterAddress(page, lang);
+      await page.locator('[data-testid^="ShopCard"]').filter({ hasText: /Dizengoff/ }).click();
+    },
+    add: addLemonade,
+    toPay: fiveLemonadesToPayment,
+    // Below the free delivery's threshold, the summary says so once.
+    onSummary: async (page) => {
+      const notice = page.getByTestId('toMenu');
+      await notice.getByRole('button').click();
+      await notice.waitFor({ state: 'detached' });
+    },
+    upsale: true,
+    who: 'new',
+    branches: true,
+    pay: payInCash,
+  },
+
+];
+
 async function walk(phone: Phone, r: Road): Promise<void> {
   const { page } = phone;
   const t = textsOf(r.lang);
@@ -109,10 +177,11 @@ async function walk(phone: Phone, r: Road): Promise<void> {
   await onHomeMenu(page);
   await noAxe(page);
   await r.add(page);
-  await toPayment(page, { upsale: r.upsale });
+  await (r.toPay ? r.toPay(page) : toPayment(page, { upsale: r.upsale }));
   if (r.who === 'new') await registerNew(harness, page, r.lang, newNumber(), 'Noa Cohen');
   else await signInKnown(harness, page, r.lang, r.who.phone);
   await noAxe(page);
+  if (r.onSummary) await r.onSummary(page);
   await page.getByRole('button', { name: t.confirmOrder }).click();
   if (r.branches) {
     const branches = page.getByTestId('branches-sheet');
@@ -131,18 +200,29 @@ const clocks = [
   { label: "New Year's Eve", at: '2026-12-31T22:45:00+02:00' },
 ];
 
+async function walkChecked(r: Road, at: string, shot?: string): Promise<void> {
+  await postControl(harness, 'clock', { at });
+  const { phone, faults } = await newcomerPhone(harness, r.lang);
+  try {
+    await walk(phone, r);
+    if (shot) {
+      await phone.page.evaluate(() => document.fonts.ready);
+      await phone.screenshot(shot);
+    }
+  } catch (e) {
+    await phone.screenshot(`newcomer-road-failed-${r.road.slice(0, 24).replace(/\W+/g, '-')}-${r.lang}`);
+    throw e;
+  }
+  expect(faults).toEqual([]);
+  await phone.close();
+}
+
 // Every road at each clock: no fixture is tied to a date or an hour.
 describe.each(clocks)('on $label', ({ at }) => {
-  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', async (r) => {
-    await postControl(harness, 'clock', { at });
-    const { phone, faults } = await newcomerPhone(harness, r.lang);
-    try {
-      await walk(phone, r);
-    } catch (e) {
-      await phone.screenshot(`newcomer-road-failed-${roads.indexOf(r)}-${r.lang}`);
-      throw e;
-    }
-    expect(faults).toEqual([]);
-    await phone.close();
-  }, 150_000);
+  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) => walkChecked(r, at), 150_000);
+});
+
+describe(`on ${clocks[0]!.label}`, () => {
+  it.each(morningRoads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) =>
+    walkChecked(r, clocks[0]!.at, `newcomer-end-${morningRoads.indexOf(r)}-${r.lang}`), 150_000);
 });
