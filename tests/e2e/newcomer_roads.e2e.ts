@@ -24,6 +24,8 @@ afterAll(async () => {
 let phoneSeq = 0;
 const newNumber = () => `05077701${String(10 + phoneSeq++).padStart(2, '0')}`;
 
+const mainShop: Record<Lang, RegExp> = { en: /Dizengoff/, he: /דיזנגוף/, ar: /ديزنغوف/ };
+
 /** Taps the shop's card in the list (both choosers skipped). */
 async function pickCard(page: Page, name: RegExp): Promise<void> {
   await skipChoosers(page);
@@ -167,7 +169,53 @@ const morningRoads: Road[] = [
     pay: payInCash,
   },
 
+  {
+    road: 'a first card through Z-Credit at the main shop',
+    lang: 'en',
+    as: 'pickup',
+    enter: (page, lang) => pickCard(page, mainShop[lang]),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: true,
+    pay: payWithNewCard,
+  },
+  {
+    road: 'a first card through Z-Credit at the main shop',
+    lang: 'he',
+    as: 'pickup',
+    enter: (page, lang) => pickCard(page, mainShop[lang]),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: true,
+    pay: payWithNewCard,
+  },
 ];
+
+/**
+ * A first card: the card list of the payment sheet adds one, the form is typed and Continue charges nothing
+ * yet; closing "New card added" leaves the form for the summary, the card chosen, and Confirm places the order.
+ */
+async function payWithNewCard(page: Page, t: Texts): Promise<void> {
+  await page.getByTestId('purchase-sheet').getByRole('button', { name: t.creditCard }).click();
+  await page.getByTestId('cards-sheet').getByRole('button', { name: t.addCreditCard }).click();
+  const form = page.getByTestId('edit-card');
+  await form.waitFor();
+  await noAxe(page);
+  const type = (name: string, text: string) => form.getByRole('textbox', { name, exact: true }).pressSequentially(text);
+  await type(t.cardNumberLabel, '4580123412341234');
+  await type(t.id, '123456782');
+  await type(t.cvvLabel, '123');
+  await type(t.expiry, '1230');
+  await type(t.cardOwner, 'Noa Cohen');
+  await page.getByRole('button', { name: t.go, exact: true }).click();
+  const added = page.getByTestId('card-added-dialog');
+  await added.getByRole('button', { name: t.close }).click();
+  await added.waitFor({ state: 'detached' });
+  await summary(page).getByText('1234').waitFor();
+  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+}
 
 async function walk(phone: Phone, r: Road): Promise<void> {
   const { page } = phone;
