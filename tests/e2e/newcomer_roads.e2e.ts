@@ -102,6 +102,8 @@ interface Road {
   road: string;
   lang: Lang;
   as: 'pickup' | 'delivery' | 'business';
+  /** The clock of a shop in another zone, in place of the table's. */
+  at?: string;
   /** From the order-type card to the shop's menu. */
   enter: (page: Page, lang: Lang) => Promise<void>;
   add: (page: Page) => Promise<void>;
@@ -191,6 +193,32 @@ const morningRoads: Road[] = [
     branches: true,
     pay: payWithNewCard,
   },
+  {
+    road: 'Stripe through the demo payment sheet',
+    lang: 'en',
+    as: 'pickup',
+    // A Brooklyn shop: the same weekday's morning on its own wall clock.
+    at: '2026-12-28T10:15:00-05:00',
+    enter: (page) => pickCard(page, /Dumbo/),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: false,
+    pay: payInStripeSheet,
+  },
+  {
+    road: 'Stripe through the demo payment sheet',
+    lang: 'he',
+    as: 'pickup',
+    // A Brooklyn shop: the same weekday's morning on its own wall clock.
+    at: '2026-12-28T10:15:00-05:00',
+    enter: (page) => pickCard(page, /Dumbo/),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: false,
+    pay: payInStripeSheet,
+  },
 ];
 
 /**
@@ -215,6 +243,16 @@ async function payWithNewCard(page: Page, t: Texts): Promise<void> {
   await added.waitFor({ state: 'detached' });
   await summary(page).getByText('1234').waitFor();
   await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+}
+
+/** Stripe: the card is typed in the demo payment sheet the confirm opens. */
+async function payInStripeSheet(page: Page, t: Texts): Promise<void> {
+  await page.getByTestId('purchase-sheet').getByRole('button', { name: t.creditCard }).click();
+  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.waitFor();
+  await noAxe(page);
+  await sheet.getByRole('button', { name: t.payNow }).click();
 }
 
 async function walk(phone: Phone, r: Road): Promise<void> {
@@ -272,5 +310,5 @@ describe.each(clocks)('on $label', ({ at }) => {
 
 describe(`on ${clocks[0]!.label}`, () => {
   it.each(morningRoads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) =>
-    walkChecked(r, clocks[0]!.at, `newcomer-end-${morningRoads.indexOf(r)}-${r.lang}`), 150_000);
+    walkChecked(r, r.at ?? clocks[0]!.at, `newcomer-end-${morningRoads.indexOf(r)}-${r.lang}`), 150_000);
 });
