@@ -102,7 +102,7 @@ interface Road {
   road: string;
   lang: Lang;
   as: 'pickup' | 'delivery' | 'business';
-  /** The clock of a shop in another zone, in place of the table's. */
+  /** The clock of a shop in another zone or with later hours, in place of the table's. */
   at?: string;
   /** From the order-type card to the shop's menu. */
   enter: (page: Page, lang: Lang) => Promise<void>;
@@ -219,6 +219,42 @@ const morningRoads: Road[] = [
     branches: false,
     pay: payInStripeSheet,
   },
+  {
+    road: 'Pelecard without 3-D Secure: a first card',
+    lang: 'en',
+    as: 'pickup',
+    // The Haifa shop opens at 11: the same weekday at noon.
+    at: '2026-12-28T12:15:00+02:00',
+    enter: (page) => pickCard(page, /Carmel Port/),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: false,
+    pay: payWithNewCard,
+  },
+  {
+    road: 'Pelecard with 3-D Secure: a first card and the challenge, for the closed shop\'s first window',
+    lang: 'en',
+    as: 'pickup',
+    enter: (page) => pickCard(page, /Quillet Carmel(?! Port)/),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: false,
+    pay: payWithChallenge,
+  },
+  {
+    road: 'the United States shop: taxes and a fee on the summary, by card',
+    lang: 'en',
+    as: 'pickup',
+    at: '2026-12-28T10:15:00-05:00',
+    enter: (page) => pickCard(page, /The Quillet Brooklyn/),
+    add: addLemonade,
+    upsale: true,
+    who: 'new',
+    branches: false,
+    pay: taxesThenCard,
+  },
 ];
 
 /**
@@ -253,6 +289,22 @@ async function payInStripeSheet(page: Page, t: Texts): Promise<void> {
   await sheet.waitFor();
   await noAxe(page);
   await sheet.getByRole('button', { name: t.payNow }).click();
+}
+
+/** A first card, then the Demo Bank's challenge approved. */
+async function payWithChallenge(page: Page, t: Texts): Promise<void> {
+  await payWithNewCard(page, t);
+  const bank = page.frameLocator('iframe[title]');
+  await bank.getByRole('link', { name: 'Approve' }).waitFor({ timeout: 15_000 });
+  await noAxe(page);
+  await bank.getByRole('link', { name: 'Approve' }).click();
+}
+
+/** The summary shows the United States' lines before the card pays. */
+async function taxesThenCard(page: Page, t: Texts): Promise<void> {
+  await summary(page).getByText(t.taxes).waitFor();
+  await summary(page).getByText(t.serviceFee).waitFor();
+  await payWithNewCard(page, t);
 }
 
 async function walk(phone: Phone, r: Road): Promise<void> {
