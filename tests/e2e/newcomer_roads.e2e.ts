@@ -300,11 +300,11 @@ async function payWithChallenge(page: Page, t: Texts): Promise<void> {
   await bank.getByRole('link', { name: 'Approve' }).click();
 }
 
-/** The summary shows the United States' lines before the card pays. */
+/** The summary shows the United States' lines before the card pays in the payment sheet. */
 async function taxesThenCard(page: Page, t: Texts): Promise<void> {
   await summary(page).getByText(t.taxes).waitFor();
   await summary(page).getByText(t.serviceFee).waitFor();
-  await payWithNewCard(page, t);
+  await payInStripeSheet(page, t);
 }
 
 async function walk(phone: Phone, r: Road): Promise<void> {
