@@ -66,10 +66,17 @@ export function menuWith(products: JsonObject[]): string {
   return JSON.stringify({ errorCode: '0', errorMessage: '', data: { categoryProducts: { deli: products } } });
 }
 
-/** The builders page of the Carmel shop with a menu of `count` products (or the given answer), the CPU slowed down. */
-export async function openLab(rig: BuildersRig, count: number, menu: string = menuOf(count)): Promise<Page> {
+/**
+ * The builders page of the Carmel shop with a menu of `count` products (or the given answer), in `language`
+ * (the app's own choice when not given), the CPU slowed down.
+ */
+export async function openLab(rig: BuildersRig, count: number, menu: string = menuOf(count), language?: string): Promise<Page> {
   const context = await rig.browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: 'block', isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  if (language) {
+    await page.goto(`${rig.server.url}/api/health`);
+    await page.evaluate((lang) => localStorage.setItem('quillet.language', JSON.stringify(lang)), language);
+  }
   await page.route('**/api/get-products', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: menu }));
   await page.goto(`${rig.server.url}${openerAddress('/__builders', { shop: 102, type: 'pickup' })}`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();

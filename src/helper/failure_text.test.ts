@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KoException } from '@/services/ko_exception';
-import { failureText } from './message_snack';
+import { failureText, thrownText } from './message_snack';
 
 describe('failureText', () => {
   it.each([
@@ -11,7 +11,12 @@ describe('failureText', () => {
     ['an unreadable answer', KoException.unknown(new SyntaxError('Unexpected token < in JSON')), { key: 'somethingWentWrong' }],
     ['a thrown type error', KoException.unknown(new TypeError("Cannot read properties of undefined (reading 'id')")), { key: 'somethingWentWrong' }],
     ["the back-end's refusal", new KoException('The card was declined', 7000, ''), { text: 'The card was declined' }],
+    ['a refusal without words', new KoException('  ', 7000, ''), { key: 'somethingWentWrong' }],
   ])('%s', (_, error, shown) => {
     expect(failureText(error)).toEqual(shown);
   });
+});
+
+it('an error thrown on our side reads in the catalogue\'s words', () => {
+  expect(thrownText(new RangeError('Invalid time value'))).toEqual({ key: 'somethingWentWrong' });
 });

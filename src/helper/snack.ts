@@ -54,22 +54,31 @@ export function snack(message: string, title: string, opts: SnackOptions = {}): 
   };
 }
 
-/** The snackbar on screen, if any; `key` changes with every shown snack so a repeat restarts its timer. */
+/**
+ * The snackbar on screen, if any; `key` changes with every shown snack so a repeat restarts its timer.
+ * `lifted`: a bottom snack without a margin of its own, which follows the bars it must float above.
+ */
 class SnackState {
-  current: { snack: Snack; key: number } | undefined = undefined;
+  current: { snack: Snack; key: number; lifted: boolean } | undefined = undefined;
   private next = 1;
 
   constructor() {
-    makeObservable<SnackState, 'next'>(this, { current: observableRef, next: observable, show: action, dismiss: action });
+    makeObservable<SnackState, 'next'>(this, { current: observableRef, next: observable, show: action, dismiss: action, lift: action });
   }
 
-  show(s: Snack): void {
-    this.current = { snack: s, key: this.next++ };
+  show(s: Snack, lifted = false): void {
+    this.current = { snack: s, key: this.next++, lifted };
   }
 
   /** Removes the snack with this key (a later one stays). */
   dismiss(key?: number): void {
     if (key === undefined || this.current?.key === key) this.current = undefined;
+  }
+
+  /** A new margin for the lifted snack with this key; its time runs on. */
+  lift(key: number, margin: string | undefined): void {
+    const c = this.current;
+    if (c?.key === key && c.lifted && c.snack.margin !== margin) this.current = { ...c, snack: { ...c.snack, margin } };
   }
 }
 
@@ -77,6 +86,12 @@ export const snackState = new SnackState();
 
 /** Shows the snack, replacing the one on screen; at the bottom it floats above a bar on screen. */
 export function showSnack(s: Snack): void {
-  const margin = s.margin === undefined && s.snackPosition === 'bottom' ? clearanceMargin() : undefined;
-  snackState.show(margin !== undefined ? { ...s, margin } : s);
+  const lifted = s.margin === undefined && s.snackPosition === 'bottom';
+  const margin = lifted ? clearanceMargin() : undefined;
+  snackState.show(margin !== undefined ? { ...s, margin } : s, lifted);
+}
+
+/** Lifts the snack with this key anew above the bars on screen now (no change for one with its own margin). */
+export function liftSnack(key: number): void {
+  snackState.lift(key, clearanceMargin());
 }

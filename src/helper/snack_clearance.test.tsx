@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useRef } from 'react';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { SnackHost } from '@/widgets/snack_host';
 import { showSnack, snack, snackState } from './snack';
 import { useSnackClearance } from './snack_clearance';
 
@@ -54,5 +55,40 @@ describe('a bottom snackbar over a bar', () => {
     const { unmount } = render(<Bar top={VIEWPORT - 100} />);
     unmount();
     expect(shownMargin()).toBeUndefined();
+  });
+
+  // The summary opens under the welcome of a sign-in: the snack must not stay over its Confirm.
+  it.each([
+    ['a lifted snack rises above a bar that comes, and drops when it goes', {}, ['0 0 100px', undefined]],
+    ['a snack with its own margin keeps it', { margin: '0 0 7px' }, ['0 0 7px', '0 0 7px']],
+    ['a snack at the top stays there', { snackPosition: 'top' as const }, [undefined, undefined]],
+  ])('%s', (_, opts, [withBar, afterBar]) => {
+    window.innerHeight = VIEWPORT;
+    render(<SnackHost />);
+    act(() => showSnack(snack('m', 't', opts)));
+    const key = snackState.current?.key;
+    const bar = render(<Bar top={VIEWPORT - 100} />);
+    expect(snackState.current?.snack.margin).toBe(withBar);
+    act(() => bar.unmount());
+    expect(snackState.current?.snack.margin).toBe(afterBar);
+    // The same snack all along: its time is not restarted.
+    expect(snackState.current?.key).toBe(key);
+  });
+
+  it('a bar that ends its slide after it mounted lifts the snack to where it rests', () => {
+    window.innerHeight = VIEWPORT;
+    render(<SnackHost />);
+    act(() => showSnack(snack('m', 't')));
+    let top = VIEWPORT + 50;
+    const ref = { current: null as HTMLDivElement | null };
+    function Sliding() {
+      useSnackClearance(ref);
+      return <div ref={(el) => void ((ref.current = el), el && (el.getBoundingClientRect = () => ({ top, bottom: top + 45, left: 0, right: 375, width: 375, height: 45, x: 0, y: top, toJSON: () => ({}) })))} />;
+    }
+    render(<Sliding />);
+    expect(snackState.current?.snack.margin).toBe('0 0 0px');
+    top = VIEWPORT - 120;
+    act(() => void document.body.dispatchEvent(new Event('transitionend', { bubbles: true })));
+    expect(snackState.current?.snack.margin).toBe('0 0 120px');
   });
 });

@@ -87,6 +87,18 @@ export class KoException {
   }
 }
 
+/** A request that got no answer: no connection, handshake failure, time-out, server out of reach. */
+export const NO_ANSWER_CODES: ReadonlySet<number> = new Set([
+  KoException.socket.code,
+  KoException.handshake.code,
+  KoException.timeout.code,
+  KoException.cantReachServer.code,
+]);
+
+export function isNoAnswer(code: number): boolean {
+  return NO_ANSWER_CODES.has(code);
+}
+
 function causeText(cause: unknown): string {
   if (cause instanceof Error) return `${cause.name}: ${cause.message}`;
   return String(cause);

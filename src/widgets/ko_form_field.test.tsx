@@ -42,3 +42,19 @@ describe('KoFormField', () => {
     expect(input().getAttribute('dir')).toBe(dir);
   });
 });
+
+describe('KoFormField sizing', () => {
+  const supports = (answer: boolean) => vi.stubGlobal('CSS', { supports: (property: string) => answer && property === 'field-sizing' });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('where the browser sizes by content (%s) draws %i text areas', (byContent, areas) => {
+    supports(byContent);
+    const { container } = render(<KoFormField initialValue="no onions" />);
+    vi.unstubAllGlobals();
+    expect(container.querySelectorAll('textarea')).toHaveLength(areas);
+    expect(input().value).toBe('no onions');
+    if (byContent) expect(input().getAttribute('rows')).toBe('1');
+  });
+});

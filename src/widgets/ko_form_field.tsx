@@ -38,6 +38,7 @@ export interface KoFormFieldProps {
 export const KoFormField = observer(function KoFormField(props: KoFormFieldProps) {
   const [text, setText] = useState(props.initialValue ?? '');
   const direction = props.textDirection ?? LocaleExtension.textDirection(localeState.language);
+  const byContent = sizesByContent();
   const editing = useFieldEditing({
     text,
     onText: (next) => {
@@ -59,10 +60,12 @@ export const KoFormField = observer(function KoFormField(props: KoFormFieldProps
         onChange={editing.onChange}
         onClick={props.onTap}
         multiline
-        rows={sizesByContent() ? 1 : undefined}
+        rows={byContent ? 1 : undefined}
         inputRef={editing.inputRef}
         slotProps={{
           input: {
+            // A multiline field measures itself through a hidden twin whatever its rows: a plain text area skips it.
+            inputComponent: byContent ? 'textarea' : undefined,
             startAdornment: props.prefix === undefined ? undefined : <FieldSlot gap={10}>{props.prefix}</FieldSlot>,
             // The suffix place stays empty but keeps its spacing.
             endAdornment: <FieldSlot gap={8}>{null}</FieldSlot>,

@@ -1,6 +1,5 @@
 // An asset image, optionally tinted, inside a tap area with a ripple.
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { assetUrl } from './assets';
 import { cssColor, type WidgetColor } from './css_color';
@@ -17,33 +16,20 @@ export interface KoIconProps {
 /** The image alone: tinted images are drawn as a mask filled with the colour. */
 export function IconImage({ path, color, size, fit = 'fill', label }: Omit<KoIconProps, 'onTap'>) {
   const url = assetUrl(path);
+  // Plain elements with their styles inline: lists draw several per row, and an `sx` box is serialised per render.
   if (color === undefined) {
-    return (
-      <Box
-        component="img"
-        src={url}
-        alt={label ?? ''}
-        draggable={false}
-        sx={{ width: size, height: size, objectFit: fit, display: 'block' }}
-      />
-    );
+    return <img src={url} alt={label ?? ''} draggable={false} style={{ width: size, height: size, objectFit: fit, display: 'block' }} />;
   }
   const maskSize = fit === 'contain' ? 'contain' : fit === 'cover' ? 'cover' : '100% 100%';
+  const mask = `url("${url}") center / ${maskSize} no-repeat`;
   return (
-    <Box
+    <div
       // Without a label the icon is decoration: hidden from assistive technology rather than an unnamed image.
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-icon={path}
-      sx={{
-        width: size,
-        height: size,
-        backgroundColor: cssColor(color),
-        mask: `url("${url}") center / ${maskSize} no-repeat`,
-        WebkitMask: `url("${url}") center / ${maskSize} no-repeat`,
-        display: 'block',
-      }}
+      style={{ width: size, height: size, backgroundColor: cssColor(color), mask, WebkitMask: mask, display: 'block' }}
     />
   );
 }

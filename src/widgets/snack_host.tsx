@@ -6,7 +6,8 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '@/platform/screen';
-import { snackState } from '@/helper/snack';
+import { liftSnack, snackState } from '@/helper/snack';
+import { onClearanceChange } from '@/helper/snack_clearance';
 import { readableAgainst } from './contrast';
 
 // Out-circular easing, 500 ms in and out.
@@ -24,6 +25,20 @@ export const SnackHost = observer(function SnackHost() {
     const timer = setTimeout(() => snackState.dismiss(key), duration);
     return () => clearTimeout(timer);
   }, [key, duration]);
+  // A bar that comes, goes or ends its slide while the snack shows: the snack follows it.
+  const lifted = current?.lifted === true;
+  useEffect(() => {
+    if (key === undefined || !lifted) return undefined;
+    const relift = () => liftSnack(key);
+    const off = onClearanceChange(relift);
+    document.addEventListener('transitionend', relift, true);
+    window.addEventListener('resize', relift);
+    return () => {
+      off();
+      document.removeEventListener('transitionend', relift, true);
+      window.removeEventListener('resize', relift);
+    };
+  }, [key, lifted]);
   if (!current) return null;
   const s = current.snack;
   const close = () => snackState.dismiss(key);
@@ -45,7 +60,7 @@ export const SnackHost = observer(function SnackHost() {
       transitionDuration={500}
       slotProps={{ transition: { easing: easeOutCirc } }}
       // Only the bar takes taps: the buttons beside and beneath its wide frame stay usable.
-      sx={{ margin: s.margin, pointerEvents: 'none' }}
+      sx={{ margin: s.margin, transition: `margin 300ms ${easeOutCirc}`, pointerEvents: 'none' }}
     >
       <Box
         role="status"

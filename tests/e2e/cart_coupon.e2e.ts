@@ -52,7 +52,17 @@ describe.each(['en', 'he'] as const)('the coupon sheet in %s', (lang) => {
 
     await page.getByRole('button', { name: 'Coupons' }).click();
     await sheet.getByRole('button', { name: t.cancel }).click();
-    await sheet.getByRole('button', { name: t.enter }).waitFor();
+    await sheet.getByRole('button', { name: t.enter }).click();
+
+    // The saved code again: its snackbar at the bottom floats above the field and Add.
+    await field.fill('minus20');
+    await sheet.getByRole('button', { name: t.add, exact: true }).click();
+    await page.getByTestId('snack').waitFor();
+    await settled(page);
+    const snackBox = (await page.getByTestId('snack').boundingBox())!;
+    const addBox = (await sheet.getByRole('button', { name: t.add, exact: true }).boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(addBox.y);
+    await phone.screenshot(`coupon-code-duplicate-${lang}`);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

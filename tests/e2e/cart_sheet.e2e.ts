@@ -91,6 +91,11 @@ describe.each(['en', 'he'] as const)('the cart sheet in %s', (lang) => {
     await cartRows(page).nth(0).getByPlaceholder(t.note).fill('no onions');
     expect(await cartRows(page).nth(1).getByPlaceholder(t.note).inputValue()).toBe('');
     expect(await cartRows(page).nth(0).getByPlaceholder(t.note).inputValue()).toBe('no onions');
+    // A note of several lines shows them all: the field grows with its text.
+    const noteHeight = (row: number) => cartRows(page).nth(row).getByPlaceholder(t.note).evaluate((e) => e.getBoundingClientRect().height);
+    const oneLine = await noteHeight(0);
+    await cartRows(page).nth(1).getByPlaceholder(t.note).fill('no onions, extra cheese on the side and a little more sauce as well, thanks');
+    await expect.poll(() => noteHeight(1)).toBeGreaterThan(oneLine * 1.5);
 
     await cartRows(page).nth(1).getByRole('button', { name: /Remove|הסרת/ }).click();
     const dialog = page.getByTestId('remove-product-dialog');

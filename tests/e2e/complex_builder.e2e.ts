@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, cartLines, clippedTexts, complexView, homeCartNames, openHomeMenu, openMenu, overflowing, quantityBox, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, cartLines, clippedTexts, complexView, homeCartNames, openHomeMenu, openMenu, overflowing, quantityBox, realClock, storedCart, tapProduct, textsUnderClose, waitClosed } from './support/builder_steps';
 import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
@@ -38,6 +38,9 @@ describe('complex builder', () => {
     await phone.screenshot(`complex-${language}`);
     expect(await axeViolations(page)).toEqual([]);
     expect(await overflowing(page, '[data-testid="complex-view"]')).toEqual([]);
+    // Each step's title and lines, with the step at the top and at the end, stay clear of the close button.
+    expect(await textsUnderClose(page, 'complex-scroll', 'h3, h3 ~ div:not(:last-child)')).toEqual([]);
+    await phone.screenshot(`complex-scrolled-${language}`);
 
     await addPortions(page, x.chicken, 2);
     await addPortions(page, x.onion, 1);

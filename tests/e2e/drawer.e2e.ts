@@ -3,7 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT_SHOP_ID, NO_PRICES_ACCOUNT_SHOP_ID, PLAIN_ACCOUNT_SHOP_ID, STRIPE_ACCOUNT_SHOP_ID } from '../../server/fixtures/account_shops';
 import { checkScreen, textsOf, topRoute, type Lang } from './support/account_steps';
-import { openMenu } from './support/home_steps';
+import { closeTimeZoneDialog, openMenu } from './support/home_steps';
+import { addButton, plainSheet, settledCartBar, tapProduct, waitClosed } from './support/builder_steps';
+import { recordLayoutShifts, shiftsSince } from './support/layout_shift';
+import { openerAddress } from './support/opener_address';
+import { postControl } from './support/placing_steps';
+import { ZCREDIT_PLACING_SHOP_ID } from '../../server/fixtures/placing_shops';
 import { drawerRowTitles, openDrawer, signedInStore } from './support/wallet_steps';
 import { devBuildHarness } from './widgets_dev_build';
 
@@ -80,5 +85,43 @@ describe('the side drawer in Arabic', () => {
     await openDrawer(guest.page, t);
     await checkScreen(guest, 'drawer-guest-ar');
     await guest.close();
+  });
+});
+
+// Opening a sheet, the drawer or a page slides it in: nothing already on screen moves. Every shift counts
+// here, also those CLS forgives right after a tap (on a slower phone the slide outlasts that half second).
+describe.each<Lang>(['en', 'he'])('layout shifts in %s', (lang) => {
+  const t = textsOf(lang);
+  const lemonade = { en: 'Lemonade', he: 'לימונדה', ar: '' }[lang];
+
+  it('none entering the home, in a product sheet, the cart sheet, the drawer and sign-in', async () => {
+    const shop = ZCREDIT_PLACING_SHOP_ID;
+    await postControl(harnessOf(), 'home-clock', { at: '12:00:00' });
+    const phone = await harnessOf().newPhone({ store: { language: lang, [`welcome${shop}`]: false } });
+    const { page } = phone;
+    await recordLayoutShifts(page);
+    await phone.open(openerAddress('/home', { shop, type: 'pickup' }));
+    await page.getByTestId('ProductCard0').waitFor();
+    await closeTimeZoneDialog(page);
+    expect(await shiftsSince(page)).toEqual([]);
+    await tapProduct(page, lemonade);
+    await plainSheet(page).waitFor();
+    expect(await shiftsSince(page)).toEqual([]);
+    await addButton(page).click();
+    await waitClosed(plainSheet(page));
+    await settledCartBar(page).click();
+    await page.getByTestId('cart-sheet').waitFor();
+    expect(await shiftsSince(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('cart-sheet').waitFor({ state: 'detached' });
+    await shiftsSince(page);
+    const drawer = await openDrawer(page, t);
+    expect(await shiftsSince(page)).toEqual([]);
+    await drawer.getByRole('button', { name: t.signIn, exact: true }).click();
+    await topRoute(page, '/sign_in').waitFor();
+    expect(await shiftsSince(page)).toEqual([]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+    await postControl(harnessOf(), 'home-clock', { at: null });
   });
 });

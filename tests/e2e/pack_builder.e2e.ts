@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
-import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, waitClosed } from './support/builder_steps';
+import { addButton, homeCartNames, openHomeMenu, openMenu, overflowing, realClock, storedCart, tapProduct, textsUnderClose, waitClosed } from './support/builder_steps';
 import { settled } from './support/settled';
 import { PACK_SHOP_ID, packAdd, packStep, packView, pizzaView, pressQuarters, toppingCard } from './support/pack_steps';
 
@@ -159,6 +159,21 @@ describe('pack builder', () => {
     expect(await packStep(page, 54).getByTestId('pack-quantity').innerText()).toBe('2');
     await phone.screenshot(`pack-lunch-${language}`);
     expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
+
+describe('the scrolled pack page', () => {
+  const meal = { en: 'Pizza meal', he: 'ארוחת פיצה', ar: 'وجبة بيتزا' } as const;
+  it.each(['en', 'he', 'ar'] as const)('in %s keeps every level heading clear of the close button', async (language) => {
+    const phone = await openMenu(harnessOf(), language, PACK_SHOP_ID);
+    const { page } = phone;
+    await tapProduct(page, meal[language]);
+    await packView(page).waitFor();
+    await settled(page);
+    // Headings, hints, the required marks and the counters, with each level at the top and at the end.
+    expect(await textsUnderClose(page, 'pack-scroll', 'hr + div > div > *')).toEqual([]);
+    await phone.screenshot(`pack-scrolled-${language}`);
     await phone.close();
   });
 });

@@ -119,6 +119,11 @@ describe('the up-sale', () => {
     await settled(page);
     await phone.screenshot(`upsale-${language}`);
     if (language !== 'ar') expect(await axeViolations(page)).toEqual([]);
+    // The footer holds no blank band above its button: only its padding.
+    const footer = (await upsale.getByTestId('toPaymentButton').boundingBox())!;
+    const pay = (await upsale.getByTestId('toPaymentButton').getByRole('button').boundingBox())!;
+    expect(pay.y - footer.y).toBeLessThanOrEqual(16);
+    expect(footer.y + footer.height).toBeCloseTo(812, 0);
     await zero.click();
     await settled(page);
     expect(await plainSheet(page).count()).toBe(0);

@@ -4,6 +4,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { storedLine, cartStore, openMenu } from './support/home_steps';
+import { settledCartBar } from './support/builder_steps';
+import { openDrawer } from './support/wallet_steps';
+import { ZCREDIT_PLACING_SHOP_ID } from '../../server/fixtures/placing_shops';
+import { postControl } from './support/placing_steps';
+import { storedUser as fixtureUser } from '../../server/fixtures/shop_fixtures';
 import { devBuildHarness } from './widgets_dev_build';
 import { builtApp } from './support/demo_server';
 import { startHarness } from './support/phone';
@@ -127,6 +133,86 @@ describe.each<Lang>(['en', 'he'])('sign-in in %s', (lang) => {
     expect(await page.getByText(t.needRegistration).count()).toBe(0);
     expect(await login.isDisabled()).toBe(false);
     await phone.close();
+  });
+});
+
+/** Stops the page's running clock a little ahead of its reading; answers the time it stopped at. */
+async function pauseSoon(page: Page): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    const at = ((await page.evaluate('Date.now()')) as number) + 250;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (e) {
+      // The clock passed that time before the call reached it.
+      if (attempt === 5 || !String(e).includes('past')) throw e;
+    }
+  }
+}
+
+// A returning customer signs in on the real roads: from the drawer's card, and from "Go to payment" with the
+// summary opening under the welcome. The page's clock runs the snackbar's time.
+describe.each<[Lang, 'drawer' | 'summary']>([
+  ['en', 'drawer'],
+  ['he', 'drawer'],
+  ['en', 'summary'],
+  ['he', 'summary'],
+])('the welcome back in %s, signed in from the %s', (lang, road) => {
+  const t = textsOf(lang);
+  const shop = ZCREDIT_PLACING_SHOP_ID;
+
+  it('is one snackbar, clear of the Confirm bar, gone after its 4 seconds', async () => {
+    const dana = fixtureUser('dana');
+    const cart = road === 'summary' ? cartStore(shop, [storedLine(1101, 'Sourdough loaf', 18, 'deli')]) : {};
+    // The shop open, so its menu takes the order.
+    await postControl(harnessOf(), 'home-clock', { at: '12:00:00' });
+    const phone = await openMenu(harnessOf(), shop, { type: 'pickup', store: { language: lang, lastUserPhone: dana.phone as string, ...cart } });
+    const { page } = phone;
+    await page.clock.install();
+    if (road === 'drawer') {
+      const drawer = await openDrawer(page, t);
+      await drawer.getByRole('button', { name: t.signIn, exact: true }).click();
+    } else {
+      await settledCartBar(page).click();
+      await page.getByTestId('cart-sheet').getByTestId('toPaymentButton').click();
+    }
+    await askForCode(page, t, '052-555 0111');
+    await page.getByTestId('code-phone').waitFor();
+    // Every snackbar drawn from here on, and the most on screen at once, on the page's clock.
+    await page.evaluate(`(() => {
+      window.__snacks = { most: 0, shownAt: undefined };
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('[data-testid="snack"]').length;
+        window.__snacks.most = Math.max(window.__snacks.most, n);
+        if (n > 0 && window.__snacks.shownAt === undefined) window.__snacks.shownAt = Date.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await typeCode(page, await harnessOf().server.signInCode('+972525550111'));
+    const snack = page.getByTestId('snack');
+    await snack.waitFor();
+    if (road === 'summary') await page.getByTestId('confirm-bar').waitFor();
+    await settled(page);
+    await phone.screenshot(`sign-in-welcome-${road}-${lang}`);
+
+    // The clock stops; what is left of the snack's 4 seconds runs on it.
+    const pausedAt = await pauseSoon(page);
+    // Seen a little after its timer starts: still there at 3.5 s, gone by 4.2 s (a timer started anew would outlast it).
+    const shownFor = pausedAt - ((await page.evaluate('window.__snacks.shownAt')) as number);
+    expect(shownFor).toBeLessThan(3500);
+    await page.clock.runFor(3500 - shownFor);
+    expect(await snack.count()).toBe(1);
+    expect(await snack.innerText()).toContain(t.loginSuccess.split('\n')[1]);
+    if (road === 'summary') {
+      const bar = (await page.getByTestId('confirm-bar').boundingBox())!;
+      const box = (await snack.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+    }
+    await page.clock.runFor(700);
+    await snack.waitFor({ state: 'detached', timeout: 5_000 });
+    expect(await page.evaluate('window.__snacks.most')).toBe(1);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+    await postControl(harnessOf(), 'home-clock', { at: null });
   });
 });
 

@@ -20,6 +20,7 @@ describe('applying a coupon', () => {
     [KoException.couponNotActivated, 'couponFailureNotActivated'],
     [KoException.couponUnknownError, 'couponFailureUnknown'],
     [KoException.socket, 'seemsNoInternet'],
+    [KoException.cantReachServer, 'seemsNoInternet'],
     [KoException.unknown('boom'), 'couponFailureUnknown'],
   ])('shows a refusal (%s) as a catalogue text under the error title', async (error, key) => {
     const { controller, world } = setup({ checkCoupon: async () => failure(error) });

@@ -3,11 +3,12 @@
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { freshUuid } from '@/models/product_model/line_uuid';
 import type { MessageKey } from '@/l10n/app_localizations';
-import type { KoException } from '@/services/ko_exception';
+import { isNoAnswer, type KoException } from '@/services/ko_exception';
 import type { CouponFlowPort } from './coupon_flow_port';
 
 /** The catalogue text of a refused coupon, by its failure code (never the failure's raw word). */
 export function couponFailureKey(error: KoException): MessageKey {
+  if (isNoAnswer(error.code)) return 'seemsNoInternet';
   switch (error.code) {
     case 5001:
       return 'couponFailureNotFound';
@@ -21,11 +22,6 @@ export function couponFailureKey(error: KoException): MessageKey {
       return 'couponFailureWrongOrderType';
     case 5006:
       return 'couponFailureNotActivated';
-    case 1000:
-    case 1001:
-    case 1002:
-    case 1003:
-      return 'seemsNoInternet';
     default:
       return 'couponFailureUnknown';
   }

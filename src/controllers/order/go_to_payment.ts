@@ -1,14 +1,12 @@
 // The way from the cart to the order summary: a fixed chain of checks, each able to stop it with a
 // view of its own.
-import { KoException } from '@/services/ko_exception';
+import { KoException, isNoAnswer } from '@/services/ko_exception';
 import type { MessageKey } from '@/l10n/app_localizations';
 import type { GoToPaymentPort } from './go_to_payment_port';
 import type { Category } from '@/models/kolvo_model/category';
 import { openCategoryTimer } from './category_timer';
 import type { OrderDeps } from './order_deps';
 import { pushRoute } from './order_views';
-
-const isConnectionFailure = (code: number): boolean => code >= 1000 && code <= 1003;
 
 export async function onGoToPaymentPressed(c: GoToPaymentPort): Promise<void> {
   if (c.deps.nav.currentRoute?.name === '/upsale') return goToPaymentVerification(c);
@@ -20,7 +18,8 @@ async function cartGoToPaymentButton(c: GoToPaymentPort): Promise<void> {
   if (!(await verifyIfCategoriesAreActive(c))) return;
   if (c.deps.hasUpSale()) {
     const result = await pushRoute(c.deps.nav, '/upsale');
-    if (result instanceof KoException && result.code >= 1000 && result.code <= 1002) void pushRoute(c.deps.nav, '/no_connection');
+    // The up-sale's own out-of-reach answer (1003) is not taken for a lost connection.
+    if (result instanceof KoException && isNoAnswer(result.code) && result.code !== KoException.cantReachServer.code) void pushRoute(c.deps.nav, '/no_connection');
     return;
   }
   await goToPaymentVerification(c);
@@ -62,7 +61,7 @@ const FAILURE_WORD = /^[A-Z][A-Z0-9_]*$/;
 
 /** The text a tax failure is shown with: the back-end's own words when it gave some, never a bare failure word. */
 export function taxFailureText(c: GoToPaymentPort, error: KoException): string {
-  const key: MessageKey = isConnectionFailure(error.code) ? 'seemsNoInternet' : 'taxesFailed';
+  const key: MessageKey = isNoAnswer(error.code) ? 'seemsNoInternet' : 'taxesFailed';
   const words = error.message.trim();
   if (error.code === 7000 && words !== '' && !FAILURE_WORD.test(words)) return error.message;
   return c.deps.message(key);
@@ -92,7 +91,11 @@ export async function goToPaymentVerification(c: GoToPaymentPort): Promise<void>
   // preset when the shop was entered or for another order type.
   c.setDateAndTime();
   if (shop.country.name === 'USA') {
-    const taxes = await whileLoading(c, () => deps.getTaxes(c.toMakeOrder));
+    // The failure's dialog comes with the summary's code: fetched first, it can say "no connection" offline.
+    const taxes = await whileLoading(c, async () => {
+      await deps.views.ready('TaxesErrorDialog');
+      return deps.getTaxes(c.toMakeOrder);
+    });
     if (!taxes.ok) {
       // Every tax failure stops the way and is shown, the order without lines included.
       void deps.views.open('TaxesErrorDialog', { message: taxFailureText(c, taxes.error) });

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { registry } from '@/platform/registry';
 import type { MakeOrderResponse } from '@/models/order_answers/make_order_response';
 import { IHttpClient } from '@/services/http_client/i_http_client';
-import { KoException, type Result } from '@/services/ko_exception';
+import { KoException, isNoAnswer, type Result } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';
 import { SP } from '@/services/persistor/sp';
 import { MakeOrderService } from '@/services/server/make_order_service';
@@ -42,7 +42,7 @@ export interface FollowingOptions {
 
 /** No connection, secure handshake, time-out, unreachable back-end. */
 export function isConnectionFailure(error: KoException): boolean {
-  return error.code >= 1000 && error.code <= 1003;
+  return isNoAnswer(error.code);
 }
 
 /** Attempts at once, then 2 seconds after each answer, while the answer is "in progress" (7002). */

@@ -50,6 +50,19 @@ describe('the order views seam', () => {
     expect(calls).toEqual([]);
   });
 
+  it('loads a view\'s code ahead when asked; a failed load or a view without code of its own is ready at once', async () => {
+    const { nav } = recordingNav();
+    const views = new OrderViews(nav);
+    const loaded: string[] = [];
+    views.provide('TaxesErrorDialog', () => 'taxes', async () => void loaded.push('summary chunk'));
+    views.provide('DateErrorDialog', () => 'date', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    views.provide('ResumeBS', () => 'summary');
+    await views.ready('TaxesErrorDialog');
+    await expect(views.ready('DateErrorDialog')).resolves.toBeUndefined();
+    await expect(views.ready('ResumeBS')).resolves.toBeUndefined();
+    expect(loaded).toEqual(['summary chunk']);
+  });
+
   it('treats a route the table lacks as closed without a result', async () => {
     const { nav } = recordingNav();
     expect(await pushRoute(nav, '/missing')).toBeUndefined();

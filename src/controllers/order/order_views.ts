@@ -83,6 +83,7 @@ export type OrderNavigator = Pick<Navigator, 'toNamed' | 'back' | 'offNamed' | '
 
 export class OrderViews {
   private readonly views = new Map<OrderViewName, ViewFactory<OrderViewName>>();
+  private readonly loaders = new Map<OrderViewName, () => Promise<unknown>>();
 
   constructor(readonly navigator: OrderNavigator = appNavigator) {}
 
@@ -92,9 +93,19 @@ export class OrderViews {
     return registry.find(OrderViews);
   }
 
-  /** A screen module registers the view that stands for `name`. */
-  provide<N extends OrderViewName>(name: N, view: ViewFactory<N>): void {
+  /** A screen module registers the view that stands for `name`; `load` fetches its code ahead of need. */
+  provide<N extends OrderViewName>(name: N, view: ViewFactory<N>, load?: () => Promise<unknown>): void {
     this.views.set(name, view as ViewFactory<OrderViewName>);
+    if (load) this.loaders.set(name, load);
+  }
+
+  /** Resolves once the view's code is loaded (at once when it has none of its own), so it opens offline too. */
+  async ready(name: OrderViewName): Promise<void> {
+    try {
+      await this.loaders.get(name)?.();
+    } catch (e) {
+      log.debug(`order road: ${name} not loaded ahead: ${String(e)}`);
+    }
   }
 
   has(name: OrderViewName): boolean {

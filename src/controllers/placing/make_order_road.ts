@@ -1,16 +1,18 @@
 // Sending the order the summary shows, as steps over narrow ports: the summary supplies the ports and
 // shows the outcome. One road runs at a time; a charge whose order did not land is held and reused, and
 // each try is stored before its first request, so a lost answer or a reload resumes it (attempt_resume).
+import { failureText, thrownText } from '@/helper/message_snack';
 import type { JsonMap } from '@/models/json';
 import type { PaymentType } from '@/models/enums/payment_type';
 import { CreditArgs } from '@/services/gateways/credit_args';
 import { ZCreditResponseModel, type CreditResponseModel, type CreditTxKeys } from '@/services/gateways/credit_responses';
-import { KoException, failure, type Result } from '@/services/ko_exception';
+import { KoException, failure, isNoAnswer, type Result } from '@/services/ko_exception';
 import { resumeAttempt } from './attempt_resume';
 import { AttemptTrack } from './attempt_track';
 import { CONDEMNING_CODES } from './condemned_card';
+import { failureSnack } from './failure_snack';
 import { cardIdentity, heldChargeFits, type HeldCharge } from './held_charge';
-import { sendOrder, transport } from './order_sending';
+import { sendOrder } from './order_sending';
 import type { MakeOrderPorts, RoadOutcome } from './road_ports';
 
 export type { MakeOrderPorts, RoadOutcome, Road, ShopPayment } from './road_ports';
@@ -81,7 +83,7 @@ async function cashRoad(p: MakeOrderPorts): Promise<RoadOutcome> {
     if (p.branchId !== 0) map.branchId = p.branchId;
     if (voucherCards.includes(p.paymentType)) map.paymentCard = p.selectedCard.number;
   } catch (e) {
-    return { kind: 'note', message: e instanceof Error ? e.message : String(e) };
+    return { kind: 'note', message: thrownText(e) };
   }
   const track = await AttemptTrack.begin(p.attempts, p.shop.shopId, 'cash', map, 'ordering', true);
   return sendOrder(p, track, map);
@@ -123,15 +125,15 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
   try {
     base = { ...p.toMakeOrder() };
   } catch (e) {
-    return { kind: 'note', message: e instanceof Error ? e.message : String(e) };
+    return { kind: 'note', message: thrownText(e) };
   }
   const track = await AttemptTrack.begin(p.attempts, p.shop.shopId, 'card', base, 'checking');
   const time = await p.checkTime();
   if (!time.ok) {
     await track.end();
     if (time.error.code === 7004) return { kind: 'dateError', flag: true };
-    if (transport.has(time.error.code)) return { kind: 'noConnection' };
-    return { kind: 'snack', title: String(time.error.code), message: time.error.message, colored: true, whiteBorder: true };
+    if (isNoAnswer(time.error.code)) return { kind: 'noConnection' };
+    return failureSnack(time.error, true, true);
   }
   const token = await p.checkToken();
   if (token !== true) {
@@ -148,12 +150,12 @@ async function cardRoad(p: MakeOrderPorts, held: HeldCharge | undefined): Promis
     if (charging) await track.move('charging');
     const charged = await chargeFor(p);
     if (!charged.ok) {
-      const { code, message } = charged.error;
+      const { code } = charged.error;
       // No answer from the gateway: the card may have been charged, so nothing is sent and the card stays.
       // The try stays at charging: the next Pay says it again before it may charge.
-      if (transport.has(code)) return { kind: 'chargeUnknown' };
+      if (isNoAnswer(code)) return { kind: 'chargeUnknown' };
       await track.end();
-      return { kind: 'cardError', code, message, condemned: CONDEMNING_CODES.includes(code) };
+      return { kind: 'cardError', code, message: failureText(charged.error), condemned: CONDEMNING_CODES.includes(code) };
     }
     txKeys = charged.value.toMap();
     // Only a real gateway charge is held: NMI and direct payment charge nothing here.

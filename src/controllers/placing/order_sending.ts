@@ -1,11 +1,10 @@
 // Sending a try's order and reading the answer, for a first sending and a resumed one alike.
 import type { JsonMap } from '@/models/json';
-import type { KoException } from '@/services/ko_exception';
+import { isNoAnswer, type KoException } from '@/services/ko_exception';
 import type { MadeOrder } from '@/services/server/make_order_service';
 import type { AttemptTrack } from './attempt_track';
+import { failureSnack } from './failure_snack';
 import type { OrderEndPorts, RoadOutcome } from './road_ports';
-
-export const transport = new Set([1000, 1001, 1002, 1003]);
 
 export function isPlaced(order: MadeOrder): boolean {
   return Number.isSafeInteger(order.shopId) && order.shopId > 0 && Number.isSafeInteger(order.orderId) && order.orderId > 0;
@@ -19,7 +18,7 @@ export async function sendOrder(p: OrderEndPorts, track: AttemptTrack, map: Json
   const road = track.attempt.road;
   const sent = await p.makeOrder(map, track.wireKey());
   if (!sent.ok) {
-    if (!transport.has(sent.error.code)) await track.end();
+    if (!isNoAnswer(sent.error.code)) await track.end();
     return road === 'card' ? cardOrderFailure(sent.error) : cashFailure(sent.error);
   }
   if (!isPlaced(sent.value)) return unreadableOrder();
@@ -46,7 +45,7 @@ function unreadableOrder(): RoadOutcome {
 }
 
 export function cashFailure(e: KoException): RoadOutcome {
-  if (transport.has(e.code)) return { kind: 'noConnection' };
+  if (isNoAnswer(e.code)) return { kind: 'noConnection' };
   switch (e.code) {
     case 600:
       return { kind: 'signIn', signOut: false };
@@ -57,14 +56,14 @@ export function cashFailure(e: KoException): RoadOutcome {
     case 2005:
       return { kind: 'blocked' };
     default:
-      return { kind: 'snack', title: String(e.code), message: e.message, colored: true, whiteBorder: false };
+      return failureSnack(e, true, false);
   }
 }
 
 export function cardOrderFailure(e: KoException): RoadOutcome {
-  if (transport.has(e.code)) return { kind: 'noConnection' };
+  if (isNoAnswer(e.code)) return { kind: 'noConnection' };
   if (e.code === 600) return { kind: 'signIn', signOut: false };
   if (e.code === 2005) return { kind: 'blocked' };
-  return { kind: 'snack', title: String(e.code), message: e.message, colored: false, whiteBorder: false };
+  return failureSnack(e, false, false);
 }
 

@@ -9,7 +9,9 @@ import type { GatewayRequest } from '@/services/gateways/credit_args';
 import type { CreditResponseModel } from '@/services/gateways/credit_responses';
 import type { Result } from '@/services/ko_exception';
 import type { AttemptKey, MadeOrder } from '@/services/server/make_order_service';
+import type { SnackText } from '@/helper/message_snack';
 import type { AttemptPorts } from './attempt_track';
+import type { SnackOutcome } from './failure_snack';
 import type { HeldCharge } from './held_charge';
 
 export type Road = 'card' | 'cash';
@@ -84,12 +86,12 @@ export type RoadOutcome =
   | { kind: 'signIn'; signOut: boolean }
   | { kind: 'dateError'; flag: boolean }
   | { kind: 'blocked' }
-  /** A snackbar with the code as title; `colored`: on the shop colour, `whiteBorder` too on check-time. */
-  | { kind: 'snack'; title: string; message: string; colored: boolean; whiteBorder: boolean }
-  /** An error raised while building or sending a non-card order: titled "Note". */
-  | { kind: 'note'; message: string }
+  /** A refusal: `colored` on the shop colour, `whiteBorder` too on check-time. */
+  | SnackOutcome
+  /** An error raised while building an order: titled "Note". */
+  | { kind: 'note'; message: SnackText }
   /** A refused charge: the payment error snackbar; `condemned` shows the expired-card text and removes the card. */
-  | { kind: 'cardError'; code: number; message: string; condemned: boolean }
+  | { kind: 'cardError'; code: number; message: SnackText; condemned: boolean }
   /** The gateway did not answer in time: whether the card was charged is unknown. */
   | { kind: 'chargeUnknown' }
   /** "make-order" answered without a positive shop and order number: nothing is followed. */

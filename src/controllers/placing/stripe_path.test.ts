@@ -7,6 +7,7 @@ import { KoException, failure, success, type Result } from '@/services/ko_except
 import { KEPT_PREORDER_MAX_MS, keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeIntentModel } from '@/services/stripe/stripe_intent_model';
 import { StripeService } from '@/services/stripe/stripe_service';
+import type { MadeOrder } from '@/services/server/make_order_service';
 import { CHECK_LIMIT_MS, startStripe, type StripePathPorts, type StripeSteps } from './stripe_path';
 
 const pending = failure(KoException.serverError('uuid not found'));
@@ -16,6 +17,8 @@ interface Script {
   preorder?: Result<StripeIntentModel>;
   sheet?: Result<true>;
   checks?: Result<CouponModel>[];
+  /** The history's answer: the order made since the sheet opened, or none. */
+  history?: Result<MadeOrder | undefined>;
 }
 
 function rig(script: Script, clock = { t: 1_000_000 }) {
@@ -48,6 +51,8 @@ function rig(script: Script, clock = { t: 1_000_000 }) {
       return Promise.resolve();
     },
     now: () => clock.t,
+    serverNow: () => clock.t + 5,
+    placedSince: (since) => (calls.push(`history since ${since}`), Promise.resolve(script.history ?? success(undefined))),
     amountToCharge: 41.5,
     merchantDisplayName: 'The Quillet Dumbo',
     dark: false,
@@ -73,19 +78,22 @@ describe('the Stripe road', () => {
 
   it.each<[string, Script, string, boolean]>([
     ['a cancelled sheet is silent', { sheet: failure(KoException.paymentCanceled) }, 'cancelled', false],
-    ['a failed sheet shows its code', { sheet: failure(KoException.paymentFailed) }, 'snack 9001 FailureCode.Failed', false],
+    // Whether a failed sheet took the payment is asked of the history at the next Confirm.
+    ['a failed sheet shows its code, its pre-order kept as unconfirmed', { sheet: failure(KoException.paymentFailed) }, 'snack 9001 FailureCode.Failed', true],
     ['a pre-order date error opens the date dialog', { preorder: failure(KoException.dateError) }, 'dateError', false],
     ['a refused token goes to sign-in', { preorder: failure(KoException.accessDenied) }, 'signIn', false],
     ['no connection', { preorder: failure(KoException.socket) }, 'noConnection', false],
     ['a pre-order without a client secret opens no sheet', { preorder: success(new StripeIntentModel('', 'pre_1')) }, 'notStarted', false],
     ['another pre-order refusal shows its message', { preorder: failure(KoException.preorderRefused('Stripe account missing')) }, 'snack 0 Stripe account missing', false],
+    ['an unreadable pre-order answer: the catalogue, never the exception', { preorder: failure(KoException.unknown(new SyntaxError('Unexpected token <'))) }, 'snack 100 [somethingWentWrong]', false],
+    ['the server out of reach at the pre-order: the no-connection words', { preorder: failure(KoException.cantReachServer) }, 'snack 1003 [noConnectionRetry]', false],
     ['a check answer that cannot be read: still processing, id kept', { checks: [failure(KoException.unknown('FormatException'))] }, 'stillProcessing', true],
     ['a final check failure: paid but not placed, id kept', { checks: [failure(KoException.dateError)] }, 'paidNotPlaced', true],
     ['no connection while checking: id kept', { checks: [failure(KoException.timeout)] }, 'noConnection', true],
   ])('%s', async (_name, script, shown, kept) => {
     const r = rig(script);
     const outcome = await startStripe(r.ports);
-    const text = outcome.kind === 'snack' ? `snack ${outcome.title} ${outcome.message}` : outcome.kind;
+    const text = outcome.kind === 'snack' ? `snack ${outcome.title} ${'key' in outcome.message ? `[${outcome.message.key}]` : outcome.message.text}` : outcome.kind;
     expect(text).toBe(shown);
     expect(r.store.read(252) !== undefined).toBe(kept);
     expect(r.calls.includes('sheet')).toBe(script.preorder === undefined);
@@ -120,12 +128,36 @@ describe('the Stripe road', () => {
     expect(other.store.all().map((k) => k.uniqueId)).toEqual(['pre_other', 'pre_1']);
   });
 
+  it('keeps the pre-order as unconfirmed while its sheet is open, and as paid once the sheet says so', async () => {
+    const r = rig({});
+    const open = r.ports.stripe.openPaymentSheet;
+    let whileOpen: unknown;
+    r.ports.stripe.openPaymentSheet = (...args) => ((whileOpen = r.store.read(252)), open(...args));
+    r.ports.stripe.checkPayment = () => Promise.resolve(pending);
+    await startStripe(r.ports);
+    expect(whileOpen).toEqual({ uniqueId: 'pre_1', shopId: 252, paidAt: 1_000_000, unconfirmed: { openedAt: 1_000_005 } });
+    expect(r.store.read(252)?.unconfirmed).toBeUndefined();
+  });
+
+  const unconfirmed = { uniqueId: 'pre_u', shopId: 252, paidAt: 999_000, unconfirmed: { openedAt: 990_000 } };
+  it.each<[string, Script, string, string[], boolean]>([
+    ['its order heads the history: it is followed, nothing paid again', { history: success({ shopId: 252, orderId: 9 }) }, 'paid', ['history since 990000', 'check pre_u @1000000'], false],
+    ['no order in the history: it took no payment, so a new pre-order and sheet', {}, 'paid', ['history since 990000', 'preorder 41.5', 'sheet', 'check pre_1 @1000000'], false],
+    ['the history out of reach: no connection, nothing paid, kept', { history: failure(KoException.socket) }, 'noConnection', ['history since 990000'], true],
+  ])('a sheet that never said how it ended, at the next Confirm: %s', async (_name, script, kind, calls, kept) => {
+    const r = rig(script);
+    r.store.write(unconfirmed);
+    expect((await startStripe(r.ports)).kind).toBe(kind);
+    expect(r.calls).toEqual(calls);
+    expect(r.store.read(252)?.uniqueId === 'pre_u').toBe(kept);
+  });
+
   it('clears both flags when building the order map throws', async () => {
     const r = rig({});
     r.ports.toMakeOrder = () => {
       throw new Error('no lines');
     };
-    expect((await startStripe(r.ports)).kind).toBe('snack');
+    expect(await startStripe(r.ports)).toMatchObject({ kind: 'snack', message: { key: 'somethingWentWrong' } });
     expect(r.flags).toEqual({ loading: [true, false], inProgress: [true, false] });
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CouponModel } from '@/models/coupon_model/coupon_model';
 import { MakeOrderResponse } from '@/models/order_answers/make_order_response';
+import type { SnackText } from '@/helper/message_snack';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
 import { createStore, memoryBackend } from '@/platform/store';
 import { KoException, failure, success, type Result } from '@/services/ko_exception';
@@ -15,16 +16,19 @@ import { cardFailureExtra, showFollowingOutcome, showRoadOutcome } from './summa
 const visa = new CreditCardModel({ number: '458045******4580', expiry: '1228', cvv: '', ownerId: '1', ownerName: 'Dana', paymentType: 'credit', token: 'tok-a' });
 const twin = new CreditCardModel({ ...visa, token: 'tok-b' });
 
+/** A catalogue text as its key in brackets, a back-end's as it is. */
+const said = (m: SnackText): string => ('key' in m ? `[${m.key}]` : m.text);
+
 function surface() {
   const shown: string[] = [];
   let actions: PaymentErrorActions | undefined;
   const s: PlacingSurface = {
-    snack: (message, title, style) => void shown.push(`snack ${title}: ${message}${style.color ? ' coloured' : ''}${style.whiteBorder ? ' bordered' : ''}`),
-    noteSnack: (message) => void shown.push(`note ${message}`),
+    snack: (message, title, style) => void shown.push(`snack ${title}: ${said(message)}${style.color ? ' coloured' : ''}${style.whiteBorder ? ' bordered' : ''}`),
+    noteSnack: (message) => void shown.push(`note ${said(message)}`),
     note: (n) => void shown.push(n.kind),
     paymentError: (message, extra, title, _color, a) => {
       actions = a;
-      shown.push(`error ${title}: ${message} / ${extra}`);
+      shown.push(`error ${title}: ${said(message)} / ${extra}`);
     },
   };
   return { s, shown, press: () => actions };
@@ -82,6 +86,9 @@ describe('after the following', () => {
     ['the confiscation notice', 'card', KoException.serverError('החרם כרטיס 506'), [], ['error 7000: החרם כרטיס 506 / blank']],
     ['a cash failure with 506', 'cash', KoException.serverError('Voucher 506'), [], ['error 7000: Voucher 506 / expiredCard']],
     ['a plain cash failure', 'cash', KoException.serverError('Closed'), [], ['snack 7000: Closed']],
+    ['an unreadable answer, card', 'card', KoException.unknown(new SyntaxError('Unexpected token <')), [], ['error 100: [somethingWentWrong] / none']],
+    ['an unreadable answer, cash', 'cash', KoException.unknown(new SyntaxError('Unexpected token <')), [], ['snack 100: [somethingWentWrong]']],
+    ['a refusal without words', 'cash', KoException.serverError(''), [], ['snack 7000: [somethingWentWrong]']],
   ])('%s', (_name, road, error, views, shown) => {
     const { summary, nav, world } = setupWithDialogs();
     const f = surface();
@@ -112,7 +119,7 @@ describe('the payment error button', () => {
     controller.setSelectedCard(visa);
     controller.onPaymentTypeChanged('credit');
     const f = surface();
-    showRoadOutcome(summary, f.s, { kind: 'cardError', code: 125, message: 'Token expired', condemned: true });
+    showRoadOutcome(summary, f.s, { kind: 'cardError', code: 125, message: { text: 'Token expired' }, condemned: true });
     expect(f.shown).toEqual(['error 125:  / expiredCard']);
     expect(summary.errorShown).toBe(true);
     const a = f.press()!;
@@ -130,8 +137,8 @@ describe('the road ending', () => {
     ['a rejected token', { kind: 'signIn', signOut: true }, ['/sign_in'], []],
     ['a date error', { kind: 'dateError', flag: false }, ['DateErrorDialog'], []],
     ['a blocked user', { kind: 'blocked' }, ['NeedRegistrationDialog'], []],
-    ['a check-time failure', { kind: 'snack', title: '7000', message: 'Closed', colored: true, whiteBorder: true }, [], ['snack 7000: Closed coloured bordered']],
-    ['a throw', { kind: 'note', message: 'no products' }, [], ['note no products']],
+    ['a check-time failure', { kind: 'snack', title: '7000', message: { text: 'Closed' }, colored: true, whiteBorder: true }, [], ['snack 7000: Closed coloured bordered']],
+    ['a throw', { kind: 'note', message: { key: 'somethingWentWrong' } }, [], ['note [somethingWentWrong]']],
     ['a gateway time-out', { kind: 'chargeUnknown' }, [], ['chargeUnknown']],
     ['an unreadable order', { kind: 'unreadableOrder' }, [], ['orderNotConfirmed']],
     ['a held charge of another sum', { kind: 'alreadyCharged', amount: 18 }, [], ['alreadyCharged']],

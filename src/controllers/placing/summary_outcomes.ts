@@ -1,6 +1,7 @@
 // How the summary answers the order road: the road's ending (dialogs, routes, snackbars) and the
 // ending of the following of a sent order (the end sheet, or the failure shown).
 import { runInAction } from 'mobx';
+import { failureText, type SnackText } from '@/helper/message_snack';
 import { log } from '@/platform/log';
 import type { KoException } from '@/services/ko_exception';
 import { CreditCardModel } from '@/models/user_model/credit_card_model';
@@ -29,7 +30,7 @@ function errorActions(summary: PlacingSummary): PaymentErrorActions {
   };
 }
 
-function paymentError(summary: PlacingSummary, surface: PlacingSurface, message: string, extra: PaymentErrorExtra, code: number): void {
+function paymentError(summary: PlacingSummary, surface: PlacingSurface, message: SnackText, extra: PaymentErrorExtra, code: number): void {
   runInAction(() => (summary.errorShown = true));
   surface.paymentError(message, extra, String(code), summary.shop.color, errorActions(summary));
 }
@@ -71,7 +72,7 @@ export function showRoadOutcome(summary: PlacingSummary, surface: PlacingSurface
       surface.noteSnack(outcome.message);
       return;
     case 'cardError':
-      paymentError(summary, surface, outcome.condemned ? '' : outcome.message, outcome.condemned ? 'expiredCard' : 'none', outcome.code);
+      paymentError(summary, surface, outcome.condemned ? { text: '' } : outcome.message, outcome.condemned ? 'expiredCard' : 'none', outcome.code);
       return;
     case 'chargeUnknown':
       surface.note({ kind: 'chargeUnknown' });
@@ -101,12 +102,13 @@ function showFailure(summary: PlacingSummary, surface: PlacingSurface, road: Roa
     return;
   }
   log.debug(`contains error: ${error.message}`);
+  const message = failureText(error);
   if (road === 'card') {
-    paymentError(summary, surface, error.message, cardFailureExtra(error.message), error.code);
+    paymentError(summary, surface, message, cardFailureExtra(error.message), error.code);
   } else if (messageCondemnsCard(error.message)) {
-    surface.paymentError(error.message, 'expiredCard', String(error.code), summary.shop.color, errorActions(summary));
+    surface.paymentError(message, 'expiredCard', String(error.code), summary.shop.color, errorActions(summary));
   } else {
-    surface.snack(error.message, String(error.code), {});
+    surface.snack(message, String(error.code), {});
   }
 }
 

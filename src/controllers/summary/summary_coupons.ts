@@ -2,13 +2,14 @@
 // saved coupons before the sheet opens, a typed code, and the cancel of the applied coupon.
 import { log } from '@/platform/log';
 import { CouponModel } from '@/models/coupon_model/coupon_model';
-import type { KoException } from '@/services/ko_exception';
+import { KoException, isNoAnswer } from '@/services/ko_exception';
 import { couponFailureKey } from '../order/coupon_flow';
 import { pushRoute } from '../order/order_views';
 import type { SummaryCouponsPort } from './summary_coupons_port';
 import { isDuplicateCode, mergeRefreshed } from './summary_rules';
 
-const connectionFailure = (code: number): boolean => code >= 1000 && code <= 1002;
+/** No answer; a server out of reach (1003) reads as a refused coupon here. */
+const connectionFailure = (code: number): boolean => isNoAnswer(code) && code !== KoException.cantReachServer.code;
 
 /** The back-end's own words for a plain failure, a readable text for the rest. */
 function failureText(c: SummaryCouponsPort, error: KoException): string {

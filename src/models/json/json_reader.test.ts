@@ -57,6 +57,15 @@ describe('JsonReader', () => {
     expect(key).toBe('shop.categories[1].id');
   });
 
+  it.each([
+    ['a text inside nested objects', () => JsonReader.of({ a: { b: { c: 5 } } }, 'data').object('a').object('b').text('c'), 'data.a.b.c'],
+    ['an optional object that is no object', () => JsonReader.of({ a: { b: [] } }).object('a').objectOr('b'), 'a.b'],
+    ['a key that only the object prototype has', () => JsonReader.of({ a: {} }).object('a').text('toString'), 'a.toString'],
+    ['an integer beyond the safe range', () => JsonReader.of({ a: { n: 2 ** 53 } }).objectOr('a')!.intOr('n', 0), 'a.n'],
+  ])('%s fails naming its whole path', (_, read, path) => {
+    expect(failKey(read)).toBe(path);
+  });
+
   it('reads a record text with its translations under "i18n", none when absent', () => {
     const r = JsonReader.of({ name: 'Pizza', i18n: { name: { en: 'Pizza', he: 'פיצה' } } });
     expect(r.i18n('name').translations.get('he')).toBe('פיצה');

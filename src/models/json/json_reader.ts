@@ -14,20 +14,38 @@ import {
   asNumber,
   asText,
   asTextMap,
+  isJsonMap,
   type JsonMap,
 } from './values';
 
 export class JsonReader {
+  private known: string | undefined;
+
   private constructor(
     /** The object being read. */
     readonly map: JsonMap,
-    /** Where the object sits in the answer, for error texts. */
-    readonly path: string,
-  ) {}
+    path: string | undefined,
+    /** The reader and key this object was read from: its path is worked out only for an error text. */
+    private readonly parent?: JsonReader,
+    private readonly key?: string,
+  ) {
+    this.known = path;
+  }
 
   /** A reader of `value`, which must be an object. */
   static of(value: unknown, path = ''): JsonReader {
     return new JsonReader(asMap(value, path), path);
+  }
+
+  /** Where the object sits in the answer, for error texts. */
+  get path(): string {
+    this.known ??= childPath(this.parent!.path, this.key!);
+    return this.known;
+  }
+
+  /** The nested object under `key`: a well-formed one costs no path text. */
+  private child(key: string, value: unknown): JsonReader {
+    return isJsonMap(value) ? new JsonReader(value, undefined, this, key) : JsonReader.of(value, this.at(key));
   }
 
   /** Path of one of this object's keys. */
@@ -65,29 +83,38 @@ export class JsonReader {
     return this.isAbsent(key) ? fallback : read(this.map[key], this.at(key));
   }
 
+  // The readers below take a value of the expected kind as it stands (no inherited key of a parsed object is a
+  // text or a number); anything else goes the checked way, which names the key's path in its error.
+
   text(key: string): string {
-    return this.req(key, asText);
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.req(key, asText);
   }
 
   textOr(key: string, fallback = ''): string {
-    return this.opt(key, asText, fallback);
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.opt(key, asText, fallback);
   }
 
   int(key: string): number {
-    return this.req(key, asInt);
+    const v = this.map[key];
+    return Number.isSafeInteger(v) ? (v as number) : this.req(key, asInt);
   }
 
   intOr(key: string, fallback: number): number {
-    return this.opt(key, asInt, fallback);
+    const v = this.map[key];
+    return Number.isSafeInteger(v) ? (v as number) : this.opt(key, asInt, fallback);
   }
 
   /** A number; integral values are accepted where a floating one is expected. */
   num(key: string): number {
-    return this.req(key, asNumber);
+    const v = this.map[key];
+    return Number.isFinite(v) ? (v as number) : this.req(key, asNumber);
   }
 
   numOr(key: string, fallback: number): number {
-    return this.opt(key, asNumber, fallback);
+    const v = this.map[key];
+    return Number.isFinite(v) ? (v as number) : this.opt(key, asNumber, fallback);
   }
 
   /** A JSON truth value. */
@@ -115,12 +142,12 @@ export class JsonReader {
 
   /** A required nested object. */
   object(key: string): JsonReader {
-    return this.req(key, (v, p) => JsonReader.of(v, p));
+    return this.child(key, this.required(key));
   }
 
   /** An optional nested object, undefined when missing or null. */
   objectOr(key: string): JsonReader | undefined {
-    return this.opt<JsonReader | undefined>(key, (v, p) => JsonReader.of(v, p), undefined);
+    return this.isAbsent(key) ? undefined : this.child(key, this.map[key]);
   }
 
   /** A required list, each element read by `read`. */

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dropEarlierBytes, MemoryBytes } from './byte_store';
 import { IdbImageIndex } from './idb_image_index';
-import { ImageCache, imageMaxAgeMs } from './image_cache';
+import { ImageCache, imageMaxAgeMs, missingRetryMs } from './image_cache';
 import type { ImageIndexPort } from './image_index';
 
 // Each test starts from an empty browser store.
@@ -84,6 +84,18 @@ describe('ImageCache', () => {
     fetchImage.mockImplementation(answer);
     expect(await cache().load('https://x/broken.png')).toMatchObject(expected);
     expect(await index.count()).toBe(0);
+  });
+
+  it('answers a refused address from memory for a while, then asks again', async () => {
+    fetchImage.mockImplementation(async () => new Response('nope', { status: 404 }));
+    const c = cache();
+    expect(await c.load('https://x/gone.png')).toEqual({ ok: false });
+    expect(await c.load('https://x/gone.png')).toEqual({ ok: false });
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+    clock += missingRetryMs + 1;
+    fetchImage.mockImplementation(async () => png());
+    expect(await c.load('https://x/gone.png')).toMatchObject({ ok: true, source: 'network' });
+    expect(fetchImage).toHaveBeenCalledTimes(2);
   });
 
   it('still shows images when the index fails', async () => {

@@ -6,6 +6,9 @@ import type { ImageIndexPort } from './image_index';
 /** How long a stored image is used before it is fetched again. */
 export const imageMaxAgeMs = 30 * 24 * 60 * 60 * 1000;
 
+/** How long an address the server refused is answered from memory before it is asked again. */
+export const missingRetryMs = 5 * 60 * 1000;
+
 export type ImageSource = 'memory' | 'device' | 'network' | 'direct';
 
 export type ImageLoad = { ok: true; src: string; source: ImageSource } | { ok: false };
@@ -25,6 +28,8 @@ export interface ImageCacheDeps {
 export class ImageCache {
   private readonly live = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<ImageLoad>>();
+  /** Addresses the server refused, with the time they may be asked again: a list remounts its rows often. */
+  private readonly missing = new Map<string, number>();
   private readonly fetchImage: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly toObjectUrl: (blob: Blob) => string;
@@ -44,6 +49,8 @@ export class ImageCache {
     if (!url) return Promise.resolve({ ok: false });
     const kept = this.live.get(url);
     if (kept) return Promise.resolve({ ok: true, src: kept, source: 'memory' });
+    const retryAt = this.missing.get(url);
+    if (retryAt !== undefined && retryAt > this.now()) return Promise.resolve({ ok: false });
     let pending = this.inFlight.get(url);
     if (!pending) {
       pending = this.resolve(url).finally(() => this.inFlight.delete(url));
@@ -73,9 +80,10 @@ export class ImageCache {
       // Not readable from here (offline, or no CORS): let the browser load it directly.
       return { ok: true, src: url, source: 'direct' };
     }
-    if (!response.ok) return { ok: false };
+    if (!response.ok) return this.refused(url, now);
     const blob = await response.blob();
-    if (blob.size === 0) return { ok: false };
+    if (blob.size === 0) return this.refused(url, now);
+    this.missing.delete(url);
 
     try {
       const entry = uuidv4();
@@ -86,6 +94,13 @@ export class ImageCache {
       // Storing is best effort; the image is still shown.
     }
     return { ok: true, src: this.keep(url, blob), source: 'network' };
+  }
+
+  private refused(url: string, now: number): ImageLoad {
+    this.missing.delete(url);
+    this.missing.set(url, now + missingRetryMs);
+    if (this.missing.size > this.maxLive) this.missing.delete(this.missing.keys().next().value as string);
+    return { ok: false };
   }
 
   private keep(url: string, blob: Blob): string {

@@ -89,7 +89,9 @@ function RouteLayer({ layer, nav, sign, overlays }: RouteLayerProps) {
       {...layerProps}
       style={{
         ...layerStyle,
-        overflow: 'hidden',
+        // clip, not hidden: focus moving into a drawer that slides in from off the layer must not scroll the
+        // layer (in right to left the page jumped sideways and slid back with the drawer)
+        overflow: 'clip',
         backgroundColor: '#fff',
         transform: `translateX(${covered ? -sign * parallax : 0}%)`,
         transition: [`transform ${pageTransitionMs}ms ${easing}`, hide].filter(Boolean).join(', '),

@@ -9,8 +9,13 @@ export const KEPT_PREORDER_MAX_MS = 24 * 3600_000;
 export interface KeptPreorder {
   uniqueId: string;
   shopId: number;
-  /** When the sheet reported the payment (ms since the epoch). */
+  /** When the sheet reported the payment (ms since the epoch); when it opened, while unconfirmed. */
   paidAt: number;
+  /**
+   * The sheet opened for it and has not said how it ended (a reload, a lost report): the payment may have
+   * gone. `openedAt` is the back-end's time then, to find its order in the history.
+   */
+  unconfirmed?: { openedAt: number };
 }
 
 export function readKeptPreorder(value: unknown): KeptPreorder | undefined {
@@ -20,7 +25,11 @@ export function readKeptPreorder(value: unknown): KeptPreorder | undefined {
   if (typeof uniqueId !== 'string' || !/^[\w-]{1,100}$/.test(uniqueId)) return undefined;
   if (typeof shopId !== 'number' || !Number.isSafeInteger(shopId) || shopId <= 0) return undefined;
   if (typeof paidAt !== 'number' || !Number.isFinite(paidAt)) return undefined;
-  return { uniqueId, shopId, paidAt };
+  const unconfirmed = v.unconfirmed as { openedAt?: unknown } | undefined;
+  if (unconfirmed === undefined) return { uniqueId, shopId, paidAt };
+  const openedAt = typeof unconfirmed === 'object' && unconfirmed !== null ? unconfirmed.openedAt : undefined;
+  // Unreadable, it still says a payment may have gone: looked for since the start of time.
+  return { uniqueId, shopId, paidAt, unconfirmed: { openedAt: typeof openedAt === 'number' && Number.isFinite(openedAt) ? openedAt : 0 } };
 }
 
 /** Kept pre-orders, one per shop at most; an unreadable entry is dropped. */

@@ -97,6 +97,7 @@ describe('paging a history without tabs', () => {
   it.each([
     ['no connection', KoException.socket, { key: 'seemsNoInternet' }, { text: '' }],
     ['a failure of our own', KoException.unknown('boom'), { key: 'somethingWentWrong' }, { key: 'error' }],
+    ['a server out of reach', KoException.cantReachServer, { key: 'noConnectionRetry' }, { key: 'error' }],
     ['a refusal of the back-end', new KoException('Try later', 7000, ''), { text: 'Try later' }, { key: 'error' }],
   ])('keeps the list after %s on a later page, then asks that page again', async (_, error, message, title) => {
     const { seen, controller, answer } = world([page(0, 20), failure(error), page(20, 5)]);

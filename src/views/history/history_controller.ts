@@ -8,7 +8,7 @@ import type { MState } from '@/models/enums/m_state';
 import type { OrderStatus } from '@/models/enums/order_status';
 import { UserModel } from '@/models/user_model/user_model';
 import { Controller } from '@/platform/controller';
-import { KoException, type Result } from '@/services/ko_exception';
+import { KoException, isNoAnswer, type Result } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -30,11 +30,9 @@ export interface HistoryDeps {
   showSnack(request: SnackRequest): void;
 }
 
-const offlineCodes = new Set([KoException.socket.code, KoException.handshake.code, KoException.timeout.code]);
-
-/** The snackbar of a failed later page: no internet, or the failure's own message. */
+/** The snackbar of a failed later page: no internet, or the failure's own message (1003 in the catalogue's words). */
 export function pageFailureSnack(error: KoException): SnackRequest {
-  if (offlineCodes.has(error.code)) return { message: { key: 'seemsNoInternet' }, title: { text: '' } };
+  if (isNoAnswer(error.code) && error.code !== KoException.cantReachServer.code) return { message: { key: 'seemsNoInternet' }, title: { text: '' } };
   return { message: failureText(error), title: { key: 'error' } };
 }
 

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { PlainMessageKey } from '@/l10n/app_localizations';
 import { MultipassModel } from '@/models/voucher/multipass_model';
 import { Controller } from '@/platform/controller';
-import type { Result } from '@/services/ko_exception';
+import { isNoAnswer, type Result } from '@/services/ko_exception';
 import type { OrderController } from '@/controllers/order_controller';
 import { MultipassCardMask, readSum, sumCap } from './multipass_rules';
 
@@ -31,7 +31,6 @@ export interface MultipassPorts {
 export type ErrorText = { key: PlainMessageKey } | { text: string };
 
 const UNKNOWN_CARD = 'כרטיס לא מוכר';
-const transport = new Set([1000, 1001, 1002, 1003]);
 
 export class MultipassController extends Controller {
   readonly cardMask = new MultipassCardMask();
@@ -135,7 +134,7 @@ export class MultipassController extends Controller {
       this.clearForm();
     }
     if (!res.ok) {
-      if (transport.has(res.error.code)) {
+      if (isNoAnswer(res.error.code)) {
         this.showError({ key: 'noConnectionRetry' });
         return;
       }

@@ -68,9 +68,9 @@ describe('the placing snackbars over the open code sheet', () => {
     ['closed: at their usual place', false, undefined],
   ])('with the sheet %s', (_, open, margin) => {
     placingState().setCvvSheetOpen(open);
-    act(() => placingSurface.paymentError('Declined', 'none', '33', shopColor, actions));
+    act(() => placingSurface.paymentError({ text: 'Declined' }, 'none', '33', shopColor, actions));
     expect(snackState.current?.snack.margin).toBe(margin);
-    act(() => placingSurface.snack('Closed', '7000', {}));
+    act(() => placingSurface.snack({ text: 'Closed' }, '7000', {}));
     expect(snackState.current?.snack.margin).toBe(margin);
     placingState().setCvvSheetOpen(false);
   });

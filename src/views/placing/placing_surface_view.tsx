@@ -2,6 +2,7 @@
 import { tr } from '@/l10n/locale';
 import { KoColor } from '@/models/color/ko_color';
 import { NumExtension } from '@/helper/extensions';
+import { snackText } from '@/helper/message_snack';
 import { showSnack, snack } from '@/helper/snack';
 import type { PlacingNote, PlacingSurface } from '@/controllers/placing/placing_surface';
 import { readableAgainst } from '@/widgets/contrast';
@@ -33,13 +34,13 @@ function overSheet(): { margin?: string } {
 export const placingSurface: PlacingSurface = {
   snack: (message, title, style) =>
     showSnack(
-      snack(message, title, { ...(style.color ? { backgroundColor: readableAgainst(style.color) } : {}), ...(style.whiteBorder ? { borderColor: white } : {}), ...overSheet() }),
+      snack(snackText(message), title, { ...(style.color ? { backgroundColor: readableAgainst(style.color) } : {}), ...(style.whiteBorder ? { borderColor: white } : {}), ...overSheet() }),
     ),
-  noteSnack: (message) => showSnack(snack(message, tr().note)),
+  noteSnack: (message) => showSnack(snack(snackText(message), tr().note)),
   note: (note) => showSnack(snack(noteText(note), '', { duration: NOTE_MS })),
   paymentError: (message, extra, title, color, actions) => {
     const extraText = extra === 'expiredCard' ? tr().error110 : extra === 'blank' ? ' ' : '';
     // White text stays readable on a light shop colour.
-    showSnackError(message, extraText, title, { color: readableAgainst(color), ...actions, later: (ms, fn) => void setTimeout(fn, ms), ...overSheet() });
+    showSnackError(snackText(message), extraText, title, { color: readableAgainst(color), ...actions, later: (ms, fn) => void setTimeout(fn, ms), ...overSheet() });
   },
 };

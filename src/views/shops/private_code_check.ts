@@ -4,7 +4,7 @@ import type { PlainMessageKey } from '@/l10n/app_localizations';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import type { Shop } from '@/models/shops_model/shop';
 import type { GetShopArgs } from '@/services/server/kolvo_service';
-import type { Result } from '@/services/ko_exception';
+import { KoException, isNoAnswer, type Result } from '@/services/ko_exception';
 
 export const CODE_LENGTH = 4;
 
@@ -57,7 +57,7 @@ export class PrivateCodeCheck {
     if (!res.ok) {
       const code = res.error.code;
       // A dropped connection is not a wrong code: say so.
-      const key: PlainMessageKey = code === 2005 ? 'needRegistration' : code >= 1000 && code <= 1002 ? 'seemsNoInternet' : 'privateWrongCode';
+      const key: PlainMessageKey = code === 2005 ? 'needRegistration' : isNoAnswer(code) && code !== KoException.cantReachServer.code ? 'seemsNoInternet' : 'privateWrongCode';
       this.set({ hasError: true, errorKey: key });
       return undefined;
     }

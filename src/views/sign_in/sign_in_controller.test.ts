@@ -87,6 +87,8 @@ describe('asking for a code', () => {
     ['no connection', SignInState.noConnection, false, noConnection],
     ['a TLS failure', SignInState.noConnection, false, failure(KoException.handshake)],
     ['a time-out', SignInState.noConnection, false, failure(KoException.timeout)],
+    // Out of reach while the network works: a snackbar, the form stays.
+    ['a server out of reach', SignInState.login, false, failure(KoException.cantReachServer)],
     ['an unknown number at a shop without budget', SignInState.register, false, success(false)],
   ])('on %s shows %s (notice: %s)', async (_case, state, notice, answer) => {
     world.answers.login = answer;

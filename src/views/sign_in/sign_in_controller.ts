@@ -10,7 +10,7 @@ import type { UserModel } from '@/models/user_model/user_model';
 import { Controller } from '@/platform/controller';
 import { FocusHandle, TextController } from '@/platform/text_input';
 import type { Disposer } from '@/platform/workers';
-import type { KoException } from '@/services/ko_exception';
+import { KoException, isNoAnswer } from '@/services/ko_exception';
 import { Persistor } from '@/services/persistor/persistor';
 import { signedInUser } from '@/services/server/signed_in_user';
 import { clearForAnotherCustomer } from './device_data';
@@ -23,7 +23,7 @@ export const COUNTDOWN_S = 30;
 /** How long a refused code stays on screen before the field is emptied. */
 export const REFUSED_CODE_MS = 3000;
 
-const noConnectionCodes: ReadonlySet<number> = new Set([1000, 1001, 1002]);
+const OUT_OF_REACH = KoException.cantReachServer.code;
 
 export class SignInController extends Controller {
   focusNode!: FocusHandle;
@@ -305,12 +305,13 @@ export class SignInController extends Controller {
   }
 
   private requestFailed(error: KoException): void {
-    if (noConnectionCodes.has(error.code)) {
+    // A server out of reach while the network works has a snackbar of its own, below.
+    if (isNoAnswer(error.code) && error.code !== OUT_OF_REACH) {
       this.set({ state: SignInState.noConnection });
       return;
     }
     // A failure of our own, or a server out of reach, reads in the catalogue's words, never an exception's.
-    if (error.code === 100 || error.code === 1003) {
+    if (error.code === 100 || error.code === OUT_OF_REACH) {
       this.deps.showSnack({ message: failureText(error), title: { key: 'error' } });
       return;
     }

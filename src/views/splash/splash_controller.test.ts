@@ -64,22 +64,23 @@ describe('SplashController start-up load', () => {
     expect([w.kolvo().askLocation, w.kolvo().googlePlacesAPIKey]).toEqual([false, true]);
   });
 
-  it.each([
-    [KoException.socket, 'no_internet', false],
-    [KoException.handshake, 'no_internet', false],
-    [KoException.timeout, 'no_internet', false],
-    [KoException.cantReachServer, 'error', true],
+  it.each<[KoException, string, string | undefined]>([
+    [KoException.socket, 'no_internet', undefined],
+    [KoException.handshake, 'no_internet', undefined],
+    [KoException.timeout, 'no_internet', undefined],
+    // Out of reach: the catalogue's no-connection words, never the failure's own.
+    [KoException.cantReachServer, 'error', 'snack [error]: [noConnectionRetry]'],
     // An unreadable answer: only the Retry button, the exception's text to the log.
-    [KoException.unknown('FormatException: data: missing'), 'error', false],
-    [KoException.unknown(new SyntaxError('Unexpected token < in JSON')), 'error', false],
-    [KoException.shopNotFound, 'error', true],
+    [KoException.unknown('FormatException: data: missing'), 'error', undefined],
+    [KoException.unknown(new SyntaxError('Unexpected token < in JSON')), 'error', undefined],
+    [KoException.shopNotFound, 'error', 'snack Shop id not found: חנות לא קיימת'],
   ])('a list failure %s leaves the state %s', async (error, state, snack) => {
     const w = world();
     w.shopsAnswers.push(failure(error));
     const c = await started(w);
     const before = c.shopsModel;
     expect(c.state).toBe(state);
-    expect(w.journal.some((l) => l === `snack ${error.message}: ${error.description}`)).toBe(snack);
+    expect(w.journal.filter((l) => l.startsWith('snack'))).toEqual(snack ? [snack] : []);
     expect(c.shopsModel).toBe(before);
     expect(w.journal.filter((l) => l.startsWith('language') || l.startsWith('startColor'))).toEqual([]);
   });

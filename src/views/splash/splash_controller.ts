@@ -1,6 +1,7 @@
 // The first screen's controller: the start-up load (shop list or single shop), language and colour, the
 // animated geometry, and the order-type cards with where they lead. Its shop list is the run's one copy.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureText } from '@/helper/message_snack';
 import { Controller } from '@/platform/controller';
 import { log } from '@/platform/log';
 import type { AppState } from '@/models/enums/app_state';
@@ -9,7 +10,7 @@ import type { OrderType } from '@/models/enums/order_type';
 import type { KolvoModel } from '@/models/kolvo_model/kolvo_model';
 import { ShopsModel } from '@/models/shops_model/shops_model';
 import type { KoColor } from '@/models/color/ko_color';
-import { KoException } from '@/services/ko_exception';
+import { KoException, isNoAnswer } from '@/services/ko_exception';
 import type { OrderPort } from './order_port';
 import {
   cardsHeightFor,
@@ -22,9 +23,9 @@ import {
 import type { SplashDeps } from './splash_deps';
 import { chooseLanguage, defaultLanguageOf } from './splash_language';
 
-/** Codes of a missing connection: no network, TLS handshake, time-out. */
+/** Codes of a missing connection: no network, TLS handshake, time-out; a server out of reach is an error here. */
 function isNoConnection(code: number): boolean {
-  return code >= KoException.socket.code && code <= KoException.timeout.code;
+  return isNoAnswer(code) && code !== KoException.cantReachServer.code;
 }
 
 /** An answer that could not be read: its cause names an exception, which goes to the log only. */
@@ -123,9 +124,13 @@ export class SplashController extends Controller {
       } else if (res.error.code === UNREADABLE) {
         log.warn(`shop list unreadable: ${res.error.code} ${res.error.description}`);
         this.setState('error');
+      } else if (res.error.code === KoException.cantReachServer.code) {
+        // A server out of reach while the network works: the error state, in the catalogue's words.
+        this.setState('error');
+        deps.ui.showError(failureText(res.error), { key: 'error' });
       } else {
         this.setState('error');
-        deps.ui.showError(res.error.description, res.error.message);
+        deps.ui.showError({ text: res.error.description }, { text: res.error.message });
       }
       return;
     }

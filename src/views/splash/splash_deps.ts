@@ -1,4 +1,5 @@
 // What the splash controller works with, as narrow ports: the app's objects in production, fakes in tests.
+import type { SnackText } from '@/helper/message_snack';
 import type { KoColor } from '@/models/color/ko_color';
 import type { Language } from '@/models/enums/language';
 import type { OrderType } from '@/models/enums/order_type';
@@ -30,7 +31,7 @@ export interface SplashStore {
 /** What the splash opens on screen. */
 export interface SplashUi {
   /** The snackbar of a failed list read. */
-  showError(message: string, title: string): void;
+  showError(message: SnackText, title: SnackText): void;
   openNoActiveBranches(): void;
   openWelcome(url: string): void;
   /** Pushes a route; resolves when it is closed. */

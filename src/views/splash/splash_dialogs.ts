@@ -4,11 +4,12 @@ import { log } from '@/platform/log';
 import { navigator } from '@/platform/navigator/navigator';
 import { preloadOverlays } from '@/platform/navigator/overlay_layer';
 import { loadMuiScope } from '@/app/mui_layer';
+import { snackText, type SnackText } from '@/helper/message_snack';
 import { showSnack, snack } from '@/helper/snack';
 import { welcomeImageAddress } from './welcome_address';
 
-export function showLoadError(message: string, title: string): void {
-  showSnack(snack(message, title));
+export function showLoadError(message: SnackText, title: SnackText): void {
+  showSnack(snack(snackText(message), snackText(title)));
 }
 
 /** The brand has no active shop: a dialog that nothing closes. */

@@ -1,5 +1,6 @@
 // Test support: the splash controller over fakes that record every write in one ordered journal.
 import { getShopsData, setShopData, type Override } from '../../../server/fixtures/shop_fixtures';
+import type { SnackText } from '@/helper/message_snack';
 import { KoColor } from '@/models/color/ko_color';
 import type { Language } from '@/models/enums/language';
 import type { OrderType } from '@/models/enums/order_type';
@@ -9,6 +10,9 @@ import { KoException, failure, success, type Result } from '@/services/ko_except
 import type { OrderPort } from './order_port';
 import { SplashController } from './splash_controller';
 import type { SplashDeps } from './splash_deps';
+
+/** A catalogue text as its key in brackets, any other as it is. */
+const said = (t: SnackText): string => ('key' in t ? `[${t.key}]` : t.text);
 
 export const screen = { width: 375, height: 800 };
 
@@ -139,7 +143,7 @@ export function world(launchName = ''): World {
     screen,
     w: (n) => n,
     ui: {
-      showError: (message, title) => journal.push(`snack ${title}: ${message}`),
+      showError: (message, title) => journal.push(`snack ${said(title)}: ${said(message)}`),
       openNoActiveBranches: () => journal.push('noActiveBranches'),
       openWelcome: (url) => {
         w.welcomes.push(url);

@@ -27,7 +27,8 @@ function FakeSheetBody({ request, close }: { request: PaymentSheetRequest; close
       .post({ UniqueId: request.preorderId, userId: signedInUser().id }, apiUrl('demo-payment/paid'));
     setBusy(false);
     if (!res.ok) log.warn(`demo payment: not reported (${res.error.code})`);
-    close(res.ok ? { kind: 'completed' } : { kind: 'failed', code: 'Failed' });
+    // Without the report's answer the payment may have gone: the customer is told it is unconfirmed.
+    close(res.ok ? { kind: 'completed' } : { kind: 'failed', code: 'Unknown', detail: m.chargeUnknown });
   };
   return (
     <PaymentSheetFrame title={m.paymentSheetTitle} testId="payment-sheet">

@@ -8,6 +8,7 @@ import { Persistor } from '@/services/persistor/persistor';
 import { signedInUser } from '@/services/server/signed_in_user';
 import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeService } from '@/services/stripe/stripe_service';
+import { attemptPorts } from '@/controllers/placing/attempt_ports';
 import { resumeKept } from '@/controllers/placing/stripe_path';
 import type { HomeDeps } from '../home/home_deps';
 
@@ -19,14 +20,18 @@ export async function resumeStripeAtHome(deps: HomeDeps, closed: () => boolean):
   const shop = deps.ko().kolvo;
   runInAction(() => (order.paymentInProgress = true));
   let outcome;
+  const client = registry.find(IHttpClient);
+  const history = attemptPorts(() => client, shop.shopId, signedInUser().id);
   try {
     outcome = await resumeKept({
       shopId: shop.shopId,
       userId: signedInUser().id,
-      stripe: new StripeService(registry.find(IHttpClient)),
+      stripe: new StripeService(client),
       kept: keptPreorderStore(),
       wait,
       now: () => Date.now(),
+      serverNow: history.now,
+      placedSince: history.placedSince,
     });
   } finally {
     runInAction(() => (order.paymentInProgress = false));

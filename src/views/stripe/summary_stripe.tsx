@@ -1,6 +1,7 @@
 // The Stripe road for the order summary (`_startStripe`): its ports over the summary and the order, and
 // each way it ends shown to the customer.
 import { runInAction } from 'mobx';
+import { snackText } from '@/helper/message_snack';
 import { showSnack, snack } from '@/helper/snack';
 import { tr } from '@/l10n/locale';
 import { KoColor } from '@/models/color/ko_color';
@@ -10,6 +11,7 @@ import { IHttpClient } from '@/services/http_client/i_http_client';
 import { signedInUser } from '@/services/server/signed_in_user';
 import { keptPreorderStore } from '@/services/stripe/kept_preorder';
 import { StripeService } from '@/services/stripe/stripe_service';
+import { attemptPorts } from '@/controllers/placing/attempt_ports';
 import { startStripe, type StripeOutcome } from '@/controllers/placing/stripe_path';
 import { pushRoute } from '@/controllers/order/order_views';
 import { dropUsedCoupon } from '@/controllers/placing/summary_ports';
@@ -28,9 +30,12 @@ export async function startStripeFor(summary: PlacingSummary): Promise<StripeOut
   const order = summary.order;
   const shop = summary.shop;
   const client = registry.find(IHttpClient);
+  const history = attemptPorts(() => client, shop.shopId, signedInUser().id);
   const outcome = await startStripe({
     shopId: shop.shopId,
     userId: signedInUser().id,
+    serverNow: history.now,
+    placedSince: history.placedSince,
     stripe: new StripeService(client),
     kept: keptPreorderStore(),
     wait,
@@ -60,6 +65,7 @@ export function showStripeOutcome(summary: PlacingSummary, outcome: StripeOutcom
   switch (outcome.kind) {
     case 'paid':
     case 'cancelled':
+    case 'notPaid':
       return;
     case 'dateError':
       void summary.od.views.open('DateErrorDialog', { dateError: true });
@@ -71,7 +77,7 @@ export function showStripeOutcome(summary: PlacingSummary, outcome: StripeOutcom
       void pushRoute(summary.od.nav, '/no_connection');
       return;
     case 'snack':
-      showSnack(snack(outcome.message, outcome.title, outcome.colored ? { backgroundColor: summary.shop.color, borderColor: white } : {}));
+      showSnack(snack(snackText(outcome.message), outcome.title, outcome.colored ? { backgroundColor: summary.shop.color, borderColor: white } : {}));
       return;
     case 'notStarted':
       showSnack(snack(m.paymentNotStarted, ''));

@@ -47,7 +47,7 @@ export function provideOrderSummaryViews(views: OrderViews = OrderViews.to): voi
   ];
   for (const [name, View] of sheets) views.provide(name, () => waiting(<View />, true));
   views.provide('ServiceFeeInfoDialog', () => waiting(<ServiceFeeInfoDialog />, false));
-  views.provide('TaxesErrorDialog', ({ message }) => waiting(<TaxesErrorDialog message={message} />, false));
+  views.provide('TaxesErrorDialog', ({ message }) => waiting(<TaxesErrorDialog message={message} />, false), chunk);
   views.provide('DateErrorDialog', ({ dateError }) => waiting(<DateErrorDialog dateError={dateError} />, false));
   views.provide('EndPayment2', ({ coupon }) => endPayment2View(coupon));
 }

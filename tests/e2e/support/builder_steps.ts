@@ -150,3 +150,40 @@ export function clippedTexts(page: Page, selector: string): Promise<string[]> {
     return found;
   }, selector);
 }
+
+/**
+ * With each of the scroll's sections brought to the scroll's top, and with the scroll at its end: the texts
+ * of `texts` (inside the sections) whose visible part lies under the builder's close button.
+ */
+export async function textsUnderClose(page: Page, scrollTestId: string, texts: string): Promise<string[]> {
+  const scroll = page.getByTestId(scrollTestId);
+  const stops = (await scroll.locator('section').count()) + 1;
+  const found = new Set<string>();
+  for (let stop = 0; stop < stops; stop++) {
+    await scroll.evaluate((el, i) => {
+      const section = el.querySelectorAll('section')[i];
+      if (section) el.scrollTop += section.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      else el.scrollTop = el.scrollHeight;
+    }, stop);
+    await settled(page);
+    const under = await scroll.evaluate((el, sel) => {
+      const view = el.getBoundingClientRect();
+      const close = document.querySelector('[data-testid="builder-close"]')!.getBoundingClientRect();
+      const out: string[] = [];
+      for (const t of el.querySelectorAll<HTMLElement>(`section ${sel}`)) {
+        // The text's own lines, not its box (a heading's box spans the row).
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        const hit = [...range.getClientRects()].some((box) => {
+          const top = Math.max(box.top, view.top, close.top);
+          const bottom = Math.min(box.bottom, view.bottom, close.bottom);
+          return bottom - top > 0.5 && Math.min(box.right, close.right) - Math.max(box.left, close.left) > 0.5;
+        });
+        if (hit) out.push((t.textContent ?? '').trim());
+      }
+      return out;
+    }, texts);
+    for (const t of under) found.add(t);
+  }
+  return [...found];
+}

@@ -1,6 +1,11 @@
 // Network faults on one request of the page, as a hostile network makes them, and what the demo booked.
 import type { Page } from 'playwright-core';
+import type { AppLocalizations } from '../../../src/l10n/app_localizations';
+import { closeTimeZoneDialog } from './home_steps';
+import { openerAddress } from './opener_address';
 import type { Phone } from './phone';
+import { stored } from './placing_steps';
+import { menuToSummary } from './summary_steps';
 
 /**
  * `cut`: the request never reaches the server. `lose`: the server acts (books, charges), its answer
@@ -59,3 +64,27 @@ export async function exceptionNames(page: Page): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
   return text.match(/\b\w*(Exception|Error)\b/g) ?? [];
 }
+
+/** What the customer reads right after the fault (after a reload: at the app's start). */
+export type Said = 'noConnection' | 'chargeUnknown' | 'nothing';
+
+export async function saidNow(page: Page, t: AppLocalizations, said: Said): Promise<void> {
+  if (said === 'noConnection') await page.getByText(t.checkConnection).waitFor();
+  if (said === 'chargeUnknown') await page.getByText(t.chargeUnknown).waitFor();
+}
+
+/** The app opened again on the shop (a reload, or the customer coming back), on its home. */
+export async function openAgain(phone: Phone, shopId: number): Promise<void> {
+  await phone.open(openerAddress('/home', { shop: shopId, type: 'pickup' }));
+  await phone.page.getByTestId('home').waitFor();
+}
+
+/** The app opened again on the shop, up to the summary. */
+export async function reopen(phone: Phone, shopId: number): Promise<void> {
+  await openAgain(phone, shopId);
+  await closeTimeZoneDialog(phone.page);
+  await menuToSummary(phone.page);
+}
+
+/** The shop's stored cart lines (null when none was ever stored). */
+export const cartOf = (page: Page, shopId: number) => stored(page, `${shopId}products`) as Promise<unknown[] | null>;

@@ -61,8 +61,8 @@ export async function openPayLab(harness: Harness, lang: Lang, shopId: number, p
 export const labResult = (page: Page): Locator => page.getByTestId('pay-lab-result');
 export const challenge = (page: Page): Locator => page.locator('[data-route="/challenge"]:not([aria-hidden="true"])');
 
-/** A signed-in phone with the summary of `count` loaves of `shopId` open; the placing stand-in installed. */
-export async function openLoafSummary(harness: Harness, lang: Lang, shopId: number, count: number, more: Record<string, unknown> = {}): Promise<Phone> {
+/** A signed-in phone with `count` loaves of `shopId` in the open cart sheet, "Go to payment" not yet pressed. */
+export async function loafCart(harness: Harness, lang: Lang, shopId: number, count: number, more: Record<string, unknown> = {}): Promise<Phone> {
   const user = storedUser('dana');
   const phone = await harness.newPhone({ store: { language: lang, user, addresses: [home], mainAddress: home, ...more } });
   const { page } = phone;
@@ -71,6 +71,13 @@ export async function openLoafSummary(harness: Harness, lang: Lang, shopId: numb
   await page.evaluate(() => document.fonts.ready);
   await addPlain(page, loaf[lang], String(count));
   await openCartSheet(page);
+  return phone;
+}
+
+/** A signed-in phone with the summary of `count` loaves of `shopId` open; the placing stand-in installed. */
+export async function openLoafSummary(harness: Harness, lang: Lang, shopId: number, count: number, more: Record<string, unknown> = {}): Promise<Phone> {
+  const phone = await loafCart(harness, lang, shopId, count, more);
+  const { page } = phone;
   await page.getByTestId('toPaymentButton').click();
   await summary(page).waitFor();
   await settled(page);

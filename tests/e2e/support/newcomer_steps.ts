@@ -14,7 +14,8 @@ const locales = { en: 'en-US', he: 'he-IL', ar: 'ar' } as const;
 export async function newcomerPhone(harness: Harness, lang: Lang): Promise<{ phone: Phone; faults: string[] }> {
   const phone = await harness.newPhone({ locale: locales[lang], timezoneId: 'Asia/Jerusalem', store: { language: lang } });
   const faults: string[] = [];
-  phone.page.on('console', (m) => void (m.type() === 'error' && faults.push(`console: ${m.text()}`)));
+  // A failed load's console line names no address; its location does.
+  phone.page.on('console', (m) => void (m.type() === 'error' && faults.push(`console: ${m.text()} ${m.location().url}`)));
   phone.page.on('response', (r) => void (r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`)));
   return { phone, faults };
 }

@@ -9,7 +9,7 @@ import { footerBoxShadow, shadowCss } from '@/helper/shadows';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { registry } from '@/platform/registry';
-import { h, screenMetrics, sp, w } from '@/platform/screen';
+import { screenMetrics, sp, w } from '@/platform/screen';
 import { CouponAdded } from '@/widgets/coupon_added';
 import { IconImage } from '@/widgets/ko_icon';
 import { footerHint } from '../footer_choice';
@@ -56,17 +56,16 @@ export const ToPaymentButton = observer(function ToPaymentButton() {
         if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
       sx={{
+        // As high as what it holds: a fixed height left a blank band above the button on the up-sale page.
         width: '100%',
-        minHeight: h(180),
         backgroundColor: '#fff',
         borderRadius: '22px 22px 0 0',
         boxShadow: shadowCss(footerBoxShadow()),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
         gap: `${w(10)}px`,
-        py: `${w(12)}px`,
+        py: `${w(14)}px`,
       }}
     >
       {coupon.code !== '' && coupon.type !== 'product' && <CouponAdded />}

@@ -1,9 +1,10 @@
 // The coupon sheet's code page: the focused code field and "Add", lifted above the keyboard.
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CouponSheetPort } from '@/controllers/order/coupon_sheet_port';
 import { iFCharsAndNumbersOnly } from '@/helper/input_formatters';
+import { useSnackClearance } from '@/helper/snack_clearance';
 import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import { screenMetrics, w } from '@/platform/screen';
@@ -24,13 +25,16 @@ export const AddCoupon = observer(function AddCoupon({ port }: { port: CouponShe
   const visible = useVisibleHeight();
   // The keyboard's height: the page stands on it.
   const keyboard = visible === undefined ? 0 : Math.max(0, window.innerHeight - visible);
+  // A bottom snackbar (a code already saved) floats above the field and Add, which stay usable.
+  const addRow = useRef<HTMLDivElement>(null);
+  useSnackClearance(addRow);
   return (
     <Box
       data-testid="add-coupon"
       sx={{ minHeight: screenMetrics.height * 0.2, px: '16px', pb: `calc(16px + env(safe-area-inset-bottom, 0px) + ${keyboard}px)` }}
     >
       <SheetTitle text={texts.addCoupon} />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
+      <Box ref={addRow} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KoField
             value={code}

@@ -3,16 +3,19 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { OrderController } from '@/controllers/order_controller';
 import type { ProductModel } from '@/models/product_model';
 import { useFind } from '@/platform/navigator';
+import { whenIdle } from '@/platform/idle';
 import { screenMetrics } from '@/platform/screen';
 import { sharedClasses } from '@/widgets/shared_classes';
 import { CartItem } from './cart_item';
 
 /** Empty space after the last row, so it can be scrolled above the footer. */
 const TAIL_PX = 200;
+/** Rows built beyond the view once the sheet is up, so a scroll finds them ready. */
+const OVERSCAN = 3;
 
 const listClasses = sharedClasses(() => ({
   lines: { margin: 0, padding: 0, position: 'relative' },
@@ -29,12 +32,15 @@ export const CartList = observer(function CartList({ onFieldTap }: { onFieldTap:
   const scroller = useRef<HTMLDivElement>(null);
   const lines = order.rxProducts;
   const count = lines.length;
+  // The opening builds the rows in view only; those beyond it follow when the page is idle.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => whenIdle(() => setOverscan(OVERSCAN), 500), []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     // A row: the picture (28 % of the width), the note below it and the padding.
     estimateSize: () => screenMetrics.width * 0.28 + 90,
-    overscan: 3,
+    overscan,
     getItemKey: (i) => lines[count - 1 - i]!.uuid,
     paddingEnd: TAIL_PX,
   });

@@ -1,7 +1,6 @@
 // A cart line's quantity: minus, the amount and plus on the shop colour, always left to right; every
 // accepted change goes into the cart at once, and leaving the field shows the line's amount again.
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrderController } from '@/controllers/order_controller';
@@ -9,7 +8,8 @@ import { tr } from '@/l10n/locale';
 import { currentShop } from '@/models/kolvo_model/current_shop';
 import type { ProductModel } from '@/models/product_model';
 import { registry } from '@/platform/registry';
-import { sp, w } from '@/platform/screen';
+import { screenMetrics, sp, w } from '@/platform/screen';
+import { sharedClasses } from '@/widgets/shared_classes';
 import { FieldQtyBtn } from '@/views/products/quantity/field_qty_btn';
 import { CartLineQuantity } from './cart_line_quantity';
 
@@ -18,9 +18,19 @@ export interface QtyBtnFieldCartItemProps {
   onFieldTap: () => void;
 }
 
+// One class per part for every line's control: a long cart draws several at once.
+const qtyClasses = sharedClasses(
+  () => ({
+    field: { display: 'flex', alignItems: 'center', width: w(120), height: w(36), borderRadius: '10px', backgroundColor: currentShop().color.toCss(), flexShrink: 0 },
+    sign: { width: w(30), height: '100%', color: '#fff', fontSize: sp(20), fontFamily: 'Rubik', flexShrink: 0 },
+    amount: { width: w(60), display: 'flex' },
+  }),
+  () => `${screenMetrics.width}|${currentShop().color.toCss()}`,
+);
+
 function Sign({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ width: w(30), height: '100%', color: '#fff', fontSize: sp(20), fontFamily: 'Rubik', flexShrink: 0 }}>
+    <ButtonBase aria-label={label} onClick={onTap} className={qtyClasses().sign}>
       {text}
     </ButtonBase>
   );
@@ -29,17 +39,14 @@ function Sign({ text, label, onTap }: { text: string; label: string; onTap: () =
 export const QtyBtnFieldCartItem = observer(function QtyBtnFieldCartItem({ product, onFieldTap }: QtyBtnFieldCartItemProps) {
   const [qty] = useState(() => new CartLineQuantity(registry.find(OrderController), product));
   const texts = tr();
+  const k = qtyClasses();
   return (
-    <Box
-      dir="ltr"
-      data-testid="quantity-field"
-      sx={{ display: 'flex', alignItems: 'center', width: w(120), height: w(36), borderRadius: '10px', backgroundColor: currentShop().color.toCss(), flexShrink: 0 }}
-    >
+    <div dir="ltr" data-testid="quantity-field" className={k.field}>
       <Sign text="-" label={texts.qtyLess} onTap={() => qty.onDecrement()} />
-      <Box sx={{ width: w(60), display: 'flex' }} onClick={onFieldTap}>
+      <div className={k.amount} onClick={onFieldTap}>
         <FieldQtyBtn field={qty.field} textColor="#fff" onText={(t) => qty.onTextChanged(t)} onBlur={() => qty.onBlur()} />
-      </Box>
+      </div>
       <Sign text="+" label={texts.qtyMore} onTap={() => qty.onIncrement()} />
-    </Box>
+    </div>
   );
 });

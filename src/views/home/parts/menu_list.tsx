@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
@@ -173,13 +173,22 @@ export const MenuList = observer(function MenuList({ c }: { c: HomeController })
     getItemKey: useCallback((i: number) => `${idle ? key : 's'}:${i}`, [idle, key]),
     scrollMargin: expanded + subBar,
     overscan: 4,
+    observeElementOffset: useCallback(
+      // The list's own reading of the offset serves the controller too: a second reading after the header moved
+      // would lay the page out once more on every scroll step.
+      (instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void) =>
+        observeElementOffset(instance, (offset, isScrolling) => {
+          c.onScroll(offset);
+          report(offset, isScrolling);
+        }),
+      [c],
+    ),
   });
-  const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => c.onScroll(e.currentTarget.scrollTop), [c]);
   const showRows = !idle || rows.length > 0;
   const margin = virtualizer.options.scrollMargin;
   const k = listClasses();
   return (
-    <div ref={scroller} data-testid="home-list" onScroll={onScroll} className={k.scroller} style={{ overflowY: c.state === 'loading' ? 'hidden' : 'auto' }}>
+    <div ref={scroller} data-testid="home-list" className={k.scroller} style={{ overflowY: c.state === 'loading' ? 'hidden' : 'auto' }}>
       <StickyHeader c={c} subBar={subBar} />
       <div style={{ height: expanded + subBar }} />
       {c.state === 'error' && (

@@ -27,21 +27,32 @@ const Background = observer(function Background({ image }: { image: PageImage })
   );
 });
 
-/** The scroll over the picture: a gap the picture shows through, then the panel with the page's content. */
+// The close button's band at the top: 20 above it, its 40, 10 below. The scroll starts under the band, so
+// no text scrolls beneath the button (at the start in right to left, at the end in left to right).
+const closeTop = () => w(20);
+const closeSide = () => w(40);
+const closeBand = () => closeTop() + closeSide() + w(10);
+
+/**
+ * The scroll over the picture: a gap the picture shows through, then the panel with the page's content.
+ * The panel starts where it would with the scroll at the page's top; the band above the scroll shows the picture.
+ */
 export function BuilderScroll({ testId, panelSx, children }: { testId: string; panelSx: SxProps<Theme>; children: ReactNode }) {
   return (
     <Box
       data-testid={testId}
       sx={{
         position: 'absolute',
-        inset: 0,
+        insetInline: 0,
+        top: closeBand(),
+        bottom: 0,
         overflowY: 'scroll',
         scrollbarWidth: 'thin',
         '&::-webkit-scrollbar': { width: 4 },
         '&::-webkit-scrollbar-thumb': { background: 'rgba(0, 0, 0, 0.35)', borderRadius: 2 },
       }}
     >
-      <Box sx={{ height: w(375 - 70) }} />
+      <Box sx={{ height: w(375 - 70) - closeBand() }} />
       <Box sx={[{ py: `${w(16)}px`, backdropFilter: 'blur(8px)', WebkitBackdropFilter: 'blur(8px)' }, ...(Array.isArray(panelSx) ? panelSx : [panelSx])]}>{children}</Box>
     </Box>
   );
@@ -93,10 +104,10 @@ export const BuilderPage = observer(function BuilderPage({ testId, image, main, 
         <Background image={image} />
         {main}
         {/* At the right in both directions: inline, so the right-to-left style cache leaves it there. */}
-        <Box sx={{ position: 'absolute', top: w(20) }} style={{ right: w(20) }}>
+        <Box data-testid="builder-close" sx={{ position: 'absolute', top: closeTop() }} style={{ right: w(20) }}>
           <KoIconButton
             icon="assets/icons/cancel.png"
-            size={w(40)}
+            size={closeSide()}
             iconSize={w(24)}
             backgroundColor="#fff"
             hasBlur

@@ -1,6 +1,7 @@
 // The pack cards' styles as one style sheet: a pack opens with a hundred cards at once, and class names
 // cost nothing per card where styled boxes or inline styles are worked out and set element by element.
-// Lengths scale with the frame through --wf and --hf (width and height factors) set on the page.
+// Lengths scale with the frame through --wf and --hf (width and height factors) set on the page. A card has a
+// fixed height, so the browser may skip laying out the insides of those out of view without moving anything.
 import type { CSSProperties } from 'react';
 import { boxShadow, shadowCss } from '@/helper/shadows';
 import { screenMetrics } from '@/platform/screen';
@@ -10,7 +11,7 @@ const clamp2 = 'display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient:
 const reset = 'margin: 0; border: 0; background: none; color: inherit; font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;';
 
 export const packCardCss = `
-.pk-card { position: relative; height: ${H(135)}; background-color: #fff; border-radius: 10px; box-shadow: ${shadowCss(boxShadow())}; overflow: hidden; }
+.pk-card { position: relative; height: ${H(135)}; background-color: #fff; border-radius: 10px; box-shadow: ${shadowCss(boxShadow())}; overflow: hidden; content-visibility: auto; contain-intrinsic-size: auto ${H(135)}; }
 .pk-tap { ${reset} display: flex; align-items: stretch; justify-content: flex-start; box-sizing: border-box; width: 100%; height: 100%; padding: ${W(8)}; gap: ${W(10)}; text-align: start; }
 .pk-picture { width: ${H(119)}; height: ${H(119)}; flex-shrink: 0; border-radius: 8px; overflow: hidden; background-color: #eeeeee; }
 .pk-texts { flex: 1; min-width: 0; display: flex; flex-direction: column; font-family: Rubik; padding-bottom: ${W(34)}; }
