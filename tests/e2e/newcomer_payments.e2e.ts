@@ -1,6 +1,6 @@
-// The card gateways' roads of a newcomer on the production build, from the splash with no development aid: a
-// first card through Z-Credit, Stripe through the demo payment sheet, Pelecard with and without the Demo Bank's challenge, and the United
-// States shop's taxes and fee, each up to the end sheet.
+// The card gateways' roads of a newcomer on the production build, from the splash with no development aid:
+// a first card through Z-Credit, Stripe through the demo payment sheet, Pelecard with and without the Demo
+// Bank's challenge, and the United States shop's taxes and fee, each up to the end sheet.
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startHarness, type Harness } from './support/phone';
 import { addLemonade } from './support/newcomer_steps';
