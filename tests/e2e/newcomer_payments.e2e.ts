@@ -20,54 +20,33 @@ let phoneSeq = 0;
 const newNumber = () => `05077702${String(10 + phoneSeq++).padStart(2, '0')}`;
 
 const roads: Road[] = [
-  {
-    road: 'a first card through Z-Credit at the main shop',
-    lang: 'en',
-    as: 'pickup',
-    enter: (page, lang) => pickCard(page, mainShop[lang]),
-    add: addLemonade,
-    upsale: true,
-    who: 'new',
-    branches: true,
-    pay: payWithNewCard,
-  },
-  {
-    road: 'a first card through Z-Credit at the main shop',
-    lang: 'he',
-    as: 'pickup',
-    enter: (page, lang) => pickCard(page, mainShop[lang]),
-    add: addLemonade,
-    upsale: true,
-    who: 'new',
-    branches: true,
-    pay: payWithNewCard,
-  },
-  {
-    road: 'Stripe through the demo payment sheet',
-    lang: 'en',
-    as: 'pickup',
-    // A Brooklyn shop: the same weekday's morning on its own wall clock.
-    at: '2026-12-28T10:15:00-05:00',
-    enter: (page) => pickCard(page, /Dumbo/),
-    add: addLemonade,
-    upsale: true,
-    who: 'new',
-    branches: false,
-    pay: payInStripeSheet,
-  },
-  {
-    road: 'Stripe through the demo payment sheet',
-    lang: 'he',
-    as: 'pickup',
-    // A Brooklyn shop: the same weekday's morning on its own wall clock.
-    at: '2026-12-28T10:15:00-05:00',
-    enter: (page) => pickCard(page, /Dumbo/),
-    add: addLemonade,
-    upsale: true,
-    who: 'new',
-    branches: false,
-    pay: payInStripeSheet,
-  },
+  // In English and Hebrew: the main shop's first card, and Stripe at a Brooklyn shop on the same weekday's
+  // morning on its own wall clock.
+  ...(['en', 'he'] as const).flatMap((lang): Road[] => [
+    {
+      road: 'a first card through Z-Credit at the main shop',
+      lang,
+      as: 'pickup',
+      enter: (page) => pickCard(page, mainShop[lang]),
+      add: addLemonade,
+      upsale: true,
+      who: 'new',
+      branches: true,
+      pay: payWithNewCard,
+    },
+    {
+      road: 'Stripe through the demo payment sheet',
+      lang,
+      as: 'pickup',
+      at: '2026-12-28T10:15:00-05:00',
+      enter: (page) => pickCard(page, /Dumbo/),
+      add: addLemonade,
+      upsale: true,
+      who: 'new',
+      branches: false,
+      pay: payInStripeSheet,
+    },
+  ]),
   {
     road: 'Pelecard without 3-D Secure: a first card',
     lang: 'en',
