@@ -1,12 +1,11 @@
 // The brand's other roads as a customer meets them on the production build, from the splash with no
 // development aid: each road enters its shop through the brand's own lists, orders, and reaches the end sheet.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { textsOf, type Lang } from './support/account_steps';
-import { startHarness, type Harness, type Phone } from './support/phone';
-import { choosePayment, endSheet, postControl, summary } from './support/placing_steps';
-import { onHomeMenu, openShopChoice, skipChoosers } from './support/shop_choice_steps';
-import { addLemonade, addPlainProduct, newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './support/newcomer_steps';
+import { startHarness, type Harness } from './support/phone';
+import { addLemonade, addPlainProduct } from './support/newcomer_steps';
+import { clocks, payInCash, pickCard, walkChecked, type Road } from './support/newcomer_road_walk';
+import { enterAddress, fiveLemonadesToPayment } from './support/newcomer_pay_steps';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -19,12 +18,6 @@ afterAll(async () => {
 
 let phoneSeq = 0;
 const newNumber = () => `05077701${String(10 + phoneSeq++).padStart(2, '0')}`;
-
-/** Taps the shop's card in the list (both choosers skipped). */
-async function pickCard(page: Page, name: RegExp): Promise<void> {
-  await skipChoosers(page);
-  await page.locator('[data-testid^="ShopCard"]').filter({ hasText: name }).click();
-}
 
 /** Waits until the menu's list has stopped scrolling (the same position over ten frames). A string, so the bundler's helpers never reach the page. */
 async function scrollAtRest(page: Page): Promise<void> {
@@ -50,32 +43,7 @@ async function addFromDeepInTheMenu(page: Page): Promise<void> {
   await addPlainProduct(page, /Item 24751\b/);
 }
 
-type Texts = ReturnType<typeof textsOf>;
-
-async function payInCash(page: Page, t: Texts): Promise<void> {
-  await choosePayment(page, t.cash);
-  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
-}
-
-interface Road {
-  road: string;
-  lang: Lang;
-  as: 'pickup' | 'business';
-  /** From the order-type card to the shop's menu. */
-  enter: (page: Page, lang: Lang) => Promise<void>;
-  add: (page: Page) => Promise<void>;
-  /** A new phone registers; a known one (a customer with a budget) signs in. */
-  who: 'new' | { phone: string };
-  /** The shop asks which branch the take-away is from. */
-  branches: boolean;
-  /** Picks the payment on the summary and confirms it, up to the end sheet. */
-  pay: (page: Page, t: ReturnType<typeof textsOf>) => Promise<void>;
-  /** Its product proposes others on the way to the payment. */
-  upsale: boolean;
-}
-
 const roads: Road[] = [
-
   {
     road: 'the long menu: a product from its last aisle, in cash',
     lang: 'en',
@@ -98,51 +66,40 @@ const roads: Road[] = [
     branches: false,
     pay: payInCash,
   },
-
 ];
 
-async function walk(phone: Phone, r: Road): Promise<void> {
-  const { page } = phone;
-  const t = textsOf(r.lang);
-  await openShopChoice(phone, r.as);
-  await r.enter(page, r.lang);
-  await onHomeMenu(page);
-  await noAxe(page);
-  await r.add(page);
-  await toPayment(page, { upsale: r.upsale });
-  if (r.who === 'new') await registerNew(harness, page, r.lang, newNumber(), 'Noa Cohen');
-  else await signInKnown(harness, page, r.lang, r.who.phone);
-  await noAxe(page);
-  await page.getByRole('button', { name: t.confirmOrder }).click();
-  if (r.branches) {
-    const branches = page.getByTestId('branches-sheet');
-    await branches.getByRole('button').first().click();
-    await branches.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: t.confirmOrder }).click();
-  }
-  await r.pay(page, t);
-  await endSheet(page).waitFor({ timeout: 15_000 });
-  await noAxe(page);
-}
-
-const clocks = [
-  { label: 'a weekday morning', at: '2026-12-28T08:15:00+02:00' },
-  { label: 'a Saturday night', at: '2027-01-02T23:30:00+02:00' },
-  { label: "New Year's Eve", at: '2026-12-31T22:45:00+02:00' },
+// Roads walked at one clock (the clocks' part is the two roads above and the cash take-away); the cards'
+// roads are in newcomer_payments.e2e.ts.
+const morningRoads: Road[] = [
+  {
+    road: 'a delivery from the main shop to an address entered on the way, in cash',
+    lang: 'en',
+    as: 'delivery',
+    enter: async (page, lang) => {
+      await enterAddress(page, lang);
+      await page.locator('[data-testid^="ShopCard"]').filter({ hasText: /Dizengoff/ }).click();
+    },
+    add: addLemonade,
+    toPay: fiveLemonadesToPayment,
+    // Below the free delivery's threshold, the summary says so once.
+    onSummary: async (page) => {
+      const notice = page.getByTestId('toMenu');
+      await notice.getByRole('button').click();
+      await notice.waitFor({ state: 'detached' });
+    },
+    upsale: true,
+    who: 'new',
+    branches: true,
+    pay: payInCash,
+  },
 ];
 
 // Every road at each clock: no fixture is tied to a date or an hour.
 describe.each(clocks)('on $label', ({ at }) => {
-  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', async (r) => {
-    await postControl(harness, 'clock', { at });
-    const { phone, faults } = await newcomerPhone(harness, r.lang);
-    try {
-      await walk(phone, r);
-    } catch (e) {
-      await phone.screenshot(`newcomer-road-failed-${roads.indexOf(r)}-${r.lang}`);
-      throw e;
-    }
-    expect(faults).toEqual([]);
-    await phone.close();
-  }, 150_000);
+  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) => walkChecked(harness, r, at, newNumber()), 150_000);
+});
+
+describe(`on ${clocks[0]!.label}`, () => {
+  it.each(morningRoads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) =>
+    walkChecked(harness, r, r.at ?? clocks[0]!.at, newNumber(), `newcomer-end-${morningRoads.indexOf(r)}-${r.lang}`), 150_000);
 });

@@ -1,0 +1,97 @@
+// The walk of a customer's road on the production build, from the splash with no development aid: the shop
+// entered through the brand's lists, the cart, sign-in, the summary and its payment, up to the end sheet, with
+// axe on each screen first reached and the phone's console errors and failed answers recorded.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { textsOf, type Lang } from './account_steps';
+import type { Harness, Phone } from './phone';
+import { choosePayment, endSheet, postControl, summary } from './placing_steps';
+import { onHomeMenu, openShopChoice, skipChoosers } from './shop_choice_steps';
+import { newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './newcomer_steps';
+
+export type Texts = ReturnType<typeof textsOf>;
+
+export const mainShop: Record<Lang, RegExp> = { en: /Dizengoff/, he: /דיזנגוף/, ar: /ديزنغوف/ };
+
+/** Taps the shop's card in the list (both choosers skipped). */
+export async function pickCard(page: Page, name: RegExp): Promise<void> {
+  await skipChoosers(page);
+  await page.locator('[data-testid^="ShopCard"]').filter({ hasText: name }).click();
+}
+
+export async function payInCash(page: Page, t: Texts): Promise<void> {
+  await choosePayment(page, t.cash);
+  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+}
+
+export interface Road {
+  road: string;
+  lang: Lang;
+  as: 'pickup' | 'delivery' | 'business';
+  /** The clock of a shop in another zone or with later hours, in place of the table's. */
+  at?: string;
+  /** From the order-type card to the shop's menu. */
+  enter: (page: Page, lang: Lang) => Promise<void>;
+  add: (page: Page) => Promise<void>;
+  /** A new phone registers; a known one (a customer with a budget) signs in. */
+  who: 'new' | { phone: string };
+  /** The shop asks which branch the take-away is from. */
+  branches: boolean;
+  /** Picks the payment on the summary and confirms it, up to the end sheet. */
+  pay: (page: Page, t: Texts) => Promise<void>;
+  /** From the menu with the cart to the sign-in, where the cart sheet's plain road does not lead there. */
+  toPay?: (page: Page) => Promise<void>;
+  /** What the summary asks first, before its Confirm. */
+  onSummary?: (page: Page) => Promise<void>;
+  /** Its product proposes others on the way to the payment. */
+  upsale: boolean;
+}
+
+async function walk(harness: Harness, phone: Phone, r: Road, number: string): Promise<void> {
+  const { page } = phone;
+  const t = textsOf(r.lang);
+  await openShopChoice(phone, r.as);
+  await r.enter(page, r.lang);
+  await onHomeMenu(page);
+  await noAxe(page);
+  await r.add(page);
+  await (r.toPay ? r.toPay(page) : toPayment(page, { upsale: r.upsale }));
+  if (r.who === 'new') await registerNew(harness, page, r.lang, number, 'Noa Cohen');
+  else await signInKnown(harness, page, r.lang, r.who.phone);
+  await noAxe(page);
+  if (r.onSummary) await r.onSummary(page);
+  await page.getByRole('button', { name: t.confirmOrder }).click();
+  if (r.branches) {
+    const branches = page.getByTestId('branches-sheet');
+    await branches.getByRole('button').first().click();
+    await branches.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: t.confirmOrder }).click();
+  }
+  await r.pay(page, t);
+  await endSheet(page).waitFor({ timeout: 15_000 });
+  await noAxe(page);
+}
+
+export const clocks = [
+  { label: 'a weekday morning', at: '2026-12-28T08:15:00+02:00' },
+  { label: 'a Saturday night', at: '2027-01-02T23:30:00+02:00' },
+  { label: "New Year's Eve", at: '2026-12-31T22:45:00+02:00' },
+];
+
+/** Walks `r` at `at` on a new phone numbered `number`; `shot` names the end sheet's picture. */
+export async function walkChecked(harness: Harness, r: Road, at: string, number: string, shot?: string): Promise<void> {
+  await postControl(harness, 'clock', { at });
+  const { phone, faults } = await newcomerPhone(harness, r.lang);
+  try {
+    await walk(harness, phone, r, number);
+    if (shot) {
+      await phone.page.evaluate(() => document.fonts.ready);
+      await phone.screenshot(shot);
+    }
+  } catch (e) {
+    await phone.screenshot(`newcomer-road-failed-${r.road.slice(0, 24).replace(/\W+/g, '-')}-${r.lang}`);
+    throw e;
+  }
+  expect(faults).toEqual([]);
+  await phone.close();
+}
