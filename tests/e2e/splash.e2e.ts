@@ -248,7 +248,9 @@ describe.each(['en', 'he'] as const)('the splash in %s', (language) => {
     await phone.page.route('**/api/get-shops', (route) => route.abort('connectionreset'));
     await phone.open('/splash');
     await waitForSplashState(phone.page, 'error');
-    await phone.page.getByText("Can't reach server").waitFor();
+    // In the customer's words, never the failure's own.
+    await phone.page.getByText(catalogues[language].noConnectionRetry).waitFor();
+    expect(await phone.page.getByText("Can't reach server").count()).toBe(0);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
