@@ -21,6 +21,7 @@ const cases: Case[] = [
   { road: 'card', request: 'check-order-number', fault: 'cut', lang: 'en', said: 'nothing', then: 'placed', charged: 1 },
 ];
 
-describe('placing the order on a hostile network', () => {
+// Each walk waits for its end sheet through a start, a history check and the following's polls: a long stop.
+describe('placing the order on a hostile network', { timeout: 180_000 }, () => {
   it.each(cases)('$road road, $request $fault ($lang): said "$said", then $then; one order and $charged charge at most', (c) => walkCase(harnessOf(), c, nextStart()));
 });

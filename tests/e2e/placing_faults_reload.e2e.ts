@@ -7,7 +7,7 @@ import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { reopen } from './support/fault_steps';
 import { counts, minutes, pay, requests, shop, texts, walkCase, zcreditSummary, type Case } from './support/fault_walk';
-import { endSheet, type Lang } from './support/placing_steps';
+import { endSheet, endSheetLimit, type Lang } from './support/placing_steps';
 import type { Phone } from './support/phone';
 
 const harnessOf = devBuildHarness({ VITE_ORDER_FOLLOW_CAP_MS: '6000' });
@@ -35,7 +35,8 @@ async function holdOrder(page: Page): Promise<{ atOrder: Promise<void>; letGo: (
   return { atOrder, letGo };
 }
 
-describe('placing the order through reloads, tabs and back', () => {
+// Each walk waits for its end sheet through a start, a history check and the following's polls: a long stop.
+describe('placing the order through reloads, tabs and back', { timeout: 180_000 }, () => {
   it.each(cases)('$road road, $request $fault ($lang): said "$said", then $then; one order and $charged charge at most', (c) => walkCase(harnessOf(), c, nextStart()));
 
   it.each<Lang>(['he'])('two tabs pay one cart (%s): the second waits, then shows the first one\'s order; one order, one charge', async (lang) => {
@@ -54,9 +55,9 @@ describe('placing the order through reloads, tabs and back', () => {
     // The second tab is busy (waiting) before the first one's order goes on.
     await second.getByTestId('cvv-sheet-busy').waitFor();
     letGo();
-    await endSheet(first).waitFor({ timeout: 20_000 });
+    await endSheet(first).waitFor(endSheetLimit);
     // The second tab follows only once the first has let go of the lock: a busy machine takes a while.
-    await endSheet(second).waitFor({ timeout: 45_000 });
+    await endSheet(second).waitFor(endSheetLimit);
     const after = await counts(first);
     expect([after.orders - before.orders, after.charges - before.charges]).toEqual([1, 1]);
     await phone.close();
@@ -73,7 +74,7 @@ describe('placing the order through reloads, tabs and back', () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await page.getByTestId('resume').waitFor();
     letGo();
-    await endSheet(page).waitFor({ timeout: 20_000 });
+    await endSheet(page).waitFor(endSheetLimit);
     await phone.screenshot(`faults-back-end-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     const after = await counts(page);

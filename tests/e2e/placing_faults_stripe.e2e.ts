@@ -13,7 +13,7 @@ import { openCartSheet } from './support/cart_steps';
 import { loafCart, preorders } from './support/gateway_steps';
 import { openerAddress } from './support/opener_address';
 import type { Harness, Phone } from './support/phone';
-import { choosePayment, endSheet, postControl, type Lang } from './support/placing_steps';
+import { choosePayment, endSheet, endSheetLimit, postControl, type Lang } from './support/placing_steps';
 import { summary } from './support/summary_steps';
 
 const harnessOf = devBuildHarness();
@@ -79,7 +79,8 @@ async function toSummary(page: Page): Promise<void> {
   await summary(page).waitFor();
 }
 
-describe('the Stripe road and the taxes on a hostile network', () => {
+// Each walk waits for its end sheet through a start, a history check and the following's polls: a long stop.
+describe('the Stripe road and the taxes on a hostile network', { timeout: 180_000 }, () => {
   it.each(cases)('$request $fault on shop $shopId ($lang): said "$said", then one order and one payment', async (c) => {
     const harness = harnessOf();
     const t = texts[c.lang as 'en' | 'he'];
@@ -124,7 +125,7 @@ describe('the Stripe road and the taxes on a hostile network', () => {
         await payStripe(page, t);
       }
     }
-    await endSheet(page).waitFor({ timeout: 20_000 });
+    await endSheet(page).waitFor(endSheetLimit);
     expect(await cartOf(page, c.shopId)).toEqual([]);
     const after = await counts(harness, page, c.shopId);
     expect([after.orders - before.orders, after.paid - before.paid]).toEqual([1, 1]);

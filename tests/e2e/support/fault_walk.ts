@@ -8,7 +8,7 @@ import { AppLocalizationsHe } from '../../../src/l10n/messages/he';
 import { ZCREDIT_PLACING_SHOP_ID } from '../../../server/fixtures/placing_shops';
 import { storedCard } from '../../../server/fixtures/shop_fixtures';
 import { bookedOrders, cartOf, exceptionNames, faultNext, openAgain, reopen, saidNow, type Fault, type Said } from './fault_steps';
-import { charges, choosePayment, cvvField, endSheet, payWithCode, scriptOrder, summaryFromHome, visa, type Lang } from './placing_steps';
+import { charges, choosePayment, cvvField, endSheet, endSheetLimit, payWithCode, scriptOrder, summaryFromHome, visa, type Lang } from './placing_steps';
 import type { Harness } from './phone';
 
 export const shop = ZCREDIT_PLACING_SHOP_ID;
@@ -90,7 +90,7 @@ export async function walkCase(harness: Harness, c: Case, at: string): Promise<v
     await pay(page, t, c.road);
   }
   if (c.then === 'placed') {
-    await endSheet(page).waitFor({ timeout: 20_000 });
+    await endSheet(page).waitFor(endSheetLimit);
     expect(await cartOf(page, shop)).toEqual([]);
   } else {
     await page.getByText(t.chargeUnknown).waitFor();

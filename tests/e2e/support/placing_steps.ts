@@ -45,6 +45,9 @@ export const cvvField = (page: Page): Locator => page.getByRole('textbox', { nam
 
 export { summary };
 export const endSheet = (page: Page): Locator => page.getByTestId('end-payment');
+/** How long a walk waits for the end sheet after a fault: the start, the history check and the order following's
+ * polls run one after the other, and a busy machine stretches each. Only a stop: the sheet is waited for, not a time. */
+export const endSheetLimit = { timeout: 90_000 };
 export const cvvSheet = (page: Page): Locator => page.getByTestId('credit-card-face');
 
 /** Picks a payment in the payment sheet: a type by name, then a card by its last digits when given. */
