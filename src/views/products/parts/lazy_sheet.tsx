@@ -1,15 +1,11 @@
 // A product sheet whose code loads apart from the menu: fetched once the browser is idle, so the first
 // opening draws the sheet itself. Should a tap come first, a blank white sheet top stands in meanwhile.
 import { lazy, Suspense, type ComponentType } from 'react';
+import { whenIdle } from '@/platform/idle';
 
 function SheetFallback() {
   return <div style={{ height: '40vh', background: '#fff', borderRadius: '22px 22px 0 0' }} />;
 }
-
-const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-};
 
 /** A component that draws the sheet `load` brings, with the blank sheet top until it has come. */
 export function lazySheet(load: () => Promise<ComponentType>): ComponentType {
