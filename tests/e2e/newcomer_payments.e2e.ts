@@ -19,6 +19,9 @@ afterAll(async () => {
 let phoneSeq = 0;
 const newNumber = () => `05077702${String(10 + phoneSeq++).padStart(2, '0')}`;
 
+/** The Stripe shop's card, as each language names it. */
+const dumbo = { en: /Dumbo/, he: /דאמבו/ };
+
 const roads: Road[] = [
   // In English and Hebrew: the main shop's first card, and Stripe at a Brooklyn shop on the same weekday's
   // morning on its own wall clock.
@@ -39,7 +42,7 @@ const roads: Road[] = [
       lang,
       as: 'pickup',
       at: '2026-12-28T10:15:00-05:00',
-      enter: (page) => pickCard(page, /Dumbo/),
+      enter: (page) => pickCard(page, dumbo[lang]),
       add: addLemonade,
       upsale: true,
       who: 'new',
