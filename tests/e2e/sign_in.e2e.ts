@@ -26,7 +26,7 @@ import {
   typeCode,
   type Lang,
 } from './support/account_steps';
-import { settled } from './support/settled';
+import { cssSettled, settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -191,14 +191,14 @@ describe.each<[Lang, 'drawer' | 'summary']>([
     const snack = page.getByTestId('snack');
     await snack.waitFor();
     if (road === 'summary') await page.getByTestId('confirm-bar').waitFor();
-    await settled(page);
-    await phone.screenshot(`sign-in-welcome-${road}-${lang}`);
-
-    // The clock stops; what is left of the snack's 4 seconds runs on it.
+    // The clock stops as soon as the snack is seen, so a slow screenshot eats none of its 4 seconds; what is
+    // left of them runs on it.
     const pausedAt = await pauseSoon(page);
     // Seen a little after its timer starts: still there at 3.5 s, gone by 4.2 s (a timer started anew would outlast it).
     const shownFor = pausedAt - ((await page.evaluate('window.__snacks.shownAt')) as number);
     expect(shownFor).toBeLessThan(3500);
+    await cssSettled(page);
+    await phone.screenshot(`sign-in-welcome-${road}-${lang}`);
     await page.clock.runFor(3500 - shownFor);
     expect(await snack.count()).toBe(1);
     expect(await snack.innerText()).toContain(t.loginSuccess.split('\n')[1]);

@@ -30,3 +30,20 @@ export async function scrollsSettled(page: Page): Promise<void> {
     requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(tops() === before))));
   })`);
 }
+
+/**
+ * `settled` for a page whose clock the test has paused (`page.clock`): the paused clock holds the page's
+ * frames too, so this waits on the style engine's own timeline only, for every finite animation and
+ * transition to end, and for the fonts and images.
+ */
+export async function cssSettled(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    await document.fonts.ready;
+    for (let round = 0; round < 50; round++) {
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (running.length === 0) break;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+    await Promise.all([...document.images].filter((img) => img.src !== '').map((img) => img.decode().catch(() => undefined)));
+  })()`);
+}

@@ -61,9 +61,14 @@ export async function onHomeMenu(page: Page): Promise<void> {
   await banner.click();
   await banner.waitFor({ state: 'detached' });
   await page.getByTestId('ProductCard0').waitFor();
-  // The dialog and the notice come with the shop's times, once the menu shows. Either may come or not, and
-  // nothing on the page tells which: the time they take is let pass.
-  await page.waitForTimeout(800);
+  // The time-zone dialog opens as the banner closes, and the later-only notice is drawn with the menu from
+  // the shop's own answer: neither waits for the network. A few frames let them render, on a slow machine
+  // as on a fast one (frames slow down with it).
+  await page.evaluate(`new Promise((resolve) => {
+    let left = 6;
+    const tick = () => (--left === 0 ? resolve(true) : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  })`);
   const zone = page.getByTestId('TimezoneMatch');
   if (await zone.isVisible()) {
     await zone.click();
