@@ -7,6 +7,7 @@ import { textsOf, type Lang } from './account_steps';
 import { startHarness, type Harness, type Phone } from './phone';
 import { choosePayment, endSheet, postControl, summary } from './placing_steps';
 import { onHomeMenu, openShopChoice, skipChoosers } from './shop_choice_steps';
+import { settled } from './settled';
 import { newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './newcomer_steps';
 
 export type Texts = ReturnType<typeof textsOf>;
@@ -109,6 +110,27 @@ export function roadsHarness(series: string): { harness: () => Harness; newNumbe
   return { harness: () => started!, newNumber: () => `0507770${series}${String(10 + seq++).padStart(2, '0')}` };
 }
 
+/**
+ * Waits until the end sheet's animation has played out: it draws on frames, not as a web animation, so its
+ * picture is watched until it stays the same over ten frames. A string, so the bundler's helpers never reach the page.
+ */
+async function animationAtRest(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const holder = document.querySelector('[data-testid="lottie"]');
+    let last = '';
+    let still = 0;
+    // Until its player has drawn a first picture, the holder is empty.
+    const tick = () => {
+      const now = holder ? holder.innerHTML : '';
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (!holder || (still >= 10 && now !== '')) resolve(true);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`);
+}
+
 /** Walks `r` at `at` on a new phone numbered `number`; `shot` names the end sheet's picture. */
 export async function walkChecked(harnessOf: () => Harness, r: Road, at: string, number: string, shot?: string): Promise<void> {
   const harness = harnessOf();
@@ -117,7 +139,8 @@ export async function walkChecked(harnessOf: () => Harness, r: Road, at: string,
   try {
     await walk(harness, phone, r, number);
     if (shot) {
-      await phone.page.evaluate(() => document.fonts.ready);
+      await settled(phone.page);
+      await animationAtRest(phone.page);
       await phone.screenshot(shot);
     }
   } catch (e) {
