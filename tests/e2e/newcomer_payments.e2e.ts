@@ -8,6 +8,9 @@ import { payInStripeSheet, payWithChallenge, payWithNewCard, taxesThenCard } fro
 
 const { harness, newNumber } = roadsHarness('2');
 
+/** The Stripe shop's card, as each language names it. */
+const dumbo = { en: /Dumbo/, he: /דאמבו/ };
+
 const roads: Road[] = [
   // In English and Hebrew: the main shop's first card, and Stripe at a Brooklyn shop on the same weekday's
   // morning on its own wall clock.
@@ -28,7 +31,7 @@ const roads: Road[] = [
       lang,
       as: 'pickup',
       at: '2026-12-28T10:15:00-05:00',
-      enter: (page) => pickCard(page, /Dumbo/),
+      enter: (page) => pickCard(page, dumbo[lang]),
       add: addLemonade,
       upsale: true,
       who: 'new',
