@@ -41,6 +41,8 @@ describe('serving the built app', () => {
     mkdirSync(join(dir, 'assets', 'icons'));
     writeFileSync(join(dir, 'assets', 'icons', 'arrow_back.png'), 'png');
     writeFileSync(join(dir, 'sw.js'), '// worker');
+    mkdirSync(join(dir, 'icons'));
+    writeFileSync(join(dir, 'icons', 'icon-192.png'), 'png');
     writeFileSync(join(root, 'secret.txt'), 'outside');
     ({ app } = await buildServer({ testMode: true, quiet: true, staticDir: dir }));
   });
@@ -59,6 +61,7 @@ describe('serving the built app', () => {
     ['a plain asset without a hash, checked each time', '/assets/icons/arrow_back.png', 'image/png', 'no-cache'],
     ['the service worker, checked each time', '/sw.js', 'javascript', 'no-cache'],
     ['an unhashed name that ends like a hash, checked each time', '/assets/logo-abcdefgh.png', 'image/png', 'no-cache'],
+    ['the app\'s icon to a browser that asks for the site\'s', '/favicon.ico', 'image/png', 'no-cache'],
   ])('serves %s', async (_name, url, type, cache) => {
     const res = await app.inject({ method: 'GET', url, headers: { accept: 'text/html,*/*', 'sec-fetch-mode': 'navigate' } });
     expect(res.statusCode).toBe(200);

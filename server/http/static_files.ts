@@ -41,6 +41,9 @@ export interface BuiltApp {
   pageHtml: string;
 }
 
+/** The icon the app's page names. */
+const APP_ICON = 'icons/icon-192.png';
+
 export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Promise<BuiltApp | undefined> {
   if (!existsSync(join(staticDir, 'index.html'))) return undefined;
   const hashed = readHashedList(staticDir);
@@ -53,6 +56,8 @@ export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Pr
     cacheControl: false,
     setHeaders: (reply, path) => void reply.header('cache-control', cacheControlFor(staticDir, hashed, path)),
   });
+  // A browser asks for it on a page that names no icon (an API's JSON answer opened as a page): the app's own.
+  if (existsSync(join(staticDir, APP_ICON))) app.get('/favicon.ico', (_req, reply) => reply.sendFile(APP_ICON));
   return {
     sendPage: (reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'),
     pageHtml: readFileSync(join(staticDir, 'index.html'), 'utf8'),

@@ -1,23 +1,12 @@
 // The card gateways' roads of a newcomer on the production build, from the splash with no development aid:
 // a first card through Z-Credit, Stripe through the demo payment sheet, Pelecard with and without the Demo
 // Bank's challenge, and the United States shop's taxes and fee, each up to the end sheet.
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startHarness, type Harness } from './support/phone';
+import { describe, it } from 'vitest';
 import { addLemonade } from './support/newcomer_steps';
-import { clocks, mainShop, pickCard, walkChecked, type Road } from './support/newcomer_road_walk';
+import { clocks, mainShop, pickCard, roadsHarness, walkChecked, type Road } from './support/newcomer_road_walk';
 import { payInStripeSheet, payWithChallenge, payWithNewCard, taxesThenCard } from './support/newcomer_pay_steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  // The phones stand in Israel: the shops' windows are laid in their own zone, as the platform does.
-  harness = await startHarness({ windowZone: 'shop' });
-});
-afterAll(async () => {
-  await harness?.close();
-});
-
-let phoneSeq = 0;
-const newNumber = () => `05077702${String(10 + phoneSeq++).padStart(2, '0')}`;
+const { harness, newNumber } = roadsHarness('2');
 
 /** The Stripe shop's card, as each language names it. */
 const dumbo = { en: /Dumbo/, he: /דאמבו/ };

@@ -1,23 +1,12 @@
 // The brand's other roads as a customer meets them on the production build, from the splash with no
 // development aid: each road enters its shop through the brand's own lists, orders, and reaches the end sheet.
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './support/phone';
 import { addLemonade, addPlainProduct } from './support/newcomer_steps';
-import { clocks, payInCash, pickCard, walkChecked, type Road } from './support/newcomer_road_walk';
+import { clocks, payInCash, pickCard, roadsHarness, walkChecked, type Road } from './support/newcomer_road_walk';
 import { enterAddress, fiveLemonadesToPayment } from './support/newcomer_pay_steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  // The phones stand in Israel: the shops' windows are laid in their own zone, as the platform does.
-  harness = await startHarness({ windowZone: 'shop' });
-});
-afterAll(async () => {
-  await harness?.close();
-});
-
-let phoneSeq = 0;
-const newNumber = () => `05077701${String(10 + phoneSeq++).padStart(2, '0')}`;
+const { harness, newNumber } = roadsHarness('1');
 
 /** Waits until the menu's list has stopped scrolling (the same position over ten frames). A string, so the bundler's helpers never reach the page. */
 async function scrollAtRest(page: Page): Promise<void> {

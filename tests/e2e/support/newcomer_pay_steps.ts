@@ -96,3 +96,23 @@ export async function taxesThenCard(page: Page, t: Texts): Promise<void> {
   await summary(page).getByText(t.serviceFee).waitFor();
   await payInStripeSheet(page, t);
 }
+
+/** The summary's amount of `testId` ("total", "balance") as digits and a point. */
+const amount = async (page: Page, testId: string) => (await summary(page).getByTestId(testId).innerText()).replace(/[^0-9.]/g, '');
+
+/** Multipass: a wallet card deducts the whole Total shown, which leaves nothing to pay, and Confirm places the order. */
+export async function payWithMultipass(page: Page, t: Texts): Promise<void> {
+  const total = await amount(page, 'total');
+  await page.getByTestId('purchase-sheet').getByRole('button', { name: t.multipass }).click();
+  await page.getByTestId('multipass').waitFor();
+  await noAxe(page);
+  await page.getByTestId('multipass-number').pressSequentially('7001000000050');
+  await page.getByRole('button', { name: t.go }).click();
+  await page.getByTestId('multipass-card-active').waitFor();
+  await page.getByTestId('multipass-sum').fill(total);
+  await noAxe(page);
+  await page.getByRole('button', { name: t.go }).click();
+  await summary(page).getByTestId('balance').waitFor();
+  expect(await amount(page, 'balance')).toBe('0.00');
+  await summary(page).getByRole('button', { name: t.confirmOrder }).click();
+}

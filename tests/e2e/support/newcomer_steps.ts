@@ -76,3 +76,29 @@ export async function signInKnown(harness: Harness, page: Page, lang: Lang, numb
   await typeCode(page, await harness.server.signInCode(international(number)));
   await summary(page).waitFor();
 }
+
+/**
+ * On the business list: the code sheet, opened from the card of the shop named `card` or else from the list's
+ * code banner, and `code` typed and entered.
+ */
+export async function enterWithCode(page: Page, lang: Lang, code: string, card?: RegExp): Promise<void> {
+  const t = textsOf(lang);
+  if (card) await page.locator('[data-testid^="ShopCard"]').filter({ hasText: card }).click();
+  else await page.getByRole('button', { name: t.typeIt }).click();
+  const field = page.locator('input[name="code"]');
+  await field.waitFor();
+  await noAxe(page);
+  await field.pressSequentially(code);
+  await page.getByRole('button', { name: t.enter, exact: true }).click();
+}
+
+/** A private shop asks which of its order types the order is: take-away, and the menu reloads for it. */
+export async function chooseTakeAway(page: Page, lang: Lang): Promise<void> {
+  const t = textsOf(lang);
+  const sheet = page.getByRole('presentation').filter({ has: page.getByRole('heading', { name: t.splashTitle }) });
+  await sheet.waitFor();
+  await noAxe(page);
+  await sheet.getByRole('button', { name: t.pickupLabel }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('ProductCard0').waitFor();
+}

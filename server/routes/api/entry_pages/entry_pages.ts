@@ -9,7 +9,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-// Named, so the browser does not ask for /favicon.ico, which the demo does not have.
+// Named as the app's page names it, so the browser need not ask for /favicon.ico.
 const iconLink = '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png">';
 
 function page(title: string, body: string): string {

@@ -16,6 +16,7 @@ import { accountShopData } from '../../../fixtures/account_shops';
 import { withLiveWindows } from '../../../fixtures/live_times';
 import { MAIN_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf, openListEntry } from '../../../fixtures/main_shops';
 import { withBudgetName } from '../../../fixtures/budget_names';
+import { CODE_SHOP_IDS, codeShopAroundTheClock } from '../../../fixtures/code_shops';
 import { homeShopData } from '../../../fixtures/menu_home';
 
 const SINGLE_SHOP_KEY = 'brand.singleShop';
@@ -86,7 +87,8 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
   const served = (id: number) => (homeShopData(id, new Date(nowMs)) ?? shopData(id, nowMs))!.shop as JsonObject;
   const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(served(id), { shopTags: [3], shopAreaTags: [2] }));
-  list.shops = [...(list.shops as JsonObject[]).map((s) => withBudgetName(MAIN_SHOP_IDS.has(s.id as number) ? openListEntry(s) : s)), ...roads];
+  const open = (id: number) => MAIN_SHOP_IDS.has(id) || CODE_SHOP_IDS.has(id);
+  list.shops = [...(list.shops as JsonObject[]).map((s) => withBudgetName(open(s.id as number) ? openListEntry(s) : s)), ...roads];
   return list;
 }
 
@@ -125,6 +127,7 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
   }
   if (MAIN_SHOP_IDS.has(shopId)) data = aroundTheClock(data);
+  else if (CODE_SHOP_IDS.has(shopId)) data = codeShopAroundTheClock(data);
   data = { ...data, shop: withBudgetName(data.shop as JsonObject) };
   // Shops whose windows are fixed dates keep them; the others' windows go from today on.
   const fixed = fixedWindowsStart(shopId, nowMs);
