@@ -1,12 +1,13 @@
 // The brand's other roads as a customer meets them on the production build, from the splash with no
 // development aid: each road enters its shop through the brand's own lists, orders, and reaches the end sheet.
-import { describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import { addLemonade, addPlainProduct } from './support/newcomer_steps';
 import { clocks, payInCash, pickCard, roadsHarness, walkChecked, type Road } from './support/newcomer_road_walk';
 import { enterAddress, fiveLemonadesToPayment } from './support/newcomer_pay_steps';
 
 const { harness, newNumber } = roadsHarness('1');
+const roadMs = 150_000;
 
 /** Waits until the menu's list has stopped scrolling (the same position over ten frames). A string, so the bundler's helpers never reach the page. */
 async function scrollAtRest(page: Page): Promise<void> {
@@ -25,10 +26,27 @@ async function scrollAtRest(page: Page): Promise<void> {
   })`);
 }
 
-/** Jumps to the long menu's last aisle through the category bar and adds its second product (the first is out of stock). */
+/**
+ * Jumps to the long menu's last aisle through the category bar and adds its second product (the first is out of
+ * stock). The jump asks for the photos of a few hundred rows, which the demo back-end draws on the event loop
+ * it shares with the browser's driver: the tap waits until every photo asked for has been answered, or on a
+ * busy machine the driver is starved past a click's own time-out.
+ */
 async function addFromDeepInTheMenu(page: Page): Promise<void> {
+  const photo = (r: Request) => r.url().includes('/demo/images/');
+  let open = 0;
+  const asked = (r: Request) => void (photo(r) && open++);
+  const answered = (r: Request) => void (photo(r) && open--);
+  page.on('request', asked);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   await page.getByRole('toolbar').first().getByRole('button', { name: 'Aisle 20' }).click();
   await scrollAtRest(page);
+  // Within the road's own time-out.
+  await expect.poll(() => open, { timeout: roadMs }).toBe(0);
+  page.off('request', asked);
+  page.off('requestfinished', answered);
+  page.off('requestfailed', answered);
   await addPlainProduct(page, /Item 24751\b/);
 }
 
@@ -85,7 +103,7 @@ const morningRoads: Road[] = [
 
 // Every road at each clock: no fixture is tied to a date or an hour.
 describe.each(clocks)('on $label', ({ at }) => {
-  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) => walkChecked(harness, r, at, newNumber()), 150_000);
+  it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) => walkChecked(harness, r, at, newNumber()), roadMs);
 });
 
 describe(`on ${clocks[0]!.label}`, () => {
