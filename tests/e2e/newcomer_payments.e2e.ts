@@ -19,9 +19,11 @@ afterAll(async () => {
 let phoneSeq = 0;
 const newNumber = () => `05077702${String(10 + phoneSeq++).padStart(2, '0')}`;
 
+/** Where the Brooklyn shops' customers stand: the app reads their windows on the phone's own clock. */
+const NEW_YORK = 'America/New_York';
+
 const roads: Road[] = [
-  // In English and Hebrew: the main shop's first card, and Stripe at a Brooklyn shop on the same weekday's
-  // morning on its own wall clock.
+  // In English and Hebrew: the main shop's first card, and Stripe at a Brooklyn shop.
   ...(['en', 'he'] as const).flatMap((lang): Road[] => [
     {
       road: 'a first card through Z-Credit at the main shop',
@@ -38,7 +40,7 @@ const roads: Road[] = [
       road: 'Stripe through the demo payment sheet',
       lang,
       as: 'pickup',
-      at: '2026-12-28T10:15:00-05:00',
+      zone: NEW_YORK,
       enter: (page) => pickCard(page, /Dumbo/),
       add: addLemonade,
       upsale: true,
@@ -51,8 +53,6 @@ const roads: Road[] = [
     road: 'Pelecard without 3-D Secure: a first card',
     lang: 'en',
     as: 'pickup',
-    // The Haifa shop opens at 11: the same weekday at noon.
-    at: '2026-12-28T12:15:00+02:00',
     enter: (page) => pickCard(page, /Carmel Port/),
     add: addLemonade,
     upsale: true,
@@ -75,7 +75,7 @@ const roads: Road[] = [
     road: 'the United States shop: taxes and a fee on the summary, by card',
     lang: 'en',
     as: 'pickup',
-    at: '2026-12-28T10:15:00-05:00',
+    zone: NEW_YORK,
     enter: (page) => pickCard(page, /The Quillet Brooklyn/),
     add: addLemonade,
     upsale: true,
@@ -85,9 +85,8 @@ const roads: Road[] = [
   },
 ];
 
-
-// At the table's weekday morning, on each shop's own wall clock where it keeps other hours.
-describe(`on ${clocks[0]!.label}`, () => {
+// Every road at each clock: no shop of theirs is tied to a date or an hour. The end sheets are pictured at each.
+describe.each(clocks.map((c, i) => ({ ...c, i })))('on $label', ({ at, i }) => {
   it.each(roads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) =>
-    walkChecked(harness, r, r.at ?? clocks[0]!.at, newNumber(), `newcomer-pay-end-${roads.indexOf(r)}-${r.lang}`), 150_000);
+    walkChecked(harness, r, at, newNumber(), `newcomer-pay-end-${i}-${roads.indexOf(r)}-${r.lang}`), 150_000);
 });

@@ -28,8 +28,8 @@ export interface Road {
   road: string;
   lang: Lang;
   as: 'pickup' | 'delivery' | 'business';
-  /** The clock of a shop in another zone or with later hours, in place of the table's. */
-  at?: string;
+  /** The phone's time zone where the shop's customers stand elsewhere than in Israel. */
+  zone?: string;
   /** From the order-type card to the shop's menu. */
   enter: (page: Page, lang: Lang) => Promise<void>;
   add: (page: Page) => Promise<void>;
@@ -81,7 +81,7 @@ export const clocks = [
 /** Walks `r` at `at` on a new phone numbered `number`; `shot` names the end sheet's picture. */
 export async function walkChecked(harness: Harness, r: Road, at: string, number: string, shot?: string): Promise<void> {
   await postControl(harness, 'clock', { at });
-  const { phone, faults } = await newcomerPhone(harness, r.lang);
+  const { phone, faults } = await newcomerPhone(harness, r.lang, r.zone);
   try {
     await walk(harness, phone, r, number);
     if (shot) {
