@@ -4,6 +4,7 @@ import { axeViolations } from './support/axe';
 import { closeTimeZoneDialog, marked, openMenu, overflowing, queue, scrollToEnd, scrollTop, textsNotIn, waitForCards } from './support/home_steps';
 import { devBuildHarness } from './widgets_dev_build';
 import { openerAddress } from './support/opener_address';
+import { settled } from './support/settled';
 
 const harnessOf = devBuildHarness();
 
@@ -45,6 +46,27 @@ describe('the menu in Arabic', () => {
     await phone.screenshot('home-continuous-ar');
     expect(await overflowing(page)).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
+    await phone.close();
+  });
+});
+
+describe('the long menu', () => {
+  it.each([
+    ['en', 'The Quillet Warehouse', 'Aisle 20', 'Item 20000'],
+    ['he', 'המחסן של קווילט', 'מעבר 20', 'מוצר 20000'],
+    ['ar', 'مستودع كويليت', 'الممر 20', 'منتج 20000'],
+  ])('in %s names the shop, its aisles and its products in that language', async (language, shop, lastAisle, firstItem) => {
+    const phone = await openMenu(harnessOf(), 112, { store: { language } });
+    const { page } = phone;
+    await waitForCards(page);
+    await page.getByText(shop).first().waitFor();
+    await page.getByRole('toolbar').first().getByRole('button', { name: lastAisle }).waitFor({ state: 'attached' });
+    await page.getByText(firstItem, { exact: true }).first().waitFor();
+    await settled(page);
+    await phone.screenshot(`home-long-${language}`);
+    expect(await overflowing(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(phone.errors).toEqual([]);
     await phone.close();
   });
 });

@@ -22,6 +22,9 @@ const newNumber = () => `05077702${String(10 + phoneSeq++).padStart(2, '0')}`;
 /** Where the Brooklyn shops' customers stand: the app reads their windows on the phone's own clock. */
 const NEW_YORK = 'America/New_York';
 
+/** The Stripe shop's card, as each language names it. */
+const dumbo = { en: /Dumbo/, he: /דאמבו/ };
+
 const roads: Road[] = [
   // In English and Hebrew: the main shop's first card, and Stripe at a Brooklyn shop.
   ...(['en', 'he'] as const).flatMap((lang): Road[] => [
@@ -41,7 +44,7 @@ const roads: Road[] = [
       lang,
       as: 'pickup',
       zone: NEW_YORK,
-      enter: (page) => pickCard(page, /Dumbo/),
+      enter: (page) => pickCard(page, dumbo[lang]),
       add: addLemonade,
       upsale: true,
       who: 'new',
