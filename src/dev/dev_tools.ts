@@ -36,8 +36,8 @@ export interface DevTools {
   setShop(shop: DevShop): void;
   /** Opens an order view by name, as the order placing would (its dialogs before that road is walked). */
   openOrderView<N extends OrderViewName>(name: N, props: OrderViewProps[N]): void;
-  /** Runs the order summary's categories check, as a confirmed order does before it is sent. */
-  checkSummaryCategories(): void;
+  /** Runs the order summary's categories check, as a confirmed order does before it is sent; true: none was dropped. */
+  checkSummaryCategories(): Promise<boolean>;
   /** Stores a language, as the language sheet does: the app switches at once. */
   setLanguage(code: string): void;
 }
@@ -59,7 +59,7 @@ export function installDevTools(): void {
       if (language !== undefined) Persistor.language = language;
     },
     checkSummaryCategories() {
-      void import('@/controllers/summary/resume_controller').then((m) => registry.find(m.ResumeBottomSheetController)._verifyIfCategoriesAreActive());
+      return import('@/controllers/summary/resume_controller').then((m) => registry.find(m.ResumeBottomSheetController)._verifyIfCategoriesAreActive());
     },
     setShop(shop) {
       const ko = registry.find(KoController);

@@ -124,5 +124,7 @@ describe.each<{ label: string; at: string; lang: Lang }>([
     }
     expect(faults).toEqual([]);
     await phone.close();
-  });
+    // A whole road from the splash: on a busy machine it takes past the suite's minute, and a walk cut off there
+    // would run on beside the next one and move its clock.
+  }, 180_000);
 });

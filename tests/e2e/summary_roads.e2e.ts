@@ -10,15 +10,14 @@ import { SUMMARY_SHOP_ID, US_SUMMARY_SHOP_ID } from '../../server/fixtures/summa
 import { devBuildHarness } from './widgets_dev_build';
 import { axeViolations } from './support/axe';
 import { overflowing } from './support/builder_steps';
-import { controlOf, devHook, goToPayment, openSummary, openSummaryAtHome, queueAnswer, rowValue, storedProduct, summary, type Lang } from './support/summary_steps';
+import { settled } from './support/settled';
+import { controlOf, devHook, goToPayment, openSummary, openSummaryAtHome, queueAnswer, rowValue, storedProduct, summary, summaryCategoriesActive, type Lang } from './support/summary_steps';
 
 const harnessOf = devBuildHarness();
 
 // The real menu takes orders only in the shop's hours: the server clock stands at midday.
 beforeAll(() => controlOf(harnessOf(), 'home-clock', { at: '12:00:00' }));
 afterAll(() => controlOf(harnessOf(), 'home-clock', { at: null }));
-
-const settle = (ms = 400) => new Promise((r) => setTimeout(r, ms));
 
 describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => {
   const t = lang === 'he' ? AppLocalizationsHe : AppLocalizationsEn;
@@ -31,7 +30,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     await page.getByRole('button', { name: t.confirmOrder, exact: true }).click();
     const age = page.getByRole('heading', { name: t.ageConfirmation, exact: true });
     await age.waitFor();
-    await settle();
+    await settled(page);
     await phone.screenshot(`summary-age-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(t.mustConfirm) }).last().click();
@@ -50,7 +49,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     await page.getByText(t.futureOrder).click();
     const sheet = page.getByTestId('date-sheet');
     await sheet.waitFor();
-    await settle();
+    await settled(page);
     const shown = sheet.getByTestId('date-shown');
     const days = [await shown.innerText()];
     for (let i = 0; i < 4; i++) {
@@ -64,7 +63,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     expect(years.slice(1).every((y, i) => y >= years[i]!)).toBe(true);
     await sheet.getByRole('button', { name: t.summaryPreviousDay }).click();
     await sheet.getByRole('button', { name: t.summaryPreviousDay }).click();
-    await settle(700);
+    await settled(page);
     await phone.screenshot(`summary-date-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     expect(await overflowing(page, '[data-testid="date-sheet"]')).toEqual([]);
@@ -92,7 +91,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     expect(text).toContain(`${t.discountCoupon('NEW5')} ₪5.00`);
     expect(text).toContain(`${t.costAfterDiscounts} ₪13.00`);
     expect(await rowValue(page, t.couponCode)).toBe('NEW5');
-    await settle(700);
+    await settled(page);
     await phone.screenshot(`summary-coupon-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
 
@@ -119,7 +118,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     const fee = page.getByRole('dialog');
     await fee.getByRole('heading', { name: lang === 'he' ? 'דמי שירות' : 'Service fee' }).waitFor();
     expect(await fee.innerText()).toContain(lang === 'he' ? 'מכסה אריזה ועמלת סליקה.' : 'Covers packaging and the card gateway.');
-    await settle();
+    await settled(page);
     await phone.screenshot(`summary-us-fee-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await phone.close();
@@ -129,7 +128,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     const note = failed.page.getByRole('dialog');
     await note.getByRole('heading', { name: t.note }).waitFor();
     expect(await note.innerText()).toContain(t.taxesFailed);
-    await settle();
+    await settled(failed.page);
     await failed.screenshot(`summary-us-taxes-failed-${lang}`);
     expect(await axeViolations(failed.page)).toEqual([]);
     expect(await summary(failed.page).count()).toBe(0);
@@ -145,7 +144,7 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     await dialog.getByText(t.dateError).waitFor();
     await dialog.getByRole('button', { name: t.update2 }).click();
     await dialog.getByRole('alert').filter({ hasText: t.summaryTimesReloadFailed }).waitFor();
-    await settle(700);
+    await settled(page);
     await phone.screenshot(`summary-date-error-${lang}`);
     expect(await axeViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: t.update2 }).click();
@@ -160,10 +159,12 @@ describe.each<Lang>(['en', 'he'])('the order summary\'s roads in %s', (lang) => 
     const { page } = phone;
     await controlOf(harnessOf(), 'drop-category', { shopId: SUMMARY_SHOP_ID, categoryId: 1 });
     try {
-      await devHook(page, 'checkSummaryCategories');
+      // The check has seen the dropped category (no other answer, such as no connection, took its place).
+      expect(await summaryCategoriesActive(page)).toBe(false);
+      expect(await page.locator('[data-route="/no_connection"]').count()).toBe(0);
       const dialog = page.getByRole('dialog');
       await dialog.getByText(t.timeGone).waitFor();
-      await settle();
+      await settled(page);
       await phone.screenshot(`summary-category-gone-${lang}`);
       expect(await axeViolations(page)).toEqual([]);
       await dialog.getByRole('button', { name: t.understood }).click();
@@ -185,7 +186,7 @@ describe('the order summary\'s sheets in Arabic', () => {
     expect(await overflowing(page, '[data-testid="resume"]')).toEqual([]);
     await page.getByText(AppLocalizationsAr.futureOrder).click();
     await page.getByTestId('date-sheet').waitFor();
-    await settle(700);
+    await settled(page);
     await phone.screenshot('summary-date-ar');
     expect(await overflowing(page, '[data-testid="date-sheet"]')).toEqual([]);
     await page.getByTestId('date-sheet').getByRole('button', { name: '12:00 - 14:00' }).click();
@@ -196,7 +197,7 @@ describe('the order summary\'s sheets in Arabic', () => {
     await page.getByTestId('purchase-sheet').getByRole('button', { name: AppLocalizationsAr.cibus }).click();
     const cards = page.getByTestId('cards-sheet');
     await cards.waitFor();
-    await settle(700);
+    await settled(page);
     await phone.screenshot('summary-cibus-cards-ar');
     const logo = cards.locator('img[src$="cibus_logo.png"]');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

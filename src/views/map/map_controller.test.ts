@@ -174,6 +174,24 @@ describe('MapController camera stops', () => {
     await flush();
     expect(c.showGoButton).toBe(true);
   });
+
+  // A slow phone: the answer for the map's first stop lands while the customer already types a search.
+  it.each([
+    ['a tap on the field', (c: MapController) => c.onAddressFieldPressed()],
+    ['typing in the field', (c: MapController) => c.onChanged('tow')],
+  ])('an answer of a stop before %s leaves the field to the customer', async (_name, take) => {
+    const { c, geocodes } = setUp();
+    c.onCameraIdle();
+    take(c);
+    c.onChanged('tower');
+    geocodes[0]!.resolve(success(herzl));
+    await flush();
+    expect([c.textEditingController.text, c.query, c.address.city]).toEqual(['tower', 'tower', '']);
+    c.onCameraIdle();
+    geocodes[1]!.resolve(success(herzl));
+    await flush();
+    expect(c.textEditingController.text).toBe('Herzl 5, Tel Aviv');
+  });
 });
 
 describe('MapController location start', () => {

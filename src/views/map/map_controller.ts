@@ -71,7 +71,7 @@ export class MapController extends Controller {
   saved = false;
 
   // Answers are applied only while they still describe the screen: the stop they were asked for, the query
-  // they were asked with, no suggestion chosen since.
+  // they were asked with, no suggestion chosen since, no tap on the field or typing in it since the stop.
   private stopSeq = 0;
   private choiceSeq = 0;
   private lastGeocodingFailed = false;
@@ -246,7 +246,13 @@ export class MapController extends Controller {
     this.suggestions = [];
   }
 
+  /** The customer took the field: a stop's answer still on its way must not write over it. */
+  private dropPendingStop(): void {
+    this.stopSeq++;
+  }
+
   onAddressFieldPressed(): void {
+    this.dropPendingStop();
     this.setField('');
     this.query = '';
     this.searchMode = true;
@@ -254,6 +260,7 @@ export class MapController extends Controller {
   }
 
   onChanged(text: string): void {
+    this.dropPendingStop();
     this.setField(text);
     this.query = text;
   }

@@ -27,7 +27,9 @@ export async function addComplex(page: Page, name: string): Promise<void> {
   await waitClosed(complexView(page));
 }
 
+/** Taps "Open cart" once the page is at rest (a sheet that has just closed may still be sliding away). */
 export async function openCartSheet(page: Page): Promise<void> {
+  await settled(page);
   await page.getByRole('button', { name: 'Open cart' }).click();
   await cartSheet(page).waitFor();
   await settled(page);

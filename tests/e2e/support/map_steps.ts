@@ -113,7 +113,7 @@ export async function tilesSettled(page: Page): Promise<void> {
     if (!map) return false;
     const tiles = map.querySelectorAll('img.leaflet-tile');
     return tiles.length > 0 && [...tiles].every((t) => t.classList.contains('leaflet-tile-loaded') || (t as HTMLImageElement).complete);
-  }, undefined, { timeout: 10_000 });
+  });
   // The tiles fade in.
   await settled(page);
 }

@@ -70,7 +70,12 @@ export async function startHarness(serverOptions: DemoServerOptions = {}): Promi
     page.on('pageerror', (e) => errors.push(e.message));
     if (options.store) {
       // Write the entries from a page of the same origin that is not the app, so the app finds them at its start.
-      await page.goto('/api/health');
+      // The page names its icon: a page without one (a JSON answer) makes the browser ask for /favicon.ico, and
+      // that 404 may land after the test has started to record console errors.
+      const storePage = `${server.url}/__phone_store`;
+      await page.route(storePage, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }));
+      await page.goto(storePage);
+      await page.unroute(storePage);
       await page.evaluate(
         ([prefix, entries]) => {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, JSON.stringify(value));

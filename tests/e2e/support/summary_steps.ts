@@ -95,8 +95,13 @@ export async function openSummaryAtHome(harness: Harness, lang: Lang, shopId: nu
   return phone;
 }
 
+/** The summary's categories check run to its end (its dialog asked for when not): true when none was dropped. */
+export function summaryCategoriesActive(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { quilletDev: { checkSummaryCategories(): Promise<boolean> } }).quilletDev.checkSummaryCategories());
+}
+
 /** Runs a development hook of the app (window.quilletDev). */
-export async function devHook(page: Page, name: 'openOrderView' | 'checkSummaryCategories', ...args: unknown[]): Promise<void> {
+export async function devHook(page: Page, name: 'openOrderView', ...args: unknown[]): Promise<void> {
   await page.evaluate(([n, a]) => (window as unknown as { quilletDev: Record<string, (...x: unknown[]) => void> }).quilletDev[n as string]!(...(a as unknown[])), [name, args] as const);
 }
 
