@@ -12,10 +12,14 @@ export function setWindowZone(zone: 'shop' | 'machine'): void {
   windowsInMachineZone = zone === 'machine';
 }
 
-/** The zone a set-shop answer's windows are laid in: the shop's `timeZone` (Israel's when it names none). */
-export function shopZoneOf(data: { timeZone?: unknown }): string {
-  if (windowsInMachineZone) return MACHINE_ZONE;
+/** The shop's own zone: its answer's `timeZone`, Israel's when it names none. */
+export function ownZoneOf(data: { timeZone?: unknown }): string {
   return typeof data.timeZone === 'string' && data.timeZone !== '' ? data.timeZone : DEFAULT_ZONE;
+}
+
+/** The zone a set-shop answer's windows are laid in: the shop's own, or the machine's when told so. */
+export function shopZoneOf(data: { timeZone?: unknown }): string {
+  return windowsInMachineZone ? MACHINE_ZONE : ownZoneOf(data);
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();

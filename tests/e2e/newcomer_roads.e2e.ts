@@ -108,5 +108,5 @@ describe.each(clocks)('on $label', ({ at }) => {
 
 describe(`on ${clocks[0]!.label}`, () => {
   it.each(morningRoads)('$road ($lang): from the splash to the end sheet, with no console error and no failed answer', (r) =>
-    walkChecked(harness, r, r.at ?? clocks[0]!.at, newNumber(), `newcomer-end-${morningRoads.indexOf(r)}-${r.lang}`), 150_000);
+    walkChecked(harness, r, clocks[0]!.at, newNumber(), `newcomer-end-${morningRoads.indexOf(r)}-${r.lang}`), 150_000);
 });

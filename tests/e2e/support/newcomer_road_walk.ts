@@ -34,8 +34,8 @@ export interface Road {
   road: string;
   lang: Lang;
   as: 'pickup' | 'delivery' | 'business';
-  /** The clock of a shop in another zone or with later hours, in place of the table's. */
-  at?: string;
+  /** The phone's time zone where the shop's customers stand elsewhere than in Israel. */
+  zone?: string;
   /** From the order-type card to the shop's menu. */
   enter: (page: Page, lang: Lang) => Promise<void>;
   /** What the menu asks first, before a product is added. */
@@ -100,7 +100,8 @@ export const clocks = [
 export function roadsHarness(series: string): { harness: () => Harness; newNumber: () => string } {
   let started: Harness | undefined;
   beforeAll(async () => {
-    // The phones stand in Israel: the shops' windows are laid in their own zone, as the platform does.
+    // The shops' windows are laid in their own zone, as the platform does; the phones stand in it (Israel's,
+    // unless a road names another).
     started = await startHarness({ windowZone: 'shop' });
   });
   afterAll(async () => {
@@ -135,7 +136,7 @@ async function animationAtRest(page: Page): Promise<void> {
 export async function walkChecked(harnessOf: () => Harness, r: Road, at: string, number: string, shot?: string): Promise<void> {
   const harness = harnessOf();
   await postControl(harness, 'clock', { at });
-  const { phone, faults } = await newcomerPhone(harness, r.lang);
+  const { phone, faults } = await newcomerPhone(harness, r.lang, r.zone);
   try {
     await walk(harness, phone, r, number);
     if (shot) {

@@ -1,5 +1,6 @@
-// Steps of a customer's roads from the production splash: a phone in Israel that records its console errors
-// and failed answers, the way from the menu to the payment, sign-in by a new or a known phone, and the end.
+// Steps of a customer's roads from the production splash: a phone (in Israel, or where the shop stands) that
+// records its console errors and failed answers, the way from the menu to the payment, sign-in by a new or a
+// known phone, and the end.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './axe';
@@ -10,9 +11,9 @@ import { summary } from './summary_steps';
 
 const locales = { en: 'en-US', he: 'he-IL', ar: 'ar' } as const;
 
-/** A phone in Israel in `lang` that records its console errors and the answers that failed. */
-export async function newcomerPhone(harness: Harness, lang: Lang): Promise<{ phone: Phone; faults: string[] }> {
-  const phone = await harness.newPhone({ locale: locales[lang], timezoneId: 'Asia/Jerusalem', store: { language: lang } });
+/** A phone in `lang` (in Israel unless another zone is given) that records its console errors and the answers that failed. */
+export async function newcomerPhone(harness: Harness, lang: Lang, zone = 'Asia/Jerusalem'): Promise<{ phone: Phone; faults: string[] }> {
+  const phone = await harness.newPhone({ locale: locales[lang], timezoneId: zone, store: { language: lang } });
   const faults: string[] = [];
   // A failed load's console line names no address; its location does.
   phone.page.on('console', (m) => void (m.type() === 'error' && faults.push(`console: ${m.text()} ${m.location().url}`)));

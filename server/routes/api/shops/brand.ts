@@ -14,7 +14,8 @@ import { gatewayShopData } from '../../../fixtures/gateway_shops';
 import { shopInfoShopData } from '../../../fixtures/shop_info_shops';
 import { accountShopData } from '../../../fixtures/account_shops';
 import { withLiveWindows } from '../../../fixtures/live_times';
-import { MAIN_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf, openListEntry } from '../../../fixtures/main_shops';
+import { AROUND_THE_CLOCK_SHOP_IDS, ROAD_LIST_SHOP_IDS, aroundTheClock, listEntryOf } from '../../../fixtures/main_shops';
+import { withLiveOpening } from '../../../fixtures/opening_state';
 import { withBudgetName } from '../../../fixtures/budget_names';
 import { CODE_SHOP_IDS, codeShopAroundTheClock } from '../../../fixtures/code_shops';
 import { homeShopData } from '../../../fixtures/menu_home';
@@ -27,6 +28,9 @@ export const SINGLE_SHOP_ID = 101;
 
 /** The paged shop's menu has no sub-categories, so the app reads it ten products at a time. */
 export const PAGED_SHOP_ID = 102;
+
+/** The paged shop closes at 22:00 on Thursdays too, as on the other weekdays: the shop of the list that is closed late at night. */
+const pagedShopHours = (hours: JsonObject[]): JsonObject[] => hours.map((h) => (h.weekday === 'thursday' ? { ...h, to: '22:00' } : h));
 
 /**
  * Four-digit codes of the private shops: a business shop in the list (103), hidden shops reached by their
@@ -85,10 +89,14 @@ export function shopList(ctx: ServerContext, nowMs: number): JsonObject {
   if (isSingleShop(ctx)) return getShopsData('no_shops', { isPlus: false });
   const list = getShopsData('quillet');
   // The roads' own shops go last, in the North area and under the vegan tag, so filters reach them too.
-  const served = (id: number) => (homeShopData(id, new Date(nowMs)) ?? shopData(id, nowMs))!.shop as JsonObject;
-  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(served(id), { shopTags: [3], shopAreaTags: [2] }));
-  const open = (id: number) => MAIN_SHOP_IDS.has(id) || CODE_SHOP_IDS.has(id);
-  list.shops = [...(list.shops as JsonObject[]).map((s) => withBudgetName(open(s.id as number) ? openListEntry(s) : s)), ...roads];
+  const served = (id: number) => (homeShopData(id, new Date(nowMs)) ?? shopData(id, nowMs))?.shop as JsonObject | undefined;
+  const roads = ROAD_LIST_SHOP_IDS.map((id) => listEntryOf(served(id)!, { shopTags: [3], shopAreaTags: [2] }));
+  // Each card tells what the shop itself serves: open or not, and until when.
+  const live = (entry: JsonObject): JsonObject => {
+    const shop = hasLiveOpening(entry.id as number) ? served(entry.id as number) : undefined;
+    return shop ? { ...entry, isOpen: shop.isOpen!, nextTime: shop.nextTime! } : entry;
+  };
+  list.shops = [...(list.shops as JsonObject[]).map((s) => withBudgetName(live(s))), ...roads];
   return list;
 }
 
@@ -124,15 +132,26 @@ export function shopData(shopId: number, nowMs: number): JsonObject | undefined 
     const name: SetShopName | undefined = setShopIds[shopId];
     if (!name) return undefined;
     data = setShopData(name);
-    if (shopId === PAGED_SHOP_ID) data = merge(data, { shop: { subcategories: [], menuContinuous: 0 } });
+    if (shopId === PAGED_SHOP_ID) {
+      const hours = pagedShopHours((data.shop as JsonObject).workingTimes as JsonObject[]);
+      data = merge(data, { shop: { subcategories: [], menuContinuous: 0, workingTimes: hours } });
+    }
   }
-  if (MAIN_SHOP_IDS.has(shopId)) data = aroundTheClock(data);
+  if (AROUND_THE_CLOCK_SHOP_IDS.has(shopId)) data = aroundTheClock(data);
   else if (CODE_SHOP_IDS.has(shopId)) data = codeShopAroundTheClock(data);
+  if (hasLiveOpening(shopId)) data = withLiveOpening(data, nowMs);
   data = { ...data, shop: withBudgetName(data.shop as JsonObject) };
   // Shops whose windows are fixed dates keep them; the others' windows go from today on.
   const fixed = fixedWindowsStart(shopId, nowMs);
   return fixed !== undefined ? withWindowsFrom(data, fixed) : withLiveWindows(data, nowMs);
 }
+
+/** The shops whose open state comes from their hours on the demo's clock: those the brand's list shows. */
+function hasLiveOpening(shopId: number): boolean {
+  return LISTED_SHOP_IDS.has(shopId);
+}
+
+const LISTED_SHOP_IDS: ReadonlySet<number> = new Set([...(getShopsData('quillet').shops as JsonObject[]).map((s) => s.id as number), ...ROAD_LIST_SHOP_IDS]);
 
 /** The shop a private code opens. */
 export function shopOfCode(code: string): number | undefined {
