@@ -10,11 +10,20 @@ import { attemptStore } from './order_attempt_store';
 /** How many of the newest history orders are looked at for a try's order. */
 const HISTORY_PAGE = 5;
 
+/**
+ * The newest of `orders` made since `since` (ms). The history names whole seconds, so an order made in the
+ * same second as `since` reads as a little earlier: it counts.
+ */
+export function newestSince<T extends { id: number; createDate: number }>(orders: readonly T[], since: number): T | undefined {
+  const second = Math.floor(since / 1000);
+  return orders.filter((o) => o.createDate >= second).sort((a, b) => b.createDate - a.createDate)[0];
+}
+
 /** The customer's order at this shop made since `since` (ms), read from the first history page. */
 async function placedSince(client: IHttpClient, shopId: number, userId: number, since: number): Promise<Result<MadeOrder | undefined>> {
   const res = await new HistoryService(client).getHistory(1, HISTORY_PAGE, shopId, userId);
   if (!res.ok) return res;
-  const made = res.value.orders.filter((o) => o.createDate * 1000 >= since).sort((a, b) => b.createDate - a.createDate)[0];
+  const made = newestSince(res.value.orders, since);
   return success(made ? { shopId, orderId: made.id } : undefined);
 }
 
