@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { addLemonade, addPlainProduct } from './support/newcomer_steps';
-import { clocks, payInCash, pickCard, roadsHarness, walkChecked, type Road } from './support/newcomer_road_walk';
+import { clocks, closedShopRoad, payInCash, pickCard, roadsHarness, walkChecked, type Road } from './support/newcomer_road_walk';
 import { enterAddress, fiveLemonadesToPayment } from './support/newcomer_pay_steps';
 
 const { harness, newNumber } = roadsHarness('1');
@@ -62,21 +62,11 @@ const roads: Road[] = [
     branches: true,
     pay: payInCash,
   },
-  {
-    road: 'a shop closed now: an order for its first window, in cash',
-    lang: 'en',
-    as: 'pickup',
-    enter: (page) => pickCard(page, /Quillet Carmel(?! Port)/),
-    add: addLemonade,
-    upsale: true,
-    who: 'new',
-    branches: false,
-    pay: payInCash,
-  },
+  closedShopRoad('a shop closed now: an order for its first window, in cash', payInCash),
 ];
 
 // Roads walked at one clock (the clocks' part is the two roads above and the cash take-away); the cards'
-// roads are in newcomer_payments.e2e.ts.
+// roads are in support/newcomer_pay_roads.ts.
 const morningRoads: Road[] = [
   {
     road: 'a delivery from the main shop to an address entered on the way, in cash',

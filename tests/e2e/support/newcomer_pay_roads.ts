@@ -4,7 +4,7 @@
 // file of its own (the walks of one file share its demo clock and run one after another).
 import { describe, it } from 'vitest';
 import { addLemonade } from './newcomer_steps';
-import { clocks, mainShop, pickCard, roadsHarness, walkChecked, type Road } from './newcomer_road_walk';
+import { clocks, closedShopRoad, mainShop, pickCard, roadsHarness, walkChecked, type Road } from './newcomer_road_walk';
 import { payInStripeSheet, payWithChallenge, payWithNewCard, taxesThenCard } from './newcomer_pay_steps';
 
 /** Where the Brooklyn shops' customers stand: the app reads their windows on the phone's own clock. */
@@ -51,17 +51,7 @@ const roads: Road[] = [
     branches: false,
     pay: payWithNewCard,
   },
-  {
-    road: 'Pelecard with 3-D Secure: a first card and the challenge, for the closed shop\'s first window',
-    lang: 'en',
-    as: 'pickup',
-    enter: (page) => pickCard(page, /Quillet Carmel(?! Port)/),
-    add: addLemonade,
-    upsale: true,
-    who: 'new',
-    branches: false,
-    pay: payWithChallenge,
-  },
+  closedShopRoad('Pelecard with 3-D Secure: a first card and the challenge, for the closed shop\'s first window', payWithChallenge),
   {
     road: 'the United States shop: taxes and a fee on the summary, by card',
     lang: 'en',

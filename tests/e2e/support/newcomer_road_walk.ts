@@ -8,7 +8,7 @@ import { startHarness, type Harness, type Phone } from './phone';
 import { choosePayment, endSheet, postControl, summary } from './placing_steps';
 import { onHomeMenu, openShopChoice, skipChoosers } from './shop_choice_steps';
 import { settled } from './settled';
-import { newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './newcomer_steps';
+import { addLemonade, newcomerPhone, noAxe, registerNew, signInKnown, toPayment } from './newcomer_steps';
 
 export type Texts = ReturnType<typeof textsOf>;
 
@@ -53,6 +53,12 @@ export interface Road {
   onSummary?: (page: Page) => Promise<void>;
   /** Its product proposes others on the way to the payment. */
   upsale: boolean;
+}
+
+/** The shop closed now (102, future orders only): a new phone's lemonade for its first window, paid by `pay`. */
+export function closedShopRoad(road: string, pay: Road['pay']): Road {
+  const enter = (page: Page) => pickCard(page, /Quillet Carmel(?! Port)/);
+  return { road, lang: 'en', as: 'pickup', enter, add: addLemonade, upsale: true, who: 'new', branches: false, pay };
 }
 
 /** From the splash to the shop's menu, ready for a first product. */
