@@ -3,23 +3,27 @@
 // A loaded machine only makes the wait longer.
 import type { Page } from 'playwright-core';
 
+/**
+ * The page's wait, as a string so the bundler's helpers never reach the page. With `frames`, two frames before
+ * each look: a change made just now starts its transitions on the next style pass. An animation that ends may
+ * start the next (a dialog's fade after its sheet's slide): until none is left. (Paused and endless ones, a
+ * spinner, are left out: they never end.)
+ */
+const settleScript = (frames: boolean) => `(async () => {
+  const frames = () => ${frames ? 'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))' : 'undefined'};
+  await document.fonts.ready;
+  for (let round = 0; round < 50; round++) {
+    await frames();
+    const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    if (running.length === 0) break;
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  }
+  await Promise.all([...document.images].filter((img) => img.src !== '').map((img) => img.decode().catch(() => undefined)));
+  await document.fonts.ready;
+})()`;
+
 export async function settled(page: Page): Promise<void> {
-  // A string, so the bundler's helpers never reach the page.
-  await page.evaluate(`(async () => {
-    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await document.fonts.ready;
-    // Two frames first: a change made just now starts its transitions on the next style pass. An animation
-    // that ends may start the next (a dialog's fade after its sheet's slide): until none is left.
-    // (Paused and endless ones, a spinner, are left out: they never end.)
-    for (let round = 0; round < 50; round++) {
-      await frames();
-      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0) break;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-    }
-    await Promise.all([...document.images].filter((img) => img.src !== '').map((img) => img.decode().catch(() => undefined)));
-    await document.fonts.ready;
-  })()`);
+  await page.evaluate(settleScript(true));
 }
 
 /** Waits until nothing on the page scrolls any more: a smooth scroll runs on frames, not as an animation. */
@@ -33,17 +37,8 @@ export async function scrollsSettled(page: Page): Promise<void> {
 
 /**
  * `settled` for a page whose clock the test has paused (`page.clock`): the paused clock holds the page's
- * frames too, so this waits on the style engine's own timeline only, for every finite animation and
- * transition to end, and for the fonts and images.
+ * frames too, so this waits on the style engine's own timeline only.
  */
 export async function cssSettled(page: Page): Promise<void> {
-  await page.evaluate(`(async () => {
-    await document.fonts.ready;
-    for (let round = 0; round < 50; round++) {
-      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0) break;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-    }
-    await Promise.all([...document.images].filter((img) => img.src !== '').map((img) => img.decode().catch(() => undefined)));
-  })()`);
+  await page.evaluate(settleScript(false));
 }
